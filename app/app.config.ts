@@ -1,0 +1,42 @@
+// Expo configuration. Every setting can be given at build time as an EXPO_PUBLIC_ variable.
+import type { ExpoConfig } from 'expo/config';
+
+const env = process.env;
+
+function firebaseFromEnv() {
+  if (!env.EXPO_PUBLIC_FIREBASE_API_KEY || !env.EXPO_PUBLIC_FIREBASE_APP_ID) return null;
+  return {
+    apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    appId: env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '',
+    authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  };
+}
+
+const config: ExpoConfig = {
+  name: 'எழிலகம்',
+  slug: 'ezhilagam',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'ezhilagam',
+  userInterfaceStyle: 'light',
+  android: { package: 'org.ponmalar.ezhilagam' },
+  ios: { bundleIdentifier: 'org.ponmalar.ezhilagam' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-sqlite', 'expo-font', 'expo-screen-orientation'],
+  extra: {
+    contentServerBaseUrl: env.EXPO_PUBLIC_CONTENT_SERVER_BASE_URL,
+    appIdCode: env.EXPO_PUBLIC_APP_ID_CODE,
+    connectivityCheckHost: env.EXPO_PUBLIC_CONNECTIVITY_CHECK_HOST,
+    mapsBaseUrl: env.EXPO_PUBLIC_MAPS_BASE_URL,
+    storeListingUrl: env.EXPO_PUBLIC_STORE_LISTING_URL,
+    feedbackEmail: env.EXPO_PUBLIC_FEEDBACK_EMAIL,
+    browserHeaderName: env.EXPO_PUBLIC_BROWSER_HEADER_NAME,
+    browserHeaderValue: env.EXPO_PUBLIC_BROWSER_HEADER_VALUE,
+    firebase: firebaseFromEnv(),
+  },
+};
+
+export default config;

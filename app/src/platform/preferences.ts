@@ -1,0 +1,27 @@
+// The key-value preferences store (booleans and numbers), kept by AsyncStorage on every platform.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The three keys the app keeps. */
+export type PreferenceKey = 'first_time' | 'fully_loaded' | 'fontSizeSetByUser';
+
+export async function getBool(key: PreferenceKey): Promise<boolean | undefined> {
+  const raw = await AsyncStorage.getItem(key);
+  if (raw === 'true') return true;
+  if (raw === 'false') return false;
+  return undefined;
+}
+
+export async function setBool(key: PreferenceKey, value: boolean): Promise<void> {
+  await AsyncStorage.setItem(key, value ? 'true' : 'false');
+}
+
+export async function getNumber(key: PreferenceKey): Promise<number | undefined> {
+  const raw = await AsyncStorage.getItem(key);
+  if (raw === null) return undefined;
+  const value = Number(raw);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+export async function setNumber(key: PreferenceKey, value: number): Promise<void> {
+  await AsyncStorage.setItem(key, String(value));
+}

@@ -1,0 +1,70 @@
+// Design constants shared by every screen: colours, font families and the screen-relative size units.
+import { useSyncExternalStore } from 'react';
+
+export const colours = {
+  bar: '#364037', // top bars, cards of the book list, buttons
+  page: '#E2F0D9', // page and card background
+  white: '#FFFFFF',
+  black: '#000000',
+  brownText: '#3E2723',
+  searchAccent: '#004D40',
+  dialogSpinner: '#F44336',
+  splashSpinner: '#FF9800',
+  inactiveTab: '#8F8E93',
+  sliderTrack: '#9E9E9E',
+  pickerPink: '#E91E63',
+  pickerCursor: '#FF4081',
+  grey: '#9E9E9E',
+} as const;
+
+/** Font family names as registered with expo-font (see fonts.ts). */
+export const fonts = {
+  mukta: 'Mukta',
+  muktaMedium: 'Mukta-Medium',
+  muktaBold: 'Mukta-Bold',
+  kavivanar: 'Kavivanar',
+  pacifico: 'Pacifico',
+  roboto: 'Roboto',
+  icons: 'Material Design Icons',
+} as const;
+
+// The recorded screen size, always in portrait terms: W is the shorter side.
+type ScreenSize = { width: number; height: number };
+let recorded: ScreenSize = { width: 360, height: 640 };
+const listeners = new Set<() => void>();
+
+/** Records a layout's size; landscape sizes are swapped so that W stays the portrait width. */
+export function recordScreenSize(width: number, height: number): void {
+  const next = width > height ? { width: height, height: width } : { width, height };
+  if (next.width === recorded.width && next.height === recorded.height) return;
+  if (!(next.width > 0 && next.height > 0)) return;
+  recorded = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function getScreenSize(): ScreenSize {
+  return recorded;
+}
+
+/** x width units = x % of W. */
+export const wu = (x: number): number => (x * recorded.width) / 100;
+/** x height units = x % of H. */
+export const hu = (x: number): number => (x * recorded.height) / 100;
+/** x text units = (x / 3) % of W, so 3 text units are 1 % of W. */
+export const tu = (x: number): number => ((x / 3) * recorded.width) / 100;
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Redraws the calling component whenever a new screen size is recorded. */
+export function useScreenUnits(): {
+  wu: typeof wu;
+  hu: typeof hu;
+  tu: typeof tu;
+  size: ScreenSize;
+} {
+  const size = useSyncExternalStore(subscribe, getScreenSize, getScreenSize);
+  return { wu, hu, tu, size };
+}
