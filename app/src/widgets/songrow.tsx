@@ -1,0 +1,165 @@
+// One song in a list: a card with the music picture, some labelled lines and, for favourites, a
+// delete button. The song list, the searches and the favourites list differ only in their inputs.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { songNumber } from '../songnumber';
+import { colours, fonts } from '../theme';
+
+export type SongRowRecord = {
+  thirumurai?: string | null;
+  unique_match?: string | null;
+  thalam?: string | null;
+  paadal_peyar?: string | null;
+};
+
+export type SongRowLine = 'thirumurai' | 'number' | 'thalam' | 'paadal';
+
+export type SongRowCard = {
+  elevation: number;
+  radius?: number;
+  /** Space inside the card's edge, in logical pixels. */
+  padding?: number;
+  /** Space outside the card's edge, in logical pixels (4 when not given). */
+  margin?: number;
+};
+
+export type SongRowProps = {
+  record: SongRowRecord;
+  /** Which lines to show, top to bottom. */
+  lines: readonly SongRowLine[];
+  /** Text size of labels and values, in logical pixels. */
+  textSize: number;
+  /** Height of the music picture, in logical pixels. */
+  pictureHeight: number;
+  textColour?: string;
+  /** Line height as a multiple of the text size. */
+  lineHeight?: number;
+  card: SongRowCard;
+  onPress(): void;
+  /** When given, the row shows a delete button that calls it. */
+  onDelete?(): void;
+  testID?: string;
+};
+
+const labels: Record<SongRowLine, string> = {
+  thirumurai: 'திருமுறை : ',
+  number: 'பாடல் எண் : ',
+  thalam: 'தலம் : ',
+  paadal: 'பாடல் : ',
+};
+
+function lineValue(record: SongRowRecord, line: SongRowLine): string {
+  switch (line) {
+    case 'thirumurai':
+      return record.thirumurai ?? '';
+    case 'number':
+      return songNumber(record.unique_match);
+    case 'thalam':
+      return record.thalam ?? '';
+    case 'paadal':
+      return record.paadal_peyar ?? '';
+  }
+}
+
+const musicNode = require('../../assets/music_node.png');
+
+function SongRowView({
+  record,
+  lines,
+  textSize,
+  pictureHeight,
+  textColour = colours.bar,
+  lineHeight,
+  card,
+  onPress,
+  onDelete,
+  testID,
+}: SongRowProps) {
+  const textStyle = {
+    fontSize: textSize,
+    color: textColour,
+    lineHeight: lineHeight === undefined ? undefined : lineHeight * textSize,
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.card,
+        {
+          elevation: card.elevation,
+          borderRadius: card.radius ?? 4,
+          padding: card.padding ?? 0,
+          margin: card.margin ?? 4,
+        },
+      ]}
+    >
+      <Image
+        source={musicNode}
+        style={{ height: pictureHeight, width: pictureHeight }}
+        resizeMode="contain"
+      />
+      <View style={styles.lines}>
+        {lines.map((line) => (
+          <Text key={line} style={[styles.value, textStyle]}>
+            <Text style={styles.label}>{labels[line]}</Text>
+            {lineValue(record, line)}
+          </Text>
+        ))}
+      </View>
+      {onDelete ? (
+        <Pressable
+          testID={testID ? `${testID}-delete` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel="delete"
+          hitSlop={8}
+          onPress={onDelete}
+          style={styles.delete}
+        >
+          <MaterialCommunityIcons name="trash-can" size={24} color={textColour} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function sameProps(a: SongRowProps, b: SongRowProps): boolean {
+  return (
+    a.record === b.record &&
+    a.lines.length === b.lines.length &&
+    a.lines.every((line, i) => line === b.lines[i]) &&
+    a.textSize === b.textSize &&
+    a.pictureHeight === b.pictureHeight &&
+    a.textColour === b.textColour &&
+    a.lineHeight === b.lineHeight &&
+    a.card.elevation === b.card.elevation &&
+    a.card.radius === b.card.radius &&
+    a.card.padding === b.card.padding &&
+    a.card.margin === b.card.margin &&
+    a.onPress === b.onPress &&
+    a.onDelete === b.onDelete &&
+    a.testID === b.testID
+  );
+}
+
+/** Rows sit in long virtualised lists: they redraw only when what they show changes. */
+export const SongRow = memo(SongRowView, sameProps);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.page,
+    shadowColor: colours.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  lines: { flex: 1, marginLeft: 8 },
+  label: { fontFamily: fonts.muktaBold },
+  value: { fontFamily: fonts.muktaMedium },
+  delete: { marginLeft: 8 },
+});

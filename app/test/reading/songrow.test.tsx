@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { songNumber } from '../../src/songnumber';
+import { SongRow } from '../../src/widgets/songrow';
+
+/** The whole text of a text node, nested label included. */
+function fullText(node: { props: { children?: unknown } }): string {
+  const children = node.props.children;
+  const parts = Array.isArray(children) ? children : [children];
+  return parts
+    .map((part) =>
+      typeof part === 'string'
+        ? part
+        : part && typeof part === 'object'
+          ? fullText(part as never)
+          : '',
+    )
+    .join('');
+}
+
+describe('song number', () => {
+  it.each([
+    ['001123', '123'],
+    ['10a7', '7'],
+    ['abc', ''],
+    ['ab', 'ab'],
+    ['', ''],
+    [null, ''],
+  ])('key %p shows %p', (key, shown) => {
+    expect(songNumber(key)).toBe(shown);
+  });
+});
+
+describe('SongRow', () => {
+  const record = {
+    thirumurai: 'முதல் திருமுறை',
+    unique_match: '001042',
+    thalam: 'திருவையாறு',
+    paadal_peyar: 'கலையார்',
+  };
+
+  it('shows the chosen lines in order, each label with its value', () => {
+    render(
+      <SongRow
+        record={record}
+        lines={['number', 'thalam', 'paadal']}
+        textSize={12}
+        pictureHeight={20}
+        card={{ elevation: 8 }}
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.queryByText(/திருமுறை : /)).toBeNull();
+    const texts = screen.getAllByText(/ : /).map(fullText);
+    expect(texts).toEqual(['பாடல் எண் : 042', 'தலம் : திருவையாறு', 'பாடல் : கலையார்']);
+    expect(screen.queryByLabelText('delete')).toBeNull();
+  });
+
+  it('a tap on the delete button deletes without opening the song', () => {
+    const onPress = jest.fn();
+    const onDelete = jest.fn();
+    render(
+      <SongRow
+        record={{ ...record, thalam: null }}
+        lines={['thirumurai', 'number', 'thalam', 'paadal']}
+        textSize={13}
+        pictureHeight={20}
+        card={{ elevation: 8, padding: 10 }}
+        onPress={onPress}
+        onDelete={onDelete}
+        testID="row"
+      />,
+    );
+    expect(screen.getByText('தலம் : ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('row-delete'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
