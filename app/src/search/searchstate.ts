@@ -1,0 +1,33 @@
+// What a search screen shows after an edit, as plain values.
+import { findMatches, isSearchText } from './searchrule';
+
+export type SearchState<T> = {
+  /** The search in force; "" when no search is active. */
+  searchText: string;
+  /** The matches of `searchText`, in list order; empty when no search is active. */
+  searchList: T[];
+};
+
+/** Idle shows the full list, Found the matches, NotFound the not-found text. */
+export type SearchView = 'idle' | 'found' | 'notFound';
+
+export const NOT_FOUND_TEXT = 'Oops, \n\nWe cant find any data for your search';
+
+export function idleState<T>(): SearchState<T> {
+  return { searchText: '', searchList: [] };
+}
+
+/** The state after the field's whole text became `text`; always searches the whole list. */
+export function applyEdit<K extends string, T extends { [P in K]: string | null }>(
+  list: readonly T[],
+  field: K,
+  text: string,
+): SearchState<T> {
+  if (!isSearchText(text)) return idleState();
+  return { searchText: text, searchList: findMatches(list, field, text) };
+}
+
+export function viewOf<T>(state: SearchState<T>): SearchView {
+  if (state.searchList.length > 0) return 'found';
+  return state.searchText === '' ? 'idle' : 'notFound';
+}
