@@ -3,7 +3,7 @@ import type { Calendar } from '../sqlflitemodels/calendermodel';
 import { monthLabelOf } from './monthnames';
 
 /** Entry i maps the label at position i of the month list to that month's days, in record order. */
-export type DateList = Array<Record<string, Calendar[]>>;
+export type DateList = Record<string, Calendar[]>[];
 
 /** The distinct month labels in first-occurrence order; fails on the first malformed date. */
 export function buildMonthList(records: readonly Calendar[]): string[] {

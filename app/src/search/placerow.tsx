@@ -1,0 +1,65 @@
+// One temple or region in a list: a card with its picture and its name. The whole card is one tap target.
+import { memo } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colours, fonts } from '../theme';
+
+export const templePicture: ImageSourcePropType = require('../../assets/temple.png');
+export const naaduPicture: ImageSourcePropType = require('../../assets/naadu.png');
+
+export type PlaceRowProps = {
+  name: string | null;
+  picture: ImageSourcePropType;
+  /** In logical pixels. */
+  pictureHeight: number;
+  /** In logical pixels. */
+  textSize: number;
+  textColour: string;
+  /** Rounded: elevation 5, corner radius 12. Plain: the ordinary card. */
+  card: 'rounded' | 'plain';
+  onPress(name: string | null): void;
+};
+
+function PlaceRowView({
+  name,
+  picture,
+  pictureHeight,
+  textSize,
+  textColour,
+  card,
+  onPress,
+}: PlaceRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(name)}
+      style={[styles.card, card === 'rounded' ? styles.rounded : styles.plain]}
+    >
+      <Image
+        source={picture}
+        style={{ height: pictureHeight, width: pictureHeight, tintColor: colours.bar }}
+        resizeMode="contain"
+      />
+      <Text style={[styles.name, { fontSize: textSize, color: textColour }]}>{name ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+export const PlaceRow = memo(PlaceRowView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.page,
+    margin: 4,
+    padding: 8,
+    shadowColor: colours.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  rounded: { elevation: 5, borderRadius: 12 },
+  plain: { elevation: 1, borderRadius: 4 },
+  name: { flex: 1, marginLeft: 12, fontFamily: fonts.muktaMedium },
+});

@@ -1,0 +1,125 @@
+// One search screen: a top bar, a search field and, below it, the full list, the matches or the
+// not-found text. The song search and both temple searches differ only in their inputs.
+import { type ReactElement, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { NOT_FOUND_TEXT } from '../search/searchstate';
+import { useSearchList } from '../search/usesearchlist';
+import { colours, fonts, useScreenUnits } from '../theme';
+import { GlyphIcon, glyphs } from './glyphicon';
+import { TopBar } from './topbar';
+
+/** Which of the two lists a row is drawn in; their rows differ in size and card. */
+export type SearchListKind = 'full' | 'result';
+
+export type SearchScreenProps<K extends string, T extends { [P in K]: string | null }> = {
+  title: string;
+  /** The field's hint text. */
+  hint: string;
+  /** Reads the full list; must be stable across renders. */
+  load: () => Promise<T[]>;
+  /** The record field that the search text is looked for in. */
+  field: K;
+  /** Whether the field also keeps 2 height units of space below it. */
+  spaceBelowField?: boolean;
+  renderRow(item: T, kind: SearchListKind): ReactElement;
+  onBack(): void;
+};
+
+export function SearchScreen<K extends string, T extends { [P in K]: string | null }>({
+  title,
+  hint,
+  load,
+  field,
+  spaceBelowField = false,
+  renderRow,
+  onBack,
+}: SearchScreenProps<K, T>) {
+  const { hu } = useScreenUnits();
+  const search = useSearchList(load, field);
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <View style={styles.page}>
+      <TopBar title={title} onBack={onBack} />
+      <View
+        style={[
+          styles.field,
+          {
+            marginLeft: hu(2),
+            marginTop: hu(2),
+            marginRight: hu(2),
+            marginBottom: spaceBelowField ? hu(2) : 0,
+            borderColor: focused ? colours.searchAccent : colours.grey,
+          },
+        ]}
+      >
+        <GlyphIcon codePoint={glyphs.magnify} size={24} color={colours.searchAccent} />
+        <TextInput
+          testID="search-field"
+          style={styles.input}
+          placeholder={hint}
+          placeholderTextColor={colours.grey}
+          onChangeText={search.onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </View>
+      <View style={styles.area}>
+        {search.view === 'notFound' ? (
+          <View testID="search-not-found" style={styles.notFound}>
+            <Text style={styles.notFoundText}>{NOT_FOUND_TEXT}</Text>
+          </View>
+        ) : search.view === 'found' ? (
+          <FlatList
+            key="result"
+            testID="search-results"
+            data={search.searchList}
+            keyExtractor={keyOfRow}
+            renderItem={({ item }) => renderRow(item, 'result')}
+            keyboardShouldPersistTaps="handled"
+          />
+        ) : (
+          <FlatList
+            key="full"
+            testID="search-full-list"
+            data={search.idleList ?? []}
+            keyExtractor={keyOfRow}
+            renderItem={({ item }) => renderRow(item, 'full')}
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+// Records need not be unique, and a new result list is a new list: rows are keyed by position.
+function keyOfRow(_item: unknown, index: number): string {
+  return String(index);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.white },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+  },
+  input: {
+    flex: 1,
+    fontSize: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    fontFamily: fonts.mukta,
+    color: colours.black,
+    outlineStyle: 'none',
+  } as object,
+  area: { flex: 1 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notFoundText: { textAlign: 'center', fontFamily: fonts.mukta, color: colours.black },
+});
