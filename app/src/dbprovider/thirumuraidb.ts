@@ -1,0 +1,120 @@
+// The hymn store: the downloaded songs, and the catalogue queries the screens read them with.
+import { type SqliteConnection } from '../platform/sqlite';
+import {
+  type Thirumurai,
+  thirumuraiFromRow,
+  thirumuraiKeys,
+} from '../sqlflitemodels/thirumuraimodel';
+import { StoreDatabase } from './storedatabase';
+
+const store = new StoreDatabase<Thirumurai>({
+  fileName: 'thirumurai.db',
+  table: 'thirumurai',
+  createStatement:
+    'CREATE TABLE thirumurai(thirumurai_no TEXT,paadal_no TEXT,unique_match TEXT,thirumurai TEXT,aruliyavar TEXT,thoguppu_peyar TEXT,paadal_peyar TEXT,pann TEXT,thalam TEXT,paadal TEXT,Sirappu TEXT,sub_thoguppu_peyar TEXT,naadu TEXT,thatkaalapeyar TEXT,thatkaalaamaividam TEXT,swami_peyar TEXT,ambaal_peyar TEXT,thalam_lat TEXT,thalam_long TEXT)',
+  keys: thirumuraiKeys,
+  fromRow: thirumuraiFromRow,
+});
+
+const songListColumns = 'unique_match,thirumurai,thoguppu_peyar,thalam,paadal_peyar';
+
+export class DBProviderThirumurai {
+  static readonly db = new DBProviderThirumurai();
+
+  private constructor() {}
+
+  get database(): Promise<SqliteConnection> {
+    return store.database;
+  }
+
+  initDB(): Promise<SqliteConnection> {
+    return store.initDB();
+  }
+
+  /** Deletes every song, then stores this one; completes with its row id. */
+  createThirumuraiData(record: Thirumurai): Promise<number> {
+    return store.replaceWith(record);
+  }
+
+  deleteAllThirumuraiData(): Promise<number> {
+    return store.deleteAll();
+  }
+
+  /** Replaces the whole dataset with these songs, in order, in one transaction. */
+  replaceAllThirumuraiData(records: readonly Thirumurai[]): Promise<void> {
+    return store.replaceAll(records);
+  }
+
+  /** Books and their collections, in song-key order. */
+  getDistinctThirumuraiThoguppuData(): Promise<Thirumurai[]> {
+    return store.query(
+      'SELECT distinct thirumurai_no,thirumurai,thoguppu_peyar FROM thirumurai ORDER BY unique_match',
+    );
+  }
+
+  getDistinctSubThoggupuPeyarList(
+    thirumurai: string | null,
+    thoguppu_peyar: string | null,
+  ): Promise<Thirumurai[]> {
+    return store.query(
+      'SELECT distinct sub_thoguppu_peyar FROM thirumurai WHERE thirumurai = ? AND thoguppu_peyar = ? ORDER BY unique_match',
+      [thirumurai, thoguppu_peyar],
+    );
+  }
+
+  getDistinctPaadalList(
+    thirumurai: string | null,
+    thoguppu_peyar: string | null,
+  ): Promise<Thirumurai[]> {
+    return store.query(
+      `SELECT distinct ${songListColumns} FROM thirumurai WHERE thirumurai = ? AND thoguppu_peyar = ? ORDER BY unique_match`,
+      [thirumurai, thoguppu_peyar],
+    );
+  }
+
+  getDistinctPaadalThoguppuList(
+    thirumurai: string | null,
+    thoguppu_peyar: string | null,
+    sub_thoguppu_peyar: string | null,
+  ): Promise<Thirumurai[]> {
+    return store.query(
+      `SELECT distinct ${songListColumns} FROM thirumurai WHERE thirumurai = ? AND thoguppu_peyar = ? AND sub_thoguppu_peyar = ? ORDER BY unique_match`,
+      [thirumurai, thoguppu_peyar, sub_thoguppu_peyar],
+    );
+  }
+
+  /** Every row with this song key, every column (the song page's reader). */
+  getPaadalThirumuraiData(unique_match: string | null): Promise<Thirumurai[]> {
+    return store.query('SELECT * FROM thirumurai WHERE unique_match = ?', [unique_match]);
+  }
+
+  /** The same query for the temple information page. */
+  getThagavalThirumuraiData(unique_match: string | null): Promise<Thirumurai[]> {
+    return store.query('SELECT * FROM thirumurai WHERE unique_match = ?', [unique_match]);
+  }
+
+  getDistinctPaadalListThedal(): Promise<Thirumurai[]> {
+    return store.query(
+      'SELECT distinct thirumurai,unique_match,thalam,paadal_peyar,thoguppu_peyar,paadal FROM thirumurai',
+    );
+  }
+
+  getDistinctThalamListThedal(): Promise<Thirumurai[]> {
+    return store.query('SELECT distinct thalam FROM thirumurai');
+  }
+
+  getDistinctNaaduListThedal(): Promise<Thirumurai[]> {
+    return store.query('SELECT distinct naadu FROM thirumurai');
+  }
+
+  getDistinctNaaduThalamListThedal(naadu: string | null): Promise<Thirumurai[]> {
+    return store.query('SELECT distinct thalam FROM thirumurai WHERE naadu = ?', [naadu]);
+  }
+
+  getDistinctPaadalThalamListThedal(thalam: string | null): Promise<Thirumurai[]> {
+    return store.query(
+      'SELECT distinct thirumurai,thalam,unique_match,paadal_peyar FROM thirumurai WHERE thalam = ?',
+      [thalam],
+    );
+  }
+}

@@ -1,0 +1,53 @@
+// The few SQLite calls the stores need, behind one small interface. The app uses expo-sqlite's
+// async API (loaded on first use); Node tests and benchmarks install a better-sqlite3 driver
+// with setSqliteDriver() before any store is used.
+
+/** A value bound to a statement: the stores only ever bind text or NULL. */
+export type SqlParam = string | null;
+
+/** One result row, column name to value, as the driver hands it over. */
+export type SqlRow = Record<string, unknown>;
+
+export interface SqlRunResult {
+  /** Rows inserted, updated or deleted by the statement. */
+  changes: number;
+  /** Row id of the last inserted row. */
+  lastInsertRowId: number;
+}
+
+/** One open database file. Calls may be asynchronous round trips (a worker on the web). */
+export interface SqliteConnection {
+  /** Runs one or more statements without parameters. */
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: readonly SqlParam[]): Promise<SqlRunResult>;
+  getAll(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]>;
+  /** Runs one prepared statement once for every parameter list, in order. */
+  runEach(sql: string, paramLists: readonly (readonly SqlParam[])[]): Promise<void>;
+  /**
+   * Runs task between BEGIN and COMMIT; rolls back and rethrows when it fails. The caller makes
+   * sure nothing else uses the connection meanwhile.
+   */
+  transaction(task: () => Promise<void>): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface SqliteDriver {
+  /** Opens (creating when needed) the named file in the app's documents directory. */
+  open(fileName: string): Promise<SqliteConnection>;
+}
+
+let driver: SqliteDriver | null = null;
+
+/** Chooses the driver for every store opened from now on (tests, benchmarks). */
+export function setSqliteDriver(next: SqliteDriver): void {
+  driver = next;
+}
+
+export function sqliteDriver(): SqliteDriver {
+  if (!driver) {
+    // Loaded lazily so that Node never has to load expo-sqlite.
+    const { expoSqliteDriver } = require('./sqliteexpo') as typeof import('./sqliteexpo');
+    driver = expoSqliteDriver;
+  }
+  return driver;
+}

@@ -1,0 +1,68 @@
+// Reading and writing the records' text fields, shared by the seven records. Every field is a
+// text or null; anything else (a number from the server, a blob in a row) is refused, naming
+// the record and the field.
+
+/** Thrown when a server answer element or a database row does not make a record. */
+export class RecordConversionError extends Error {
+  constructor(
+    readonly record: string,
+    readonly field: string,
+    message: string,
+  ) {
+    super(`${record}.${field}: ${message}`);
+    this.name = 'RecordConversionError';
+  }
+}
+
+/** Field name to key (and column) name, in the record's field order. */
+export type FieldKeys<T> = { readonly [F in keyof T]: string };
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'an array';
+  if (value instanceof Uint8Array) return 'binary data';
+  return `a ${typeof value}`;
+}
+
+/** The object to read fields from; a non-object (null, an array, a text) is refused. */
+export function asObject(record: string, field: string, value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new RecordConversionError(
+      record,
+      field,
+      `expected an object, got ${value === null ? 'null' : describe(value)}`,
+    );
+  }
+  return value as Record<string, unknown>;
+}
+
+/** A text or null; a missing key gives null. */
+export function readText(
+  record: string,
+  field: string,
+  source: Record<string, unknown>,
+  key: string,
+): string | null {
+  const value = source[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  throw new RecordConversionError(record, field, `expected text or null, got ${describe(value)}`);
+}
+
+/** Reads every field of a flat record from the keys given; keys it does not know are ignored. */
+export function readFields<T>(record: string, source: unknown, keys: FieldKeys<T>): T {
+  const object = asObject(record, '(element)', source);
+  const result = {} as Record<string, string | null>;
+  for (const field of Object.keys(keys) as (keyof T & string)[]) {
+    result[field] = readText(record, field, object, keys[field]);
+  }
+  return result as T;
+}
+
+/** The record as a row: column name to value, absent fields as NULL. */
+export function writeFields<T>(value: T, keys: FieldKeys<T>): Record<string, string | null> {
+  const row: Record<string, string | null> = {};
+  for (const field of Object.keys(keys) as (keyof T & string)[]) {
+    row[keys[field]] = (value[field] as string | null | undefined) ?? null;
+  }
+  return row;
+}
