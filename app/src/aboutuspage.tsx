@@ -1,10 +1,14 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The about page: the app text "about_us" in "Mukta" at 13 text units.
+import { fonts, useScreenUnits } from './theme';
+import { AppTextPage } from './widgets/apptextpage';
 
 export function AboutUsPage() {
+  const { tu } = useScreenUnits();
   return (
-    <View>
-      <Text>AboutUsPage</Text>
-    </View>
+    <AppTextPage
+      title="செயலி பற்றி"
+      field="about_us"
+      textStyle={{ fontFamily: fonts.mukta, fontSize: tu(13) }}
+    />
   );
 }

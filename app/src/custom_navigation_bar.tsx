@@ -1,10 +1,103 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The section shell's bottom bar: one item per tab, the selected one marked by a white strip, a
+// white icon and a white label. No animation: the marks move at once.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function CustomAnimatedBottomBar() {
+import { colours, fonts, useScreenUnits } from './theme';
+import { GlyphIcon } from './widgets/glyphicon';
+
+export type BottomNavyBarItem = {
+  /** A code point of the "Material Design Icons" font. */
+  icon: number;
+  label: string;
+};
+
+type BarProps = {
+  items: readonly BottomNavyBarItem[];
+  selectedIndex: number;
+  onItemSelected: (index: number) => void;
+};
+
+/** Label sizes: larger (13 selected, 12 others) only on screens taller than 900 logical pixels. */
+export function labelSize(screenHeight: number, selected: boolean): number {
+  if (screenHeight > 900) return selected ? 13 : 12;
+  return 10;
+}
+
+export function CustomAnimatedBottomBar({ items, selectedIndex, onItemSelected }: BarProps) {
+  const insets = useSafeAreaInsets();
+  const { wu, size } = useScreenUnits();
   return (
-    <View>
-      <Text>CustomAnimatedBottomBar</Text>
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+      <View
+        style={[styles.row, { paddingLeft: 25 + insets.left, paddingRight: 25 + insets.right }]}
+      >
+        {items.map((item, index) => (
+          <Pressable
+            key={index}
+            onPress={() => onItemSelected(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === selectedIndex }}
+            accessibilityLabel={item.label}
+            testID={`bottom-bar-item-${index}`}
+          >
+            <_ItemWidget
+              item={item}
+              selected={index === selectedIndex}
+              width={wu(20)}
+              screenHeight={size.height}
+            />
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
+
+/** One item, one fifth of the screen wide: the selection strip, the icon, the label. */
+export function _ItemWidget({
+  item,
+  selected,
+  width,
+  screenHeight,
+}: {
+  item: BottomNavyBarItem;
+  selected: boolean;
+  width: number;
+  screenHeight: number;
+}) {
+  const colour = selected ? colours.white : colours.inactiveTab;
+  return (
+    <View style={[styles.item, { width }]}>
+      <View style={[styles.strip, selected && styles.stripSelected]} />
+      <GlyphIcon codePoint={item.icon} size={selected ? 30 : 35} color={colour} />
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.label, { color: colour, fontSize: labelSize(screenHeight, selected) }]}
+      >
+        {item.label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colours.bar,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    boxShadow: '0px 0px 2px rgba(0, 0, 0, 0.12)',
+  },
+  row: {
+    height: 70,
+    paddingBottom: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  item: { height: 60, alignItems: 'center', justifyContent: 'space-between' },
+  strip: { alignSelf: 'stretch', height: 5, borderRadius: 8 },
+  stripSelected: { backgroundColor: colours.white },
+  label: { fontFamily: fonts.mukta, textAlign: 'center' },
+});

@@ -1,10 +1,208 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The home screen: the emblem, the welcome line, three buttons into the section shell, and a
+// side drawer with the other entries and the outward links. Creating it ends the first run.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
+import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
-export function MainPage() {
+import { feedbackMailLink, launchInBrowser, shareText } from './homelinks';
+import type { RootStackParamList, TabIndex } from './navigation/routes';
+import { openUrl } from './platform/links';
+import { setBool } from './platform/preferences';
+import { settings } from './settings';
+import { colours, fonts, useScreenUnits } from './theme';
+import { GlyphIcon, glyphs } from './widgets/glyphicon';
+import { SideDrawer } from './widgets/sidedrawer';
+import { TopBar } from './widgets/topbar';
+import { usePortraitLock } from './widgets/useportraitlock';
+
+const emblem = require('../assets/shivan-mono.png');
+const calendarIcon = require('../assets/Calendar.svg');
+
+export const APP_NAME = 'எழிலகம்';
+export const WELCOME = ' பொன்மலர் அறக்கட்டளை அடியார்களின் திருவடி பணிந்து வரவேற்கிறது ';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MainPage'>;
+
+/** Marks the first run as done; a failed write is ignored. */
+export async function startTime(): Promise<void> {
+  await setBool('first_time', false).catch(() => undefined);
+}
+
+// Failures of the outward links are not reported: the home screen stays as it is.
+const ignore = () => undefined;
+
+export function MainPage({ navigation }: Props) {
+  usePortraitLock();
+  const { wu, hu, tu } = useScreenUnits();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    void startTime();
+  }, []);
+
+  const openShell = (initialIndex: TabIndex) => navigation.push('ThirumuraiPage', { initialIndex });
+
+  const buttons: { label: string; icon: ReactNode; tab: TabIndex }[] = [
+    {
+      label: 'பன்னிரு திருமுறைகள்',
+      icon: <GlyphIcon codePoint={glyphs.bookshelf} size={24} color={colours.white} />,
+      tab: 0,
+    },
+    {
+      label: 'திருமுறை தேடல்',
+      icon: <GlyphIcon codePoint={glyphs.bookSearch} size={24} color={colours.white} />,
+      tab: 2,
+    },
+    {
+      label: 'நாட்காட்டி',
+      icon: (
+        <Image source={calendarIcon} style={{ height: hu(2), width: hu(2) }} contentFit="contain" />
+      ),
+      tab: 1,
+    },
+  ];
+
+  const entries: { title: string; icon: ReactNode; onPress: () => void }[] = [
+    { title: 'தேடல்', icon: <DrawerIcon name="search" />, onPress: () => openShell(2) },
+    { title: 'பிடித்தவை', icon: <DrawerIcon name="favorite-border" />, onPress: () => openShell(3) },
+    {
+      title: 'செயலி பற்றி',
+      icon: <DrawerIcon name="mobile-screen-share" />,
+      onPress: () => navigation.push('AboutUsPage'),
+    },
+    {
+      title: 'செயலியை பகிர்',
+      icon: <DrawerIcon name="share" />,
+      onPress: () => {
+        Share.share({ message: shareText() }).catch(ignore);
+      },
+    },
+    {
+      title: 'செயலி மதிப்பீடு',
+      icon: <GlyphIcon codePoint={glyphs.starBoxMultiple} size={24} color={colours.bar} />,
+      onPress: () => {
+        launchInBrowser(settings.storeListingUrl).catch(ignore);
+      },
+    },
+    {
+      title: 'தனியுரிமை கொள்கை',
+      icon: <DrawerIcon name="privacy-tip" />,
+      onPress: () => navigation.push('PrivacyPolicy'),
+    },
+    {
+      title: 'தொடர்பு',
+      icon: <DrawerIcon name="contact-mail" />,
+      onPress: () => {
+        openUrl(feedbackMailLink()).catch(ignore);
+      },
+    },
+  ];
+
   return (
-    <View>
-      <Text>MainPage</Text>
+    <View style={styles.page}>
+      <TopBar
+        title={APP_NAME}
+        leading={
+          <Pressable
+            onPress={() => setDrawerOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel="menu"
+            hitSlop={8}
+            style={styles.menuButton}
+            testID="drawer-open"
+          >
+            <MaterialIcons name="menu" size={24} color={colours.white} />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={{ width: wu(100), height: hu(35), marginTop: hu(2) }}>
+          <Image source={emblem} style={styles.fill} contentFit="contain" />
+        </View>
+        <Text style={[styles.welcome, { marginTop: hu(3) }]}>{WELCOME}</Text>
+        {buttons.map((button) => (
+          <Pressable
+            key={button.label}
+            onPress={() => openShell(button.tab)}
+            accessibilityRole="button"
+            style={[styles.button, { width: wu(80), height: hu(7) }]}
+          >
+            {button.icon}
+            <Text style={styles.buttonLabel}>{button.label}</Text>
+          </Pressable>
+        ))}
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+      <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} width={wu(68)}>
+        <View style={styles.drawerHeader}>
+          <Text style={[styles.drawerTitle, { fontSize: tu(13) }]}>{APP_NAME}</Text>
+          <Text style={styles.drawerVersion}>Version 1.0</Text>
+        </View>
+        <ScrollView>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.title}
+              onPress={entry.onPress}
+              accessibilityRole="button"
+              style={styles.entry}
+            >
+              <View style={styles.entryIcon}>{entry.icon}</View>
+              <Text style={styles.entryTitle}>{entry.title}</Text>
+              <MaterialIcons name="arrow-forward" size={20} color={colours.bar} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </SideDrawer>
     </View>
   );
 }
+
+function DrawerIcon({ name }: { name: ComponentProps<typeof MaterialIcons>['name'] }) {
+  return <MaterialIcons name={name} size={24} color={colours.bar} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+  menuButton: { padding: 8 },
+  body: { alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
+  welcome: {
+    fontFamily: fonts.mukta,
+    fontSize: 22,
+    lineHeight: 33,
+    textAlign: 'center',
+    color: colours.black,
+    paddingHorizontal: 8,
+  },
+  button: {
+    marginTop: 20,
+    backgroundColor: colours.bar,
+    borderRadius: 12,
+    elevation: 5,
+    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  buttonLabel: { color: colours.white, fontFamily: fonts.mukta, fontSize: 16 },
+  bottomSpace: { height: 20 },
+  drawerHeader: {
+    backgroundColor: colours.bar,
+    height: 160,
+    justifyContent: 'flex-end',
+    padding: 16,
+  },
+  drawerTitle: { color: colours.white, fontFamily: fonts.muktaBold, letterSpacing: 1.5 },
+  drawerVersion: { color: colours.white, fontFamily: fonts.mukta, fontSize: 13 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  entryIcon: { width: 40 },
+  entryTitle: { flex: 1, fontFamily: fonts.mukta, fontSize: 15, color: colours.black },
+});

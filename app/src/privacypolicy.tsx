@@ -1,10 +1,6 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The privacy-policy page: the app text "privacy_policy" in the default body text style.
+import { AppTextPage } from './widgets/apptextpage';
 
 export function PrivacyPolicy() {
-  return (
-    <View>
-      <Text>PrivacyPolicy</Text>
-    </View>
-  );
+  return <AppTextPage title="தனியுரிமை கொள்கை" field="privacy_policy" />;
 }

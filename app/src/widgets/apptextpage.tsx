@@ -1,0 +1,65 @@
+// A page that shows one of the app texts (about, privacy policy) from the app-texts store,
+// exactly as stored. Until the store has answered, and when it holds no record, the body is empty.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { DBProviderOtherData } from '../dbprovider/otherdatadb';
+import type { OtherData } from '../sqlflitemodels/otherdatamodel';
+import { colours, useScreenUnits } from '../theme';
+import { TopBar } from './topbar';
+
+type Props = {
+  title: string;
+  field: keyof OtherData;
+  textStyle?: TextStyle;
+};
+
+/** Reads every app-texts record; a failed read gives none. */
+export async function getThirumuraiList(): Promise<OtherData[]> {
+  try {
+    return (await DBProviderOtherData.db.getAllOtherData()) ?? [];
+  } catch {
+    return [];
+  }
+}
+
+export function AppTextPage({ title, field, textStyle }: Props) {
+  const navigation = useNavigation();
+  const { hu } = useScreenUnits();
+  const [records, setRecords] = useState<OtherData[] | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      let gone = false;
+      getThirumuraiList().then((read) => {
+        if (!gone) setRecords(read);
+      });
+      return () => {
+        gone = true;
+      };
+    }, []),
+  );
+
+  const text = records?.[0]?.[field] ?? null;
+  return (
+    <View style={styles.page}>
+      <TopBar title={title} onBack={() => navigation.goBack()} titleAtStart />
+      <View style={[styles.body, { padding: hu(2) }]}>
+        {text !== null ? (
+          <ScrollView>
+            <Text selectable style={[styles.text, textStyle]} testID="app-text">
+              {text}
+            </Text>
+          </ScrollView>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.white },
+  body: { flex: 1 },
+  text: { color: colours.black },
+});

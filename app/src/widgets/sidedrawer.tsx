@@ -1,0 +1,39 @@
+// A side drawer over the screen's left edge: a panel with a shadow and a scrim; a tap on the
+// scrim closes it.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+type Props = {
+  open: boolean;
+  onClose: () => void;
+  width: number;
+  children: ReactNode;
+};
+
+export function SideDrawer({ open, onClose, width, children }: Props) {
+  if (!open) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="side-drawer">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+        accessibilityLabel="close drawer"
+        testID="side-drawer-scrim"
+      />
+      <View style={[styles.panel, { width }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#FFFFFF',
+    elevation: 16,
+    boxShadow: '0px 8px 10px rgba(0, 0, 0, 0.3)',
+  },
+});

@@ -1,0 +1,217 @@
+// Browser-test harness: the real content server on a free loopback port with a fresh data
+// folder and its sample data, serving the app's web export, and Chromium in a phone-sized window.
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../server/src/index';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const webDir = path.join(repoRoot, 'app', 'dist');
+
+type Server = Awaited<ReturnType<typeof startServer>>;
+type PublishArgs = Parameters<Server['publish']>;
+
+export type Stack = {
+  url: string;
+  port: number;
+  dataDir: string;
+  /** Stops the server (the data folder stays until `dispose`). */
+  stop(): Promise<void>;
+  /** Starts the server again on the same port with the same data. */
+  restart(): Promise<void>;
+  /** Publishes a new version of a dataset. */
+  publish(...args: PublishArgs): ReturnType<Server['publish']>;
+  /** Stops the server and removes its data folder. */
+  dispose(): Promise<void>;
+};
+
+export type StackOptions = {
+  seedSampleData?: boolean;
+  appIdCodes?: string[];
+};
+
+export async function startStack(opts: StackOptions = {}): Promise<Stack> {
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error('app/dist is missing: run the browser tests with `node scripts/e2e.mjs`');
+  }
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'ezhilagam-e2e-data-'));
+  const launch = (port: number) =>
+    startServer({
+      dataDir,
+      port,
+      webDir,
+      seedSampleData: opts.seedSampleData ?? true,
+      appIdCodes: opts.appIdCodes,
+      tokenSecret: 'e2e-token-secret-that-is-long-enough-for-hs256',
+      corsOrigins: [],
+    });
+  let server: Server | null = await launch(0);
+  const url = server.url.replace(/\/+$/, '');
+  const port = Number(new URL(url).port);
+
+  const stack: Stack = {
+    url,
+    port,
+    dataDir,
+    async stop() {
+      const running = server;
+      server = null;
+      await running?.close();
+    },
+    async restart() {
+      await stack.stop();
+      server = await launch(port);
+    },
+    publish(...args) {
+      if (!server) throw new Error('the server is stopped');
+      return server.publish(...args);
+    },
+    async dispose() {
+      await stack.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return stack;
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
+      .toString()
+      .trim();
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  }
+}
+
+/** A fresh browser profile folder; pass it to several `openApp` calls to keep its storage. */
+export function newProfileDir(): string {
+  return mkdtempSync(path.join(tmpdir(), 'ezhilagam-e2e-profile-'));
+}
+
+export type AppOptions = {
+  /** Keep the browser's storage (OPFS databases, localStorage) across calls. */
+  profileDir?: string;
+  /**
+   * Start with the browser offline. The page itself still loads (as an installed app would have
+   * it), but the browser reports itself offline and every other request fails.
+   */
+  offline?: boolean;
+  /** Install a fake clock at this time before the app starts. */
+  clock?: Date;
+  /** Store "first_time" = false before the app starts, so it goes to the home screen. */
+  firstRunDone?: boolean;
+  /** Don't open the app's address yet. */
+  noNavigate?: boolean;
+};
+
+export type App = {
+  page: Page;
+  context: BrowserContext;
+  profileDir: string;
+  close(): Promise<void>;
+};
+
+const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+];
+
+export async function openApp(stack: Pick<Stack, 'url'>, opts: AppOptions = {}): Promise<App> {
+  const ownProfile = !opts.profileDir;
+  const profileDir = opts.profileDir ?? newProfileDir();
+  const context = await chromium.launchPersistentContext(profileDir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+
+  if (opts.firstRunDone) {
+    await context.addInitScript(() => window.localStorage.setItem('first_time', 'false'));
+  }
+  if (opts.offline) {
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    });
+    await context.route('**/*', (route) => {
+      const request = route.request();
+      const isPageFile = request.method() === 'GET';
+      return isPageFile ? route.continue() : route.abort('internetdisconnected');
+    });
+  }
+  if (opts.clock) {
+    await page.clock.install({ time: opts.clock });
+  }
+  if (!opts.noNavigate) {
+    await page.goto(stack.url);
+  }
+
+  return {
+    page,
+    context,
+    profileDir,
+    async close() {
+      await context.close();
+      if (ownProfile) rmSync(profileDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const DEFAULT_WAIT_MS = 20000;
+
+/** Waits until a text is visible on the page (exact match of a whole text node). */
+export async function waitForText(page: Page, text: string, timeout = DEFAULT_WAIT_MS) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until no visible element shows the text. */
+export async function waitForNoText(page: Page, text: string, timeout = DEFAULT_WAIT_MS) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout });
+}
+
+/** Taps the first visible element showing the text. */
+export async function tapText(page: Page, text: string, timeout = DEFAULT_WAIT_MS) {
+  const target = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  await target.waitFor({ state: 'visible', timeout });
+  await target.click();
+}
+
+/** Taps the element with a test id (React Native's testID becomes data-testid on the web). */
+export async function tapTestId(page: Page, testId: string, timeout = DEFAULT_WAIT_MS) {
+  const target = page.getByTestId(testId).filter({ visible: true }).first();
+  await target.waitFor({ state: 'visible', timeout });
+  await target.click();
+}
+
+/** The browser's back button. */
+export async function pressBack(page: Page) {
+  await page.evaluate(() => window.history.back());
+}
+
+/** Waits for the home screen (its welcome line is unique to it). */
+export async function waitForHome(page: Page, timeout = DEFAULT_WAIT_MS) {
+  await page
+    .getByText('பொன்மலர் அறக்கட்டளை', { exact: false })
+    .first()
+    .waitFor({ state: 'visible', timeout });
+}
+
+/** The text of every visible dialog (the progress dialog has role "dialog"). */
+export async function visibleDialogCount(page: Page): Promise<number> {
+  return page.getByRole('dialog').filter({ visible: true }).count();
+}
