@@ -1,10 +1,70 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// Sign-in: a registered phone number opens the home screen.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import type { TokenCaller } from './contentserver/client';
+import { userExistsInDB } from './contentserver/userrequests';
+import type { RootStackParamList } from './navigation/routes';
+import { lockPortrait } from './platform/orientation';
+import { colours, fonts, useScreenUnits } from './theme';
+import { openMainPageAlone, showAccountBanner } from './widgets/accountflow';
+import { BusyButton, useBusyButton } from './widgets/busybutton';
+import { NamasteHeader } from './widgets/namasteheader';
+import { PhoneNumberRow, usePhoneNumber } from './widgets/phonefield';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'SigninPage'>;
 
 export function SigninPage() {
+  const navigation = useNavigation<Navigation>();
+  const { wu, hu, tu } = useScreenUnits();
+  const phone = usePhoneNumber();
+  const button = useBusyButton();
+  // Holds the id sent with the latest token request.
+  const caller = useRef<TokenCaller>({ random: Math.random, id: 0 }).current;
+
+  useFocusEffect(
+    useCallback(() => {
+      lockPortrait();
+    }, []),
+  );
+
+  const login = async () => {
+    try {
+      if (await userExistsInDB(caller, phone.phonenumber)) {
+        openMainPageAlone(navigation);
+        return;
+      }
+      showAccountBanner('notRegistered');
+    } catch {
+      showAccountBanner('serverUnreachable');
+    }
+    button.reset();
+  };
+
   return (
-    <View>
-      <Text>SigninPage</Text>
-    </View>
+    <ScrollView
+      style={{ flex: 1, backgroundColor: colours.page }}
+      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <NamasteHeader />
+      <View
+        style={{ width: wu(90), height: 1, backgroundColor: colours.grey, marginVertical: hu(2) }}
+      />
+      <Text style={{ fontFamily: fonts.roboto, fontSize: 14, textAlign: 'center' }}>
+        Please enter your mobile number to login
+      </Text>
+      <PhoneNumberRow phone={phone} hint="Mobile Number" tileWidth={wu(33)} fieldWidth={wu(65)} />
+      <View style={{ height: hu(3) }} />
+      <BusyButton
+        label="Login"
+        controller={button}
+        onPress={phone.enabled ? login : undefined}
+        style={{ width: '70%' }}
+        labelStyle={{ fontFamily: fonts.roboto, fontSize: tu(11), color: colours.white }}
+      />
+    </ScrollView>
   );
 }

@@ -1,10 +1,134 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// Registration: name, e-mail and phone number are sent to the server when the number is new.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, Text, View } from 'react-native';
+
+import type { TokenCaller } from './contentserver/client';
+import { userExistsInDB, userInsertInDB } from './contentserver/userrequests';
+import type { RootStackParamList } from './navigation/routes';
+import { lockPortrait } from './platform/orientation';
+import { colours, fonts, useScreenUnits } from './theme';
+import { openMainPageAlone, showAccountBanner } from './widgets/accountflow';
+import { BusyButton, useBusyButton } from './widgets/busybutton';
+import { NamasteHeader } from './widgets/namasteheader';
+import { OutlinedTextField } from './widgets/outlinedfield';
+import { PhoneNumberRow, usePhoneNumber } from './widgets/phonefield';
+import { registrationChecks, type RegistrationValues } from './widgets/registrationchecks';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'SignUpPage'>;
+
+const fields: { name: keyof RegistrationValues; label: string; email?: boolean }[] = [
+  { name: 'firstName', label: 'First Name' },
+  { name: 'lastName', label: 'Last Name' },
+  { name: 'email', label: 'Email', email: true },
+];
 
 export function SignUpPage() {
+  const navigation = useNavigation<Navigation>();
+  const { wu, hu } = useScreenUnits();
+  const phone = usePhoneNumber();
+  const button = useBusyButton();
+  // Holds the id sent with the latest token request.
+  const caller = useRef<TokenCaller>({ random: Math.random, id: 0 }).current;
+  // The checks run only when "Register" is tapped, never while typing.
+  const form = useForm<RegistrationValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { firstName: '', lastName: '', email: '' },
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      lockPortrait();
+    }, []),
+  );
+
+  const registerUser = async (values: RegistrationValues) => {
+    const phonenumber = phone.phonenumber;
+    try {
+      if (await userExistsInDB(caller, phonenumber)) {
+        showAccountBanner('alreadyRegistered');
+      } else {
+        const added = await userInsertInDB(caller, {
+          firstname: values.firstName.trim(),
+          lastname: values.lastName.trim(),
+          email: values.email.trim(),
+          phonenumber,
+        });
+        if (added) {
+          openMainPageAlone(navigation);
+          return;
+        }
+        // The server was reached but did not add the user.
+        showAccountBanner('serverUnreachable');
+      }
+    } catch {
+      showAccountBanner('serverUnreachable');
+    }
+    button.reset();
+  };
+
+  const register = () => {
+    void form.handleSubmit(registerUser, () => button.reset())();
+  };
+
   return (
-    <View>
-      <Text>SignUpPage</Text>
-    </View>
+    <ScrollView
+      style={{ flex: 1, backgroundColor: colours.page }}
+      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
+      keyboardShouldPersistTaps="handled"
+    >
+      <NamasteHeader />
+      <Text
+        style={{
+          fontFamily: fonts.roboto,
+          fontSize: 14,
+          color: colours.bar,
+          textAlign: 'center',
+          marginVertical: hu(2),
+        }}
+      >
+        Please enter the below details to register
+      </Text>
+      {fields.map(({ name, label, email }) => (
+        <View key={name} style={{ width: wu(90), marginBottom: hu(1.5) }}>
+          <Controller
+            control={form.control}
+            name={name}
+            rules={{ validate: registrationChecks[name] }}
+            render={({ field, fieldState }) => (
+              <OutlinedTextField
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                label={label}
+                hint={label}
+                error={fieldState.error?.message}
+                keyboardType={email ? 'email-address' : 'default'}
+                autoComplete={email ? 'email' : undefined}
+              />
+            )}
+          />
+        </View>
+      ))}
+      <View style={{ width: wu(90), marginBottom: hu(3) }}>
+        <PhoneNumberRow
+          phone={phone}
+          hint="Phone Number"
+          tileWidth="33.3%"
+          fieldWidth="66.7%"
+          fieldMaxWidth={wu(70)}
+        />
+      </View>
+      <BusyButton
+        label="Register"
+        controller={button}
+        onPress={phone.enabled ? register : undefined}
+        style={{ width: wu(70) }}
+        labelStyle={{ fontFamily: fonts.roboto, fontSize: 13, color: colours.white }}
+      />
+    </ScrollView>
   );
 }

@@ -1,10 +1,99 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The first-run choice: register as a new user or sign in as an existing one.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Image, Text, View } from 'react-native';
+
+import type { RootStackParamList } from './navigation/routes';
+import { lockPortrait } from './platform/orientation';
+import { colours, fonts, useScreenUnits } from './theme';
+import { BusyButton, useBusyButton, type BusyButtonController } from './widgets/busybutton';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'StartPage'>;
 
 export function StartPage() {
+  const navigation = useNavigation<Navigation>();
+  const { wu, hu } = useScreenUnits();
+  const newUser = useBusyButton();
+  const existingUser = useBusyButton();
+
+  useFocusEffect(
+    useCallback(() => {
+      lockPortrait();
+    }, []),
+  );
+
+  // The button stays a spinner while its form is open and turns back when StartPage is shown again.
+  const open = (form: 'SignUpPage' | 'SigninPage', button: BusyButtonController) => () => {
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe();
+      button.reset();
+    });
+    navigation.push(form);
+  };
+
+  const buttonStyle = { width: wu(70) };
+  const labelStyle = { fontFamily: fonts.roboto, fontSize: 13, color: colours.white };
+
   return (
-    <View>
-      <Text>StartPage</Text>
+    <View style={{ flex: 1, backgroundColor: colours.page, alignItems: 'center' }}>
+      <View style={{ width: wu(100), height: hu(30), marginTop: hu(4) }}>
+        <Image
+          source={require('../assets/shivan-mono.png')}
+          style={{ width: '100%', height: '100%' }}
+          resizeMode="contain"
+        />
+      </View>
+      <Text
+        style={{
+          fontFamily: fonts.pacifico,
+          fontSize: 22,
+          color: colours.bar,
+          textAlign: 'center',
+        }}
+      >
+        {' பொன்மலர் அறக்கட்டளை அடியார்களின் திருவடி பணிந்து வரவேற்கிறது '}
+      </Text>
+      <View style={{ height: hu(20), justifyContent: 'center', alignItems: 'center' }}>
+        <MaterialIcons
+          name="book"
+          size={140}
+          color={colours.black}
+          style={{ position: 'absolute', opacity: 0.12 }}
+        />
+        <Text
+          style={{
+            fontFamily: fonts.kavivanar,
+            fontSize: 30,
+            fontWeight: 'bold',
+            letterSpacing: 1.5,
+            color: colours.bar,
+          }}
+        >
+          எழிலகம்
+        </Text>
+        <Text style={{ fontFamily: fonts.kavivanar, fontSize: 15, color: colours.bar }}>
+          பன்னிரு திருமுறைகளின் தொகுப்பு
+        </Text>
+      </View>
+      <View style={{ height: hu(20), justifyContent: 'flex-end', alignItems: 'center' }}>
+        <BusyButton
+          label="New User"
+          controller={newUser}
+          onPress={open('SignUpPage', newUser)}
+          style={buttonStyle}
+          labelStyle={labelStyle}
+        />
+        <View style={{ height: 20 }} />
+        <BusyButton
+          label="Existing User"
+          controller={existingUser}
+          onPress={open('SigninPage', existingUser)}
+          style={buttonStyle}
+          labelStyle={labelStyle}
+        />
+      </View>
     </View>
   );
 }

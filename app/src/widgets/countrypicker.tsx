@@ -1,0 +1,195 @@
+// The country dialog and the selected-country tile of the two account forms. The countries, their
+// calling codes and flags come from react-native-country-codes-picker's list; the dialog is our
+// own because that package's picker has no title and tints nothing.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type DimensionValue,
+} from 'react-native';
+// The package's entry point is uncompiled TSX that no longer type-checks; its data file does.
+import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
+
+import { colours, fonts } from '../theme';
+
+export type Country = {
+  name: string;
+  /** Two-letter ISO code. */
+  isoCode: string;
+  /** Digits without the "+". */
+  callingCode: string;
+  /** The flag as an emoji. */
+  flag: string;
+};
+
+const allCountries: Country[] = countryCodes
+  .map((item) => ({
+    name: item.name.en,
+    isoCode: item.code,
+    callingCode: item.dial_code.replace(/^\+/, ''),
+    flag: item.flag,
+  }))
+  .sort((a, b) => a.name.localeCompare(b.name));
+
+/** Shown above all the others, in this order. */
+const firstIsoCodes = ['TR', 'US'];
+
+/** Turkey and the United States first, then every country by name. */
+export const dialogCountries: Country[] = [
+  ...firstIsoCodes.map((iso) => allCountries.find((country) => country.isoCode === iso)!),
+  ...allCountries,
+];
+
+/** Both forms start with this country. */
+export const defaultCountry: Country = allCountries.find(
+  (country) => country.callingCode === '91',
+)!;
+
+function folded(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+/** The countries whose name, ISO code or calling code contains the typed text. */
+export function filterCountries(countries: Country[], query: string): Country[] {
+  const wanted = folded(query.trim()).replace(/^\+/, '');
+  if (!wanted) return countries;
+  return countries.filter(
+    (country) =>
+      folded(country.name).includes(wanted) ||
+      country.isoCode.toLowerCase() === wanted ||
+      country.callingCode.includes(wanted),
+  );
+}
+
+type DialogProps = {
+  visible: boolean;
+  onPick(country: Country): void;
+  onClose(): void;
+};
+
+export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => filterCountries(dialogCountries, query), [query]);
+
+  const close = () => {
+    setQuery('');
+    onClose();
+  };
+  const pick = (country: Country) => {
+    setQuery('');
+    onPick(country);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: colours.black, opacity: 0.45 }]}
+          onPress={close}
+          accessibilityLabel="Close"
+        />
+        <View
+          testID="country-dialog"
+          style={{
+            marginHorizontal: 24,
+            maxHeight: '80%',
+            backgroundColor: colours.white,
+            borderRadius: 4,
+            paddingVertical: 12,
+          }}
+        >
+          <Text
+            accessibilityRole="header"
+            style={{
+              fontFamily: fonts.roboto,
+              fontSize: 20,
+              color: colours.pickerPink,
+              paddingHorizontal: 16,
+              paddingBottom: 8,
+            }}
+          >
+            Select your phone code
+          </Text>
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search..."
+            cursorColor={colours.pickerCursor}
+            selectionColor={colours.pickerCursor}
+            autoCorrect={false}
+            style={{
+              marginHorizontal: 16,
+              paddingVertical: 6,
+              fontFamily: fonts.roboto,
+              fontSize: 16,
+              borderBottomWidth: 2,
+              borderBottomColor: colours.pickerPink,
+            }}
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(country, index) => `${index}-${country.isoCode}`}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={15}
+            renderItem={({ item }) => <CountryRow country={item} onPress={() => pick(item)} />}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function CountryRow({ country, onPress }: { country: Country; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 10,
+      }}
+    >
+      <Text style={{ fontSize: 20, width: 36 }}>{country.flag}</Text>
+      <Text style={{ fontFamily: fonts.roboto, fontSize: 15, width: 64 }}>
+        +{country.callingCode}
+      </Text>
+      <Text style={{ fontFamily: fonts.roboto, fontSize: 15, flex: 1 }}>{country.name}</Text>
+    </Pressable>
+  );
+}
+
+type TileProps = {
+  country: Country;
+  onPress(): void;
+  width: DimensionValue;
+};
+
+/** Flag, "+" and calling code, and a drop-down arrow; a tap opens the dialog. */
+export function SelectedCountryTile({ country, onPress, width }: TileProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`+${country.callingCode}`}
+      testID="selected-country"
+      style={{ width, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Text style={{ fontSize: 20 }}>{country.flag}</Text>
+      <Text style={{ fontFamily: fonts.roboto, fontSize: 15, marginLeft: 6 }}>
+        +{country.callingCode}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color={colours.black} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,82 @@
+// A one-line text field with an outlined border, an optional label above it and an optional
+// error line below it; the account forms use it for every field.
+import {
+  Text,
+  TextInput,
+  View,
+  type DimensionValue,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { colours, fonts } from '../theme';
+
+// The field error red of the Material palette; move into theme.ts when another screen needs it.
+const errorRed = '#D32F2F';
+
+type Props = {
+  value: string;
+  onChangeText(text: string): void;
+  onBlur?: () => void;
+  /** Shown inside the empty field. */
+  hint: string;
+  /** Shown above the field. */
+  label?: string;
+  /** Shown below the field, in red, with a red border. */
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
+  width?: DimensionValue;
+  maxWidth?: DimensionValue;
+};
+
+export function OutlinedTextField({
+  value,
+  onChangeText,
+  onBlur,
+  hint,
+  label,
+  error,
+  keyboardType,
+  autoComplete,
+  width,
+  maxWidth,
+}: Props) {
+  return (
+    <View style={{ width, maxWidth }}>
+      {label ? (
+        <Text
+          style={{ fontFamily: fonts.roboto, fontSize: 12, color: colours.bar, marginBottom: 4 }}
+        >
+          {label}
+        </Text>
+      ) : null}
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        placeholder={hint}
+        accessibilityLabel={label ?? hint}
+        keyboardType={keyboardType}
+        autoComplete={autoComplete}
+        autoCapitalize="none"
+        multiline={false}
+        style={{
+          borderWidth: 1,
+          borderColor: error ? errorRed : colours.grey,
+          borderRadius: 4,
+          paddingHorizontal: 12,
+          paddingVertical: 12,
+          fontFamily: fonts.roboto,
+          fontSize: 16,
+          backgroundColor: colours.white,
+        }}
+      />
+      {error ? (
+        <Text style={{ fontFamily: fonts.roboto, fontSize: 12, color: errorRed, marginTop: 4 }}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+// The first-run choice opens each form above itself and turns its button back on return.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderAccounts } from './renderaccounts';
+
+jest.mock('../../src/contentserver/userrequests', () => ({
+  userExistsInDB: jest.fn(),
+  userInsertInDB: jest.fn(),
+}));
+
+it.each([
+  ['New User', 'Please enter the below details to register'],
+  ['Existing User', 'Please enter your mobile number to login'],
+])('"%s" opens its form; back there, the button is normal again', async (label, formText) => {
+  const { navigation } = renderAccounts('StartPage');
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(await screen.findByText(formText)).toBeTruthy();
+  expect(navigation.current?.getRootState()?.routes.map((route) => route.name)).toEqual([
+    'StartPage',
+    label === 'New User' ? 'SignUpPage' : 'SigninPage',
+  ]);
+
+  navigation.current?.goBack();
+  expect(await screen.findByRole('button', { name: label })).toBeTruthy();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+});
