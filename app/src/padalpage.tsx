@@ -1,10 +1,68 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The song page: the reader and the temple page as two tabs, switched by a tap or a swipe. Each
+// tab page gets a favourites controller of its own.
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+
+import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
+import type { SongRoutes } from './navigation/routes';
+import { PadalwisePage } from './padalwisepage';
+import { ThagavalWisePage } from './thagavalwisepage';
+import { colours, fonts, useScreenUnits } from './theme';
+import { MarqueeTitle } from './widgets/marqueetitle';
+import { TopBar } from './widgets/topbar';
+
+type Route = { key: 'paadal' | 'thagaval'; title: string };
+const routes: Route[] = [
+  { key: 'paadal', title: 'பாடல்' },
+  { key: 'thagaval', title: 'தகவல்' },
+];
 
 export function PadalPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<SongRoutes>>();
+  const { params } = useRoute<RouteProp<SongRoutes, 'PadalPage'>>();
+  const { width } = useWindowDimensions();
+  const { tu } = useScreenUnits();
+  const [index, setIndex] = useState(0);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
+    <PidithavaiProvider>
+      {route.key === 'paadal' ? (
+        <PadalwisePage uniqueMatch={params.uniqueMatch} />
+      ) : (
+        <ThagavalWisePage uniqueMatch={params.uniqueMatch} />
+      )}
+    </PidithavaiProvider>
+  );
+
   return (
-    <View>
-      <Text>PadalPage</Text>
+    <View style={styles.page}>
+      <TopBar title={<MarqueeTitle text={params.title} />} onBack={() => navigation.pop()} />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width }}
+        commonOptions={{ labelStyle: [styles.tabLabel, { fontSize: tu(13) }] }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.noIndicator}
+            activeColor={colours.white}
+            inactiveColor={colours.white}
+          />
+        )}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+  tabBar: { backgroundColor: colours.bar, elevation: 0, shadowOpacity: 0 },
+  noIndicator: { height: 0, backgroundColor: 'transparent' },
+  tabLabel: { fontFamily: fonts.mukta, textAlign: 'center' },
+});

@@ -1,10 +1,111 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The song reader, first tab of the song page: the song's text at the size the user chose.
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function PadalwisePage() {
+import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import { getNumber } from './platform/preferences';
+import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { colours, fonts, tu, useScreenUnits } from './theme';
+import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
+import { FontSizePickerDialog } from './widgets/fontpicker';
+import { GlyphIcon } from './widgets/glyphicon';
+
+/** Stored texts mark line breaks as backslash-n and tabs as backslash-t. */
+export function songText(paadal: string | null | undefined): string {
+  return (paadal ?? '').replace(/\\n/g, '\n').replace(/\\t/g, '');
+}
+
+export function PadalwisePage({ uniqueMatch }: { uniqueMatch: string }) {
+  const { wu, hu } = useScreenUnits();
+  const [fontSize, setFontSize] = useState(() => tu(12));
+  const [records, setRecords] = useState<Thirumurai[] | undefined>(undefined);
+  const [pickingSize, setPickingSize] = useState(false);
+  const { marked, toggle } = useFavouriteMark(uniqueMatch, records);
+
+  useEffect(() => {
+    let shown = true;
+    // getInitialFontSizeFromSharedPrefs
+    getNumber('fontSizeSetByUser').then(
+      (stored) => shown && stored !== undefined && setFontSize(stored),
+      () => undefined,
+    );
+    // getThirumuraiList: a key without records leaves the text empty and the bookmark idle.
+    DBProviderThirumurai.db.getPaadalThirumuraiData(uniqueMatch).then(
+      (list) => shown && list.length > 0 && setRecords(list),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [uniqueMatch]);
+
+  const sizeButton = (
+    <Pressable
+      testID="font-size-button"
+      accessibilityRole="button"
+      accessibilityLabel="text size"
+      hitSlop={8}
+      onPress={() => setPickingSize(true)}
+    >
+      <GlyphIcon codePoint={0xf027f} size={24} color={colours.white} />
+    </Pressable>
+  );
+
   return (
-    <View>
-      <Text>PadalwisePage</Text>
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <BookmarkHeader leading={sizeButton} marked={marked} onBookmark={toggle} />
+        <View style={styles.divider} />
+        <ScrollView style={styles.textArea}>
+          {records ? (
+            <Text
+              testID="song-text"
+              selectable
+              style={[
+                styles.text,
+                {
+                  fontSize,
+                  lineHeight: fontSize * 1.6,
+                  width: wu(100),
+                  paddingLeft: hu(1.4),
+                  paddingRight: hu(2),
+                  paddingBottom: hu(2),
+                },
+              ]}
+            >
+              {songText(records[0].paadal)}
+            </Text>
+          ) : null}
+        </ScrollView>
+      </View>
+      {pickingSize ? (
+        <FontSizePickerDialog
+          fontSize={fontSize}
+          onClose={(chosen) => {
+            setPickingSize(false);
+            if (chosen !== null) setFontSize(chosen);
+          }}
+        />
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+  card: {
+    flex: 1,
+    margin: 15,
+    backgroundColor: colours.page,
+    borderRadius: 4,
+    elevation: 10,
+    shadowColor: colours.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    overflow: 'hidden',
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.black },
+  textArea: { flex: 1 },
+  text: { color: colours.bar, fontFamily: fonts.mukta, textAlign: 'left' },
+});

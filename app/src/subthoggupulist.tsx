@@ -1,10 +1,89 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The sub-collections of one collection of book 10 or 12.
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import type { BooksStackParamList } from './navigation/routes';
+import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { colours, fonts, useScreenUnits } from './theme';
+import { joinTitle } from './thirumuraiwisepage';
+import { CatalogueList } from './widgets/cataloguelist';
+import { MarqueeTitle } from './widgets/marqueetitle';
+
+type Navigation = NativeStackNavigationProp<BooksStackParamList>;
+type Params = BooksStackParamList['SubThoggupuPeyar'];
+
+/** Card margin above and below each row. */
+const ROW_MARGIN = 4;
+
+const SubCollectionRow = memo(function SubCollectionRow({
+  row,
+  params,
+  navigation,
+}: {
+  row: Thirumurai;
+  params: Params;
+  navigation: Navigation;
+}) {
+  const { tu, hu } = useScreenUnits();
+  const open = () =>
+    navigation.push('PadalListPage', {
+      title: joinTitle(params.thirumurai, params.thoguppuPeyar, row.sub_thoguppu_peyar),
+      thoguppuPeyar: params.thoguppuPeyar,
+      thirumurai: params.thirumurai,
+      split: true,
+      subThoguppuPeyar: row.sub_thoguppu_peyar ?? '',
+    });
+  return (
+    <Pressable accessibilityRole="button" style={[styles.card, { height: hu(9) }]} onPress={open}>
+      <Image
+        source={require('../assets/music_node.png')}
+        style={{ height: hu(3.5), width: hu(3.5) }}
+        resizeMode="contain"
+      />
+      <Text style={[styles.name, { fontSize: tu(11) }]} numberOfLines={2}>
+        {row.sub_thoguppu_peyar}
+      </Text>
+    </Pressable>
+  );
+});
 
 export function SubThoggupuPeyar() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<BooksStackParamList, 'SubThoggupuPeyar'>>();
+  const { hu } = useScreenUnits();
   return (
-    <View>
-      <Text>SubThoggupuPeyar</Text>
-    </View>
+    <CatalogueList<Thirumurai>
+      testID="sub-collection-list"
+      title={<MarqueeTitle text={params.title} />}
+      onBack={() => navigation.pop()}
+      getThirumuraiList={() =>
+        DBProviderThirumurai.db.getDistinctSubThoggupuPeyarList(
+          params.thirumurai,
+          params.thoguppuPeyar,
+        )
+      }
+      rowHeight={hu(9) + 2 * ROW_MARGIN}
+      itemBuilder={(row) => <SubCollectionRow row={row} params={params} navigation={navigation} />}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.page,
+    elevation: 8,
+    shadowColor: colours.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    borderRadius: 4,
+    marginVertical: ROW_MARGIN,
+    paddingHorizontal: 8,
+  },
+  name: { flex: 1, marginLeft: 8, color: colours.bar, fontFamily: fonts.muktaMedium },
+});

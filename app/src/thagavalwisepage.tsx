@@ -1,10 +1,191 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The temple information page, second tab of the song page: the details stored with the song and
+// a button that opens the temple's location on the map.
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ThagavalWisePage() {
+import { isInternetConnected } from './connectivity';
+import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import { openMap, parseCoordinate } from './mapslink';
+import { showBanner } from './platform/banner';
+import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { colours, fonts, useScreenUnits } from './theme';
+import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
+import { GlyphIcon } from './widgets/glyphicon';
+
+/** The value of `thalam` for songs that belong to no particular temple. */
+export const NO_TEMPLE = 'பொது';
+/** A `pann` or `Sirappu` of exactly one blank means the value is missing. */
+const MISSING = ' ';
+
+export type TempleRow = {
+  label: string;
+  value: string;
+  /** 'small' is 11 text units, 'fixed' 14 logical pixels. */
+  textSize: 'small' | 'fixed';
+  /** The value sits in a cell 50 width units wide. */
+  narrowValue: boolean;
+  /** The label cell is 8 height units high. */
+  tallLabel: boolean;
+  /** Label and value cells are 100 logical pixels high. */
+  fixedHeight: boolean;
+};
+
+/** The detail rows of a song, in order, with the ones its record has no use for left out. */
+export function templeRows(record: Thirumurai): TempleRow[] {
+  const atTemple = record.thalam !== NO_TEMPLE;
+  const row = (
+    label: string,
+    value: string | null,
+    textSize: TempleRow['textSize'],
+    layout: Partial<Pick<TempleRow, 'narrowValue' | 'tallLabel' | 'fixedHeight'>> = {},
+  ): TempleRow => ({
+    label,
+    value: value ?? '',
+    textSize,
+    narrowValue: layout.narrowValue ?? false,
+    tallLabel: layout.tallLabel ?? false,
+    fixedHeight: layout.fixedHeight ?? false,
+  });
+  const rows: (TempleRow | false)[] = [
+    row('திருமுறை', record.thirumurai, 'small'),
+    row('தொகுப்பு பெயர்', record.thoguppu_peyar, 'small', { narrowValue: true }),
+    row('அருளியவர்', record.aruliyavar, 'small', { narrowValue: true }),
+    atTemple && row('தலம்', record.thalam, 'fixed'),
+    atTemple && row('நாடு', record.naadu, 'fixed'),
+    atTemple &&
+      row('தற்கால பெயர்', record.thatkaalapeyar, 'fixed', { narrowValue: true, tallLabel: true }),
+    atTemple && row('தற்கால அமைவிடம்', record.thatkaalaamaividam, 'fixed', { narrowValue: true }),
+    record.pann !== MISSING && row('பண்', record.pann, 'fixed', { narrowValue: true }),
+    atTemple &&
+      row('சுவாமி பெயர்', record.swami_peyar, 'fixed', { narrowValue: true, tallLabel: true }),
+    atTemple &&
+      row('அம்பாள் பெயர்', record.ambaal_peyar, 'fixed', {
+        narrowValue: true,
+        fixedHeight: true,
+      }),
+    record.sirappu !== MISSING &&
+      row('சிறப்பு தகவல்கள்', record.sirappu, 'fixed', { narrowValue: true, tallLabel: true }),
+  ];
+  return rows.filter((r): r is TempleRow => r !== false);
+}
+
+/** Checks the network, then opens the temple on the map; only the two banners are ever shown. */
+export async function showTempleOnMap(record: Thirumurai): Promise<void> {
+  let connected: boolean;
+  try {
+    connected = await isInternetConnected();
+  } catch {
+    return;
+  }
+  if (!connected) {
+    showBanner('Ezhilagam', 'You need internet connection to use Maps');
+    return;
+  }
+  if (record.thalam === NO_TEMPLE) {
+    showBanner('Ezhilagam', 'There is no thalam map for this ezhilagam song');
+    return;
+  }
+  const latitude = parseCoordinate(record.thalam_lat);
+  const longitude = parseCoordinate(record.thalam_long);
+  if (latitude === null || longitude === null) return;
+  await openMap(latitude, longitude).catch(() => undefined);
+}
+
+function DetailRow({ row }: { row: TempleRow }) {
+  const { wu, hu, tu } = useScreenUnits();
+  const fontSize = row.textSize === 'small' ? tu(11) : 14;
+  const height = row.fixedHeight ? 100 : undefined;
   return (
-    <View>
-      <Text>ThagavalWisePage</Text>
+    <View style={styles.row} testID="temple-row">
+      <View
+        style={[
+          styles.labelCell,
+          { width: wu(30), height, minHeight: row.tallLabel ? hu(8) : undefined },
+        ]}
+      >
+        <Text style={[styles.label, { fontSize }]}>{row.label}</Text>
+      </View>
+      <View style={[styles.valueCell, { height }, row.narrowValue ? { width: wu(50) } : null]}>
+        <Text style={[styles.value, { fontSize }]}>{row.value}</Text>
+      </View>
     </View>
   );
 }
+
+export function ThagavalWisePage({ uniqueMatch }: { uniqueMatch: string }) {
+  const { wu, hu } = useScreenUnits();
+  const [records, setRecords] = useState<Thirumurai[] | undefined>(undefined);
+  const { marked, toggle } = useFavouriteMark(uniqueMatch, records);
+
+  useEffect(() => {
+    let shown = true;
+    DBProviderThirumurai.db.getThagavalThirumuraiData(uniqueMatch).then(
+      (list) => shown && setRecords(list),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [uniqueMatch]);
+
+  const first = records?.[0];
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={[styles.card, { width: wu(90) }]} testID="temple-card">
+        {records ? (
+          // A key without records (a favourite whose song has left the dataset) keeps the header.
+          <BookmarkHeader marked={marked} onBookmark={toggle} width={wu(88)} />
+        ) : null}
+        {first ? (
+          <>
+            {templeRows(first).map((row) => (
+              <DetailRow key={row.label} row={row} />
+            ))}
+            <Pressable
+              testID="map-button"
+              accessibilityRole="button"
+              style={[styles.mapButton, { width: wu(100), height: hu(7) }]}
+              onPress={() => void showTempleOnMap(first)}
+            >
+              <GlyphIcon codePoint={0xf034e} size={20} color={colours.white} />
+              <Text style={styles.mapLabel}>கோவிலின் அமைவிடம் (கூகிள் வரைபடம்)</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+  content: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
+  card: {
+    alignItems: 'center',
+    backgroundColor: colours.page,
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: colours.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.white,
+  },
+  labelCell: { backgroundColor: colours.bar, justifyContent: 'center', padding: 6 },
+  label: { color: colours.white, fontFamily: fonts.mukta },
+  valueCell: { justifyContent: 'center', padding: 6, flexShrink: 1 },
+  value: { color: colours.brownText, fontFamily: fonts.mukta, textAlign: 'left' },
+  mapButton: {
+    marginTop: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.bar,
+  },
+  mapLabel: { color: colours.white, fontFamily: fonts.mukta, fontSize: 12, marginLeft: 8 },
+});

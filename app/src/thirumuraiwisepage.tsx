@@ -1,10 +1,97 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The books tab's root: one row for every collection of every book.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import type { BooksStackParamList } from './navigation/routes';
+import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { colours, fonts, useScreenUnits } from './theme';
+import { CatalogueList } from './widgets/cataloguelist';
+import { GlyphIcon } from './widgets/glyphicon';
+
+/** Only the collections of books 10 and 12 are split into sub-collections. */
+export function opensSubCollections(thirumuraiNo: string | null | undefined): boolean {
+  return thirumuraiNo === '10' || thirumuraiNo === '12';
+}
+
+/** The parts joined with " - "; an absent part counts as empty. */
+export function joinTitle(...parts: (string | null | undefined)[]): string {
+  return parts.map((part) => part ?? '').join(' - ');
+}
+
+type Navigation = NativeStackNavigationProp<BooksStackParamList>;
+
+/** Opens the sub-collections of books 10 and 12, the songs of every other collection. */
+export function openCollection(navigation: Navigation, row: Thirumurai): void {
+  const title = joinTitle(row.thirumurai, row.thoguppu_peyar);
+  const thirumurai = row.thirumurai ?? '';
+  const thoguppuPeyar = row.thoguppu_peyar ?? '';
+  if (opensSubCollections(row.thirumurai_no)) {
+    navigation.push('SubThoggupuPeyar', { title, thirumurai, thoguppuPeyar });
+  } else {
+    navigation.push('PadalListPage', {
+      title,
+      thoguppuPeyar,
+      thirumurai,
+      split: false,
+      subThoguppuPeyar: '',
+    });
+  }
+}
+
+const CollectionRow = memo(function CollectionRow({
+  row,
+  navigation,
+}: {
+  row: Thirumurai;
+  navigation: Navigation;
+}) {
+  const { tu } = useScreenUnits();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => openCollection(navigation, row)}
+    >
+      <View style={styles.names}>
+        <Text style={[styles.book, { fontSize: tu(13) }]}>{row.thirumurai}</Text>
+        <Text style={[styles.collection, { fontSize: tu(9.5) }]}>{row.thoguppu_peyar}</Text>
+      </View>
+      <GlyphIcon codePoint={0xf0054} size={20} color={colours.white} />
+    </Pressable>
+  );
+});
 
 export function ThirumuraiWisePage() {
+  const navigation = useNavigation<Navigation>();
   return (
-    <View>
-      <Text>ThirumuraiWisePage</Text>
-    </View>
+    <CatalogueList<Thirumurai>
+      testID="book-list"
+      title="பன்னிரு திருமுறைகள்"
+      getThirumuraiList={() => DBProviderThirumurai.db.getDistinctThirumuraiThoguppuData()}
+      itemBuilder={(row) => <CollectionRow row={row} navigation={navigation} />}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.bar,
+    borderRadius: 12,
+    elevation: 5,
+    shadowColor: colours.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    margin: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  names: { flex: 1 },
+  book: { color: colours.white, fontFamily: fonts.muktaMedium },
+  collection: { color: colours.white, fontFamily: fonts.kavivanar },
+});

@@ -1,0 +1,94 @@
+// The favourites list: every favourite row of the store, reloaded each time the list is shown.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { usePidithavaiBloc, usePidithavaiChanges } from './Blocs/PidithavaiBloc';
+import { DBProviderThirumuraiFav } from './dbprovider/thirumuraifavdb';
+import type { FavouritesStackParamList } from './navigation/routes';
+import type { ThirumuraiFavorites } from './sqlflitemodels/thirumuraifavoritesmodel';
+import { colours, useScreenUnits } from './theme';
+import { joinTitle } from './thirumuraiwisepage';
+import { SongRow, type SongRowLine } from './widgets/songrow';
+import { TopBar } from './widgets/topbar';
+
+const lines: SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal'];
+const card = { elevation: 8, padding: 10 };
+
+/** The list area: redrawn from the controller after every change it announces. */
+function FavouritesList() {
+  const navigation = useNavigation<NativeStackNavigationProp<FavouritesStackParamList>>();
+  const { hu } = useScreenUnits();
+  const [bloc, changes] = usePidithavaiChanges();
+  const [shown, setShown] = useState<ThirumuraiFavorites[] | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    bloc.getPidithavai().then(
+      (list) => current && setShown(list),
+      // The area stays empty until a later read succeeds.
+      () => current && setShown(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, [bloc, changes]);
+
+  const renderItem: ListRenderItem<ThirumuraiFavorites> = ({ item }) => (
+    <SongRow
+      record={item}
+      lines={lines}
+      textSize={13}
+      lineHeight={1.2}
+      textColour={colours.brownText}
+      pictureHeight={hu(3.5)}
+      card={card}
+      testID="favourite-row"
+      onPress={() =>
+        navigation.push('PadalPage', {
+          uniqueMatch: item.unique_match ?? '',
+          title: joinTitle(item.thalam, item.paadal_peyar),
+        })
+      }
+      onDelete={() => {
+        if (item.unique_match != null) bloc.removeFav(item.unique_match).catch(() => undefined);
+      }}
+    />
+  );
+  return (
+    <FlatList
+      testID="favourites-list"
+      data={shown ?? []}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${index}:${item.unique_match}`}
+      initialNumToRender={12}
+      windowSize={9}
+    />
+  );
+}
+
+export function FavoritesPage() {
+  const bloc = usePidithavaiBloc();
+  // Shown again when the tab is selected or a song page above it closes: read the store afresh.
+  useFocusEffect(
+    useCallback(() => {
+      DBProviderThirumuraiFav.db.getAllThirumuraiFavData().then(
+        (list) => {
+          bloc.pidithavaiList = list;
+        },
+        () => undefined,
+      );
+    }, [bloc]),
+  );
+  return (
+    <View style={styles.page}>
+      <TopBar title="பிடித்தவை" />
+      <FavouritesList />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+});

@@ -1,0 +1,100 @@
+// What the two tabs of the song page share: the favourite mark of the song, kept true to the
+// page's own favourites controller, and the card header with "திருச்சிற்றம்பலம்" and the bookmark.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePidithavaiChanges } from '../Blocs/PidithavaiBloc';
+import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
+import { colours, fonts, useScreenUnits } from '../theme';
+
+/**
+ * The favourite mark of the song `uniqueMatch`: checked when the page is created, after every
+ * change its controller announces and after every tap. `toggle` removes the song when it is a
+ * favourite and adds its `records` when it is not; before the records have loaded it does nothing.
+ */
+export function useFavouriteMark(
+  uniqueMatch: string,
+  records: Thirumurai[] | undefined,
+): { marked: boolean; toggle: () => void } {
+  const [bloc, changes] = usePidithavaiChanges();
+  const [marked, setMarked] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  // uniqueMatchCheck; setState with an unchanged value does not redraw.
+  const uniqueMatchCheck = useCallback(
+    () =>
+      bloc.getPidithavai().then(
+        (favourites) => {
+          if (shown.current) setMarked(favourites.some((f) => f.unique_match === uniqueMatch));
+        },
+        // A failed read leaves the mark as it was.
+        () => undefined,
+      ),
+    [bloc, uniqueMatch],
+  );
+
+  useEffect(() => {
+    uniqueMatchCheck();
+  }, [uniqueMatchCheck, changes]);
+
+  const toggle = useCallback(() => {
+    if (!records || records.length === 0) return;
+    const change = marked
+      ? bloc.removeFav(records[0].unique_match ?? uniqueMatch)
+      : bloc.addFav(records);
+    change.catch(() => undefined).then(uniqueMatchCheck);
+  }, [bloc, marked, records, uniqueMatch, uniqueMatchCheck]);
+
+  return { marked, toggle };
+}
+
+type HeaderProps = {
+  /** The button at the left; the temple page gives none and keeps the space. */
+  leading?: ReactNode;
+  marked: boolean;
+  onBookmark: () => void;
+  width?: number;
+};
+
+export function BookmarkHeader({ leading, marked, onBookmark, width }: HeaderProps) {
+  const { tu } = useScreenUnits();
+  return (
+    <View style={[styles.header, width === undefined ? null : { width }]}>
+      <View style={styles.side}>{leading}</View>
+      <Text style={[styles.title, { fontSize: tu(13) }]}>திருச்சிற்றம்பலம்</Text>
+      <Pressable
+        testID="bookmark"
+        accessibilityRole="button"
+        accessibilityLabel={marked ? 'remove from favourites' : 'add to favourites'}
+        accessibilityState={{ checked: marked }}
+        hitSlop={8}
+        onPress={onBookmark}
+        style={styles.side}
+      >
+        <MaterialCommunityIcons
+          name={marked ? 'bookmark' : 'bookmark-outline'}
+          size={20}
+          color={colours.white}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.bar,
+    minHeight: 48,
+  },
+  side: { width: 48, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  title: { flex: 1, color: colours.white, fontFamily: fonts.muktaBold, textAlign: 'center' },
+});

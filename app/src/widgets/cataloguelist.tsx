@@ -1,0 +1,75 @@
+// The shape the three book-browsing screens share: a top bar over a padded, virtualised list
+// filled from one catalogue query. Until the query completes, or when it fails, the body is empty.
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { colours } from '../theme';
+import { TopBar } from './topbar';
+
+const LIST_PADDING = 5.5;
+
+type Props<T> = {
+  title: ReactNode;
+  onBack?: () => void;
+  /** The screen's query; it runs when the screen is created. */
+  getThirumuraiList: () => Promise<T[]>;
+  itemBuilder: (item: T, index: number) => ReactElement;
+  /** The height of every row, when all rows are equally high: lets the list skip measuring. */
+  rowHeight?: number;
+  testID?: string;
+};
+
+export function CatalogueList<T>({
+  title,
+  onBack,
+  getThirumuraiList,
+  itemBuilder,
+  rowHeight,
+  testID,
+}: Props<T>) {
+  const [list, setList] = useState<T[] | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    getThirumuraiList().then(
+      (rows) => shown && setList(rows),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+    // The query runs once per screen; its arguments are fixed when the screen is pushed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderItem: ListRenderItem<T> = ({ item, index }) => itemBuilder(item, index);
+  return (
+    <View style={styles.page}>
+      <TopBar title={title} onBack={onBack} />
+      <FlatList
+        testID={testID}
+        data={list ?? []}
+        renderItem={renderItem}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.content}
+        initialNumToRender={14}
+        maxToRenderPerBatch={14}
+        windowSize={9}
+        getItemLayout={
+          rowHeight === undefined
+            ? undefined
+            : (_, index) => ({
+                length: rowHeight,
+                offset: LIST_PADDING + rowHeight * index,
+                index,
+              })
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+  content: { padding: LIST_PADDING },
+});

@@ -1,0 +1,120 @@
+// The text-size dialog of the song reader: a slider from 13 to 25 in ten steps and one action,
+// "DONE", which stores the size and hands it back. Any other way of closing hands back nothing.
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { setNumber } from '../platform/preferences';
+import { colours, fonts } from '../theme';
+
+export const FONT_SIZE_MIN = 13;
+export const FONT_SIZE_MAX = 25;
+export const FONT_SIZE_STEP = (FONT_SIZE_MAX - FONT_SIZE_MIN) / 10;
+
+/** The slider's label: the value rounded to a whole number, halves away from zero. */
+export function sliderLabel(value: number): string {
+  return String(Math.sign(value) * Math.round(Math.abs(value)));
+}
+
+/** A slider value snapped to its step, without the binary noise of the step arithmetic. */
+function onStep(value: number): number {
+  const steps = Math.round((value - FONT_SIZE_MIN) / FONT_SIZE_STEP);
+  return Number((FONT_SIZE_MIN + steps * FONT_SIZE_STEP).toFixed(6));
+}
+
+type Props = {
+  /** The reader's current size; one outside 13..25 shows the thumb at the nearer end. */
+  fontSize: number;
+  /** Called once, with the chosen size after "DONE", or with null. */
+  onClose: (fontSize: number | null) => void;
+};
+
+export function FontSizePickerDialog({ fontSize, onClose }: Props) {
+  // The size stays as given until the user moves the slider, even when the thumb sits at an end.
+  const [value, setValue] = useState(fontSize);
+  const [moved, setMoved] = useState(false);
+  const [sliding, setSliding] = useState(false);
+  const thumbStart = Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, fontSize));
+
+  const onValueChange = (next: number) => {
+    if (!moved && next === thumbStart) return;
+    setMoved(true);
+    setValue(onStep(next));
+  };
+  const done = () => {
+    setNumber('fontSizeSetByUser', value).catch(() => undefined);
+    onClose(value);
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => onClose(null)}>
+      <View style={styles.centre}>
+        <Pressable
+          testID="font-size-backdrop"
+          style={styles.backdrop}
+          onPress={() => onClose(null)}
+          accessibilityLabel="close"
+        />
+        <View style={styles.dialog} testID="font-size-dialog">
+          <Text style={styles.title}>Font Size</Text>
+          <View style={styles.sliderBox}>
+            {sliding ? (
+              <Text style={styles.label} testID="font-size-label">
+                {sliderLabel(value)}
+              </Text>
+            ) : null}
+            <Slider
+              testID="font-size-slider"
+              minimumValue={FONT_SIZE_MIN}
+              maximumValue={FONT_SIZE_MAX}
+              step={FONT_SIZE_STEP}
+              value={thumbStart}
+              onValueChange={onValueChange}
+              onSlidingStart={() => setSliding(true)}
+              onSlidingComplete={() => setSliding(false)}
+              minimumTrackTintColor={colours.bar}
+              maximumTrackTintColor={colours.sliderTrack}
+              thumbTintColor={colours.bar}
+              style={styles.slider}
+            />
+          </View>
+          <Pressable
+            testID="font-size-done"
+            accessibilityRole="button"
+            onPress={done}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>DONE</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colours.black, opacity: 0.54 },
+  dialog: {
+    width: '80%',
+    backgroundColor: colours.white,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  title: { fontFamily: fonts.mukta, fontSize: 20, color: colours.black },
+  sliderBox: { marginTop: 24, alignItems: 'center' },
+  label: {
+    fontFamily: fonts.muktaBold,
+    color: colours.white,
+    backgroundColor: colours.bar,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
+  slider: { alignSelf: 'stretch', height: 40 },
+  action: { alignSelf: 'flex-end', marginTop: 8, padding: 8 },
+  actionText: { fontFamily: fonts.muktaBold, color: colours.bar, fontSize: 14 },
+});

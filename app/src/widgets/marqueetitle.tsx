@@ -1,0 +1,24 @@
+// The scrolling top-bar title of the sub-collection list, the song list and the song page.
+import { StyleSheet, View } from 'react-native';
+
+import { colours, fonts, useScreenUnits } from '../theme';
+import { ScrollingText } from './scrollabletext';
+
+export function MarqueeTitle({ text }: { text: string }) {
+  const { tu, hu } = useScreenUnits();
+  return (
+    <View style={[styles.box, { height: Math.min(hu(10), 56) }]}>
+      <ScrollingText
+        testID="marquee-title"
+        text={text}
+        textStyle={[styles.title, { fontSize: tu(13) }]}
+        ratioOfBlankToScreen={0.25}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', justifyContent: 'center' },
+  title: { color: colours.white, fontFamily: fonts.muktaBold },
+});

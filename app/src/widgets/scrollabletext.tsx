@@ -1,0 +1,140 @@
+// The marquee title: one line that moves steadily from right to left and starts over without end.
+// The strip is a scroll view that the user cannot scroll; the program moves its content.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+/** Logical pixels moved per tick, and the tick period: 30 pixels a second. */
+export const MARQUEE_STEP = 3;
+export const MARQUEE_TICK_MS = 100;
+
+type Props = {
+  text: string;
+  textStyle?: StyleProp<TextStyle>;
+  /** The blank between the two copies of the text, as a share of the screen width. */
+  ratioOfBlankToScreen?: number;
+  testID?: string;
+};
+
+/**
+ * Where the strip jumps when it reaches its end, so that the first copy of the text shows what
+ * the second copy showed. `maxOffset` M, `offset` p, `screenWidth` S, `viewWidth` V.
+ */
+export function wrappedOffset(
+  maxOffset: number,
+  offset: number,
+  screenWidth: number,
+  viewWidth: number,
+  ratioOfBlankToScreen = 0.25,
+): number {
+  return (
+    (maxOffset - ratioOfBlankToScreen * screenWidth + viewWidth) / 2 -
+    viewWidth +
+    offset -
+    maxOffset
+  );
+}
+
+export function ScrollingText({ text, textStyle, ratioOfBlankToScreen = 0.25, testID }: Props) {
+  const { width: screenWidth } = useWindowDimensions();
+  const [translate] = useState(() => new Animated.Value(0));
+  // Read by the timer, which outlives any one render.
+  const live = useRef({ screenWidth, contentWidth: 0, viewWidth: 0, position: 0, offset: 0 });
+  useEffect(() => {
+    live.current.screenWidth = screenWidth;
+  }, [screenWidth]);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const tick = () => {
+    const state = live.current;
+    const maxOffset = Math.max(0, state.contentWidth - state.viewWidth);
+    const offset = state.offset;
+    if (offset + MARQUEE_STEP >= maxOffset) {
+      state.position = wrappedOffset(
+        maxOffset,
+        offset,
+        state.screenWidth,
+        state.viewWidth,
+        ratioOfBlankToScreen,
+      );
+      translate.setValue(-state.position);
+    }
+    state.position += MARQUEE_STEP;
+    // The animation lasts one tick, so by the next tick the strip stands at the position.
+    state.offset = state.position;
+    Animated.timing(translate, {
+      toValue: -state.position,
+      duration: MARQUEE_TICK_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  // The start waits for both measurements: the visible box and the content.
+  const startWhenMeasured = () => {
+    const state = live.current;
+    if (timer.current || state.viewWidth <= 0 || state.contentWidth <= 0) return;
+    timer.current = setInterval(tick, MARQUEE_TICK_MS);
+  };
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+      translate.stopAnimation();
+    },
+    [translate],
+  );
+
+  const onViewLayout = (event: LayoutChangeEvent) => {
+    // Measured once, when the scrolling starts.
+    if (timer.current) return;
+    live.current.viewWidth = event.nativeEvent.layout.width;
+    startWhenMeasured();
+  };
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    live.current.contentWidth = event.nativeEvent.layout.width;
+    startWhenMeasured();
+  };
+
+  const copy = (
+    <Animated.Text style={textStyle} numberOfLines={1}>
+      {text}
+    </Animated.Text>
+  );
+  return (
+    <ScrollView
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      style={styles.view}
+      contentContainerStyle={styles.content}
+      onLayout={onViewLayout}
+      testID={testID}
+    >
+      <Animated.View
+        style={[styles.strip, { transform: [{ translateX: translate }] }]}
+        onLayout={onContentLayout}
+      >
+        {copy}
+        <View style={{ width: ratioOfBlankToScreen * screenWidth }} />
+        {copy}
+      </Animated.View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flexGrow: 0 },
+  content: { alignItems: 'center' },
+  strip: { flexDirection: 'row', alignItems: 'center' },
+});
