@@ -1,0 +1,145 @@
+// Starts the content server in this process: store, sample seeding, HTTP API and, optionally,
+// the app's web export. Used by main.ts and by tests and benchmarks that need a real server.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Dataset } from './datasets';
+import { buildApp } from './http/app';
+import {
+  checkAppIdCodes,
+  checkCorsOrigins,
+  checkPort,
+  checkPositiveInteger,
+  SettingError,
+} from './options';
+import type { RateLimit } from './routes/users';
+import { seedSampleDatasets } from './seed';
+import { openContentDatabase } from './store/database';
+import { createDatasetStore } from './store/datasetStore';
+import { createUserStore } from './store/userStore';
+import { loadOrCreateTokenSecret, MIN_TOKEN_SECRET_LENGTH } from './tokenSecret';
+import { checkDatasetRecords } from './validation/datasetRecords';
+
+export type { Dataset } from './datasets';
+export { DatasetRecordError } from './validation/datasetRecords';
+export { SettingError } from './options';
+
+/** The app's own access code, accepted when no list is given. */
+export const DEFAULT_APP_ID_CODES = ['4571023'];
+export const DEFAULT_TOKEN_TTL_SECONDS = 15 * 60;
+export const DEFAULT_USER_RATE_LIMIT: RateLimit = { max: 30, timeWindowMs: 60_000 };
+
+export interface StartServerOptions {
+  /** Holds content.db and, unless tokenSecret is given, the generated token secret. */
+  dataDir: string;
+  /** 0 (the default) picks any free port. */
+  port?: number;
+  /** Default 127.0.0.1; main.ts listens on 0.0.0.0. */
+  host?: string;
+  appIdCodes?: string[];
+  tokenSecret?: string;
+  tokenTtlSeconds?: number;
+  corsOrigins?: string[];
+  /** A folder with the app's web export, served at "/". */
+  webDir?: string;
+  /** Seed datasets that have no version yet from the sample files (default true). */
+  seedSampleData?: boolean;
+  /** Where the sample files are read from (default: server/sample). */
+  sampleDir?: string;
+  /** Requests per client address and window on the user paths (default 30 a minute). */
+  userRateLimit?: RateLimit;
+  logger?: boolean;
+}
+
+export interface RunningServer {
+  /** http://127.0.0.1:PORT, no trailing slash. */
+  url: string;
+  close(): Promise<void>;
+  /** Checks and stores records as the dataset's new version; resolves with that version. */
+  publish(dataset: Dataset, records: unknown[]): Promise<string>;
+}
+
+function checkWebDir(webDir: string): string {
+  const dir = path.resolve(webDir);
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    throw new SettingError(`webDir ${dir} has no index.html (build the app's web export first)`);
+  }
+  return dir;
+}
+
+function checkTokenSecret(secret: string): string {
+  if (secret.length < MIN_TOKEN_SECRET_LENGTH) {
+    throw new SettingError(
+      `the token secret must have at least ${MIN_TOKEN_SECRET_LENGTH} characters`,
+    );
+  }
+  return secret;
+}
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startServer(options: StartServerOptions): Promise<RunningServer> {
+  const dataDir = path.resolve(options.dataDir);
+  const port = checkPort(options.port ?? 0);
+  const host = options.host ?? '127.0.0.1';
+  const appIdCodes = checkAppIdCodes(options.appIdCodes ?? DEFAULT_APP_ID_CODES);
+  const corsOrigins = checkCorsOrigins(options.corsOrigins ?? []);
+  const tokenTtlSeconds = checkPositiveInteger(
+    options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
+    'tokenTtlSeconds',
+  );
+  const userRateLimit = options.userRateLimit ?? DEFAULT_USER_RATE_LIMIT;
+  checkPositiveInteger(userRateLimit.max, 'userRateLimit.max');
+  checkPositiveInteger(userRateLimit.timeWindowMs, 'userRateLimit.timeWindowMs');
+  const webDir = options.webDir === undefined ? undefined : checkWebDir(options.webDir);
+  const tokenSecret =
+    options.tokenSecret === undefined
+      ? loadOrCreateTokenSecret(dataDir)
+      : checkTokenSecret(options.tokenSecret);
+
+  const db = openContentDatabase(dataDir);
+  try {
+    const datasets = createDatasetStore(db);
+    const users = createUserStore(db);
+    if (options.seedSampleData !== false) seedSampleDatasets(datasets, options.sampleDir);
+
+    const app = await buildApp({
+      datasets,
+      users,
+      appIdCodes,
+      tokenSecret,
+      tokenTtlSeconds,
+      corsOrigins,
+      userRateLimit,
+      webDir,
+      logger: options.logger ?? false,
+    });
+    try {
+      await app.listen({ port, host });
+    } catch (error) {
+      await app.close();
+      throw error;
+    }
+    const address = app.server.address();
+    const boundPort = typeof address === 'object' && address ? address.port : port;
+
+    let closing: Promise<void> | undefined;
+    return {
+      url: `http://${urlHost(host)}:${boundPort}`,
+      close: () => {
+        closing ??= app.close().then(() => {
+          db.close();
+        });
+        return closing;
+      },
+      publish: async (dataset, records) =>
+        datasets.publish(dataset, checkDatasetRecords(dataset, records)),
+    };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}

@@ -1,0 +1,24 @@
+// Runs the content server with the settings from the environment.
+import { startServer } from './index';
+import { settingsFromEnvironment } from './settings';
+
+async function main(): Promise<void> {
+  const settings = settingsFromEnvironment(process.env);
+  const server = await startServer(settings);
+  console.log(`Content server listening on ${settings.host}:${new URL(server.url).port}`);
+  console.log(`Open ${server.url} (data in ${settings.dataDir})`);
+
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`The content server could not start: ${(error as Error).message ?? error}`);
+  process.exit(1);
+});

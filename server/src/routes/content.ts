@@ -1,0 +1,38 @@
+// Version and data paths of the three datasets.
+import type { FastifyInstance } from 'fastify';
+import { DATASETS, DATASET_ROUTES } from '../datasets';
+import { DatasetBodies, negotiateEncoding } from '../http/datasetBodies';
+import type { DatasetStore } from '../store/datasetStore';
+import { requireToken } from './auth';
+
+export interface ContentRouteOptions {
+  datasets: DatasetStore;
+}
+
+export async function contentRoutes(
+  app: FastifyInstance,
+  options: ContentRouteOptions,
+): Promise<void> {
+  const bodies = new DatasetBodies(options.datasets);
+  app.addHook('onRequest', requireToken);
+
+  for (const dataset of DATASETS) {
+    const { versionPath, dataPath, versionKey } = DATASET_ROUTES[dataset];
+
+    app.post(versionPath, async () => {
+      // Looked up on every request so a newly published version is served at once.
+      const current = options.datasets.current(dataset);
+      return current ? [{ [versionKey]: current.version }] : [];
+    });
+
+    // Compressed here from the per-version cache, not by the compression plugin per request.
+    app.post(dataPath, { compress: false }, async (request, reply) => {
+      const encoding = negotiateEncoding(request.headers['accept-encoding']);
+      const body = await bodies.body(dataset, encoding);
+      reply.header('content-type', 'application/json; charset=utf-8');
+      reply.header('vary', 'accept-encoding');
+      if (encoding) reply.header('content-encoding', encoding);
+      return reply.send(body);
+    });
+  }
+}

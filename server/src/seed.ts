@@ -1,0 +1,41 @@
+// First start: every dataset without a version gets the sample dataset shipped with the server.
+import fs from 'node:fs';
+import path from 'node:path';
+import { DATASETS, type Dataset } from './datasets';
+import type { DatasetStore } from './store/datasetStore';
+import { checkDatasetRecords } from './validation/datasetRecords';
+
+export const SAMPLE_DIR = path.resolve(__dirname, '..', 'sample');
+
+function readSample(file: string): unknown {
+  let text: string;
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch (error) {
+    // No sample yet: the dataset starts empty but still gets a version the app can compare.
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+    throw error;
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new Error(`sample dataset ${file} is not valid JSON: ${(error as Error).message}`);
+  }
+}
+
+export function seedSampleDatasets(store: DatasetStore, sampleDir = SAMPLE_DIR): Dataset[] {
+  const seeded: Dataset[] = [];
+  for (const dataset of DATASETS) {
+    if (store.current(dataset)) continue;
+    const file = path.join(sampleDir, `${dataset}.json`);
+    let records: unknown[];
+    try {
+      records = checkDatasetRecords(dataset, readSample(file));
+    } catch (error) {
+      throw new Error(`cannot seed ${dataset} from ${file}: ${(error as Error).message}`);
+    }
+    store.publish(dataset, records);
+    seeded.push(dataset);
+  }
+  return seeded;
+}

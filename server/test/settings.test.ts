@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { startServer } from '../src/index';
+import { settingsFromEnvironment } from '../src/settings';
+import { getToken, request, tempDir } from './helpers';
+
+describe('token secret kept in the data folder', () => {
+  it('is generated owner-only on first start and reused by the next start', async () => {
+    const dataDir = path.join(tempDir(), 'data');
+    try {
+      const first = await startServer({ dataDir, seedSampleData: false });
+      const token = await getToken(first.url);
+      await first.close();
+
+      const secretFile = path.join(dataDir, 'token-secret');
+      assert.equal(fs.statSync(secretFile).mode & 0o777, 0o600);
+      const secret = fs.readFileSync(secretFile, 'utf8');
+
+      const second = await startServer({ dataDir, seedSampleData: false });
+      try {
+        const answer = await request(second.url, '/otherdata/getotherdataversion', { token });
+        assert.equal(answer.status, 200, 'a token of the first run is still valid');
+        assert.equal(fs.readFileSync(secretFile, 'utf8'), secret);
+      } finally {
+        await second.close();
+      }
+
+      fs.writeFileSync(secretFile, 'short\n');
+      await assert.rejects(startServer({ dataDir, seedSampleData: false }), /token-secret/);
+    } finally {
+      fs.rmSync(path.dirname(dataDir), { recursive: true, force: true });
+    }
+  });
+});
+
+describe('settings from the environment', () => {
+  it('applies defaults and resolves folders against the directory npm was run from', () => {
+    const settings = settingsFromEnvironment({ INIT_CWD: '/home/user/project' });
+    assert.equal(settings.port, 8080);
+    assert.equal(settings.host, '0.0.0.0');
+    assert.equal(settings.dataDir, '/home/user/project/data');
+    assert.deepEqual(settings.corsOrigins, []);
+    assert.equal(settings.appIdCodes, undefined, 'the app id default applies');
+    assert.equal(settings.tokenSecret, undefined);
+    assert.equal(settings.webDir, undefined);
+
+    const custom = settingsFromEnvironment({
+      INIT_CWD: '/srv',
+      PORT: '9000',
+      DATA_DIR: 'content',
+      APP_ID_CODES: '4571023, 1234567',
+      TOKEN_SECRET: 'a-long-enough-secret-value',
+      CORS_ORIGINS: 'http://localhost:8081,https://app.example.org',
+      WEB_DIR: '/srv/web',
+    });
+    assert.equal(custom.port, 9000);
+    assert.equal(custom.dataDir, '/srv/content');
+    assert.deepEqual(custom.appIdCodes, ['4571023', '1234567']);
+    assert.equal(custom.tokenSecret, 'a-long-enough-secret-value');
+    assert.deepEqual(custom.corsOrigins, ['http://localhost:8081', 'https://app.example.org']);
+    assert.equal(custom.webDir, '/srv/web');
+  });
+
+  it('stops on a bad setting with a message naming it', () => {
+    const bad: [Record<string, string>, RegExp][] = [
+      [{ PORT: 'eighty' }, /PORT/],
+      [{ PORT: '70000' }, /PORT/],
+      [{ PORT: '-1' }, /PORT/],
+      [{ APP_ID_CODES: ' , ' }, /APP_ID_CODES/],
+      [{ CORS_ORIGINS: 'localhost:8081' }, /CORS_ORIGINS/],
+      [{ CORS_ORIGINS: 'http://localhost:8081/' }, /CORS_ORIGINS/],
+    ];
+    for (const [env, message] of bad) {
+      assert.throws(() => settingsFromEnvironment(env), message, JSON.stringify(env));
+    }
+  });
+
+  it('refuses a short token secret at start', async () => {
+    const dataDir = tempDir();
+    try {
+      await assert.rejects(
+        startServer({ dataDir, tokenSecret: 'short', seedSampleData: false }),
+        /token secret/,
+      );
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
