@@ -1,0 +1,244 @@
+// The stores on real SQLite: fresh files, the catalogue queries' exact statements, the
+// favourites, the shared connection and the order of requests.
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { DBProviderCalendar } from '../../src/dbprovider/calendardb';
+import { DBProviderCalendarVersion } from '../../src/dbprovider/calendarversiondb';
+import { DBProviderOtherData } from '../../src/dbprovider/otherdatadb';
+import { DBProviderOtherDataVersion } from '../../src/dbprovider/otherdataversiondb';
+import { DBProviderThirumurai } from '../../src/dbprovider/thirumuraidb';
+import { DBProviderThirumuraiFav } from '../../src/dbprovider/thirumuraifavdb';
+import { DBProviderThirumuraiVersion } from '../../src/dbprovider/thirumuraiversiondb';
+import { setSqliteDriver } from '../../src/platform/sqlite';
+import { thirumuraiToFavorites } from '../../src/sqlflitemodels/thirumuraifavoritesmodel';
+import type { Thirumurai } from '../../src/sqlflitemodels/thirumuraimodel';
+import { hymnRecord } from '../support/hymns';
+import { useTempStores } from '../support/tempStores';
+
+const stores = useTempStores();
+
+const hymns = DBProviderThirumurai.db;
+
+function openRaw(fileName: string): Database.Database {
+  return new Database(path.join(stores.directory, fileName), { readonly: true });
+}
+
+describe('a fresh install', () => {
+  it.each([
+    ['thirumuraifav.db', 'thirumuraifav', () => DBProviderThirumuraiFav.db.getAllThirumuraiFavData()],
+    ['thirumuraiversion.db', 'thirumuraiVersion', () => DBProviderThirumuraiVersion.db.getAllThirumuraiVersion()],
+    ['calendar.db', 'calendar', () => DBProviderCalendar.db.getAllCalendarData()],
+    ['calendarversion.db', 'calendarVersion', () => DBProviderCalendarVersion.db.getAllCalendarVersion()],
+    ['otherdata.db', 'otherdata', () => DBProviderOtherData.db.getAllOtherData()],
+    ['otherdataversion.db', 'otherdataversion', () => DBProviderOtherDataVersion.db.getAllOtherDataVersion()],
+    ['thirumurai.db', 'thirumurai', () => hymns.getDistinctThirumuraiThoguppuData()],
+  ])('%s is created at first use with user version 1 and an empty %s', async (file, table, read) => {
+    await expect(read()).resolves.toEqual([]);
+    const raw = openRaw(file);
+    expect(raw.pragma('user_version', { simple: true })).toBe(1);
+    expect(raw.prepare(`SELECT count(*) AS n FROM ${table}`).get()).toEqual({ n: 0 });
+    raw.close();
+  });
+
+  it('answers every catalogue query with an empty list', async () => {
+    const answers = await Promise.all([
+      hymns.getDistinctSubThoggupuPeyarList('a', 'b'),
+      hymns.getDistinctPaadalList('a', 'b'),
+      hymns.getDistinctPaadalThoguppuList('a', 'b', 'c'),
+      hymns.getPaadalThirumuraiData('1-1'),
+      hymns.getThagavalThirumuraiData('1-1'),
+      hymns.getDistinctPaadalListThedal(),
+      hymns.getDistinctThalamListThedal(),
+      hymns.getDistinctNaaduListThedal(),
+      hymns.getDistinctNaaduThalamListThedal('a'),
+      hymns.getDistinctPaadalThalamListThedal('a'),
+    ]);
+    expect(answers.every((answer) => answer.length === 0)).toBe(true);
+  });
+
+  it('keeps a stored file on the next open without running the creation again', async () => {
+    await DBProviderCalendarVersion.db.createCalendarVersion({ calendarversion: 'v1' });
+    const again = await DBProviderCalendarVersion.db.initDB();
+    await expect(again.getAll('SELECT * FROM calendarVersion')).resolves.toEqual([
+      { calendarversion: 'v1' },
+    ]);
+    await again.close();
+  });
+});
+
+describe('the catalogue queries', () => {
+  const apostrophe = "திரு'வையாறு";
+  const songs: Thirumurai[] = [
+    hymnRecord('001', { thoguppu_peyar: 'A', sub_thoguppu_peyar: 'S1', thalam: apostrophe }),
+    hymnRecord('010', { thoguppu_peyar: 'A', sub_thoguppu_peyar: 'S2' }),
+    hymnRecord('009', { thoguppu_peyar: 'A', sub_thoguppu_peyar: 'S1' }),
+    hymnRecord('1', { thoguppu_peyar: 'B', sub_thoguppu_peyar: null, naadu: apostrophe }),
+    hymnRecord('10', { thoguppu_peyar: 'B', sub_thoguppu_peyar: null }),
+    hymnRecord('9', { thoguppu_peyar: 'B', sub_thoguppu_peyar: null }),
+    // The same song twice, identical in every column.
+    hymnRecord('9', { thoguppu_peyar: 'B', sub_thoguppu_peyar: null }),
+  ];
+  const book = 'முதல் திருமுறை';
+  const keys = (list: Thirumurai[]) => list.map((song) => song.unique_match);
+
+  beforeEach(() => hymns.replaceAllThirumuraiData(songs));
+
+  it('orders by song key as text: 1, 10, 9', async () => {
+    expect(keys(await hymns.getDistinctPaadalList(book, 'B'))).toEqual(['1', '10', '9']);
+    expect(keys(await hymns.getDistinctPaadalThoguppuList(book, 'A', 'S1'))).toEqual([
+      '001',
+      '009',
+    ]);
+    expect(await hymns.getDistinctThirumuraiThoguppuData()).toEqual([
+      expect.objectContaining({ thirumurai_no: '1', thirumurai: book, thoguppu_peyar: 'A' }),
+      expect.objectContaining({ thirumurai_no: '1', thirumurai: book, thoguppu_peyar: 'B' }),
+    ]);
+  });
+
+  it('fills only the selected fields', async () => {
+    const [first] = await hymns.getDistinctPaadalList(book, 'B');
+    expect(first).toEqual({
+      ...Object.fromEntries(Object.keys(songs[0]).map((field) => [field, null])),
+      unique_match: '1',
+      thirumurai: book,
+      thoguppu_peyar: 'B',
+      thalam: songs[3].thalam,
+      paadal_peyar: songs[3].paadal_peyar,
+    });
+  });
+
+  it('lists a song stored twice once when distinct, twice with every column', async () => {
+    expect(keys(await hymns.getDistinctPaadalList(book, 'B'))).toEqual(['1', '10', '9']);
+    expect(await hymns.getPaadalThirumuraiData('9')).toEqual([songs[6], songs[6]]);
+    expect(await hymns.getThagavalThirumuraiData('9')).toHaveLength(2);
+    expect(await hymns.getDistinctPaadalListThedal()).toHaveLength(6);
+  });
+
+  it('gives one entry with an absent sub-collection for NULL sub-collections', async () => {
+    const list = await hymns.getDistinctSubThoggupuPeyarList(book, 'B');
+    expect(list.map((row) => row.sub_thoguppu_peyar)).toEqual([null]);
+    const named = await hymns.getDistinctSubThoggupuPeyarList(book, 'A');
+    expect(named.map((row) => row.sub_thoguppu_peyar)).toEqual(['S1', 'S2']);
+  });
+
+  it('matches names with an apostrophe as plain text, and NULL matches nothing', async () => {
+    expect(keys(await hymns.getDistinctPaadalThalamListThedal(apostrophe))).toEqual(['001']);
+    expect(await hymns.getDistinctNaaduThalamListThedal(apostrophe)).toEqual([
+      expect.objectContaining({ thalam: songs[3].thalam }),
+    ]);
+    expect(await hymns.getDistinctPaadalThoguppuList(book, 'B', null)).toEqual([]);
+    expect(await hymns.getDistinctThalamListThedal()).toHaveLength(2);
+    expect(await hymns.getDistinctNaaduListThedal()).toHaveLength(2);
+  });
+});
+
+describe('the favourites', () => {
+  const favourites = DBProviderThirumuraiFav.db;
+
+  it('keeps a song added twice, and deletes both rows by its key', async () => {
+    const song = thirumuraiToFavorites(hymnRecord('1-5'));
+    const other = thirumuraiToFavorites(hymnRecord('1-6'));
+    await favourites.createThirumuraiFavData(song);
+    await favourites.createThirumuraiFavData(other);
+    await favourites.createThirumuraiFavData(song);
+    expect(await favourites.getAllThirumuraiFavData()).toEqual([song, other, song]);
+
+    await expect(favourites.deleteThirumuraiFavData('1-5')).resolves.toBe(2);
+    await expect(favourites.deleteThirumuraiFavData('1-5')).resolves.toBe(0);
+    expect(await favourites.getAllThirumuraiFavData()).toEqual([other]);
+  });
+});
+
+describe('the connection and the order of requests', () => {
+  it('shares one connection among uses that start before the first open has finished', async () => {
+    const [a, b] = await Promise.all([hymns.database, hymns.database]);
+    const queries = await Promise.all([
+      hymns.getDistinctNaaduListThedal(),
+      hymns.getDistinctThalamListThedal(),
+    ]);
+    expect(a).toBe(b);
+    expect(await hymns.database).toBe(a);
+    expect(queries).toEqual([[], []]);
+    expect(stores.driver.opened).toEqual(['thirumurai.db']);
+  });
+
+  it('keeps every row of a batch of inserts started together, in request order', async () => {
+    const days = ['1', '2', '3', '4', '5'].map((date) => ({
+      date,
+      tamil_date: null,
+      tamil_year: null,
+      tamil_month: null,
+      tamil_day: null,
+      day: null,
+      details: `நாள் ${date}`,
+    }));
+    await DBProviderCalendar.db.createCalendarData(days[0]);
+    const ids = await Promise.all(days.map((day) => DBProviderCalendar.db.createCalendarData(day)));
+    expect(await DBProviderCalendar.db.getAllCalendarData()).toEqual(days);
+    // Row ids start again at 1 once the table is empty.
+    expect(ids).toEqual([1, 2, 3, 4, 5]);
+
+    // A later single insert replaces the whole table.
+    await DBProviderCalendar.db.createCalendarData(days[4]);
+    expect(await DBProviderCalendar.db.getAllCalendarData()).toEqual([days[4]]);
+    await expect(DBProviderCalendar.db.deleteAllCalendarData()).resolves.toBe(1);
+  });
+
+  it('runs operations started together in the order they were asked for', async () => {
+    const favourites = DBProviderThirumuraiFav.db;
+    const song = thirumuraiToFavorites(hymnRecord('1-5'));
+    const adds = [1, 2, 3].map(() => favourites.createThirumuraiFavData(song));
+    const removed = favourites.deleteThirumuraiFavData('1-5');
+    const after = favourites.getAllThirumuraiFavData();
+    expect(await Promise.all(adds)).toEqual([1, 2, 3]);
+    expect(await removed).toBe(3);
+    expect(await after).toEqual([]);
+  });
+
+  it('retries the open at the next use after a failed open', async () => {
+    let failures = 1;
+    setSqliteDriver({
+      open: async (fileName) => {
+        if (failures-- > 0) throw new Error('disk not ready');
+        return stores.driver.open(fileName);
+      },
+    });
+    await expect(DBProviderOtherData.db.getAllOtherData()).rejects.toThrow('disk not ready');
+    await expect(DBProviderOtherData.db.getAllOtherData()).resolves.toEqual([]);
+  });
+});
+
+describe('replacing a dataset', () => {
+  it('replaces every row in order, across multi-row chunks', async () => {
+    await hymns.replaceAllThirumuraiData([hymnRecord('old')]);
+    const songs = Array.from({ length: 83 }, (_, i) => hymnRecord(`1-${i}`, { paadal_no: `${i}` }));
+    await hymns.replaceAllThirumuraiData(songs);
+    const raw = openRaw('thirumurai.db');
+    const rows = raw.prepare('SELECT * FROM thirumurai').all();
+    raw.close();
+    expect(rows.map((row) => (row as Record<string, unknown>).paadal_no)).toEqual(
+      songs.map((song) => song.paadal_no),
+    );
+    expect(await hymns.getPaadalThirumuraiData('1-82')).toEqual([songs[82]]);
+  });
+
+  it('keeps the old rows when a statement in the middle fails', async () => {
+    const old = [hymnRecord('old-1'), hymnRecord('old-2')];
+    await hymns.replaceAllThirumuraiData(old);
+    const connection = await hymns.database;
+    const runEach = connection.runEach;
+    connection.runEach = async () => {
+      throw new Error('disk full');
+    };
+    try {
+      const songs = Array.from({ length: 50 }, (_, i) => hymnRecord(`new-${i}`));
+      await expect(hymns.replaceAllThirumuraiData(songs)).rejects.toThrow('disk full');
+    } finally {
+      connection.runEach = runEach;
+    }
+    expect(await hymns.getPaadalThirumuraiData('old-2')).toEqual([old[1]]);
+    expect(await hymns.getDistinctPaadalListThedal()).toHaveLength(2);
+  });
+});
