@@ -13,7 +13,7 @@ export interface TempStores {
 }
 
 /** A fresh documents directory for the stores; wrap lets a test put a faulty driver around. */
-export function useTempStores(wrap?: (driver: SqliteDriver) => SqliteDriver): TempStores {
+export function withTempStores(wrap?: (driver: SqliteDriver) => SqliteDriver): TempStores {
   const current = {} as TempStores;
   beforeEach(() => {
     current.directory = fs.mkdtempSync(path.join(os.tmpdir(), 'ezhilagam-stores-'));

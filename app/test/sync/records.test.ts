@@ -12,9 +12,9 @@ import {
 } from '../../src/sqlflitemodels/thirumuraimodel';
 import { thirumuraiVersionFromJson } from '../../src/sqlflitemodels/thirumuraiversionmodel';
 import { hymnElement, hymnRecord } from '../support/hymns';
-import { useTempStores } from '../support/tempStores';
+import { withTempStores } from '../support/tempStores';
 
-useTempStores();
+withTempStores();
 
 describe('from a server answer element', () => {
   it('reads a hymn with its temple from the first element of "thalam_data"', () => {
@@ -48,13 +48,37 @@ describe('from a server answer element', () => {
   });
 
   it.each([
-    ['a number in a hymn field', () => thirumuraiFromJson(hymnElement('1', { paadal_no: 7 })), 'paadal_no'],
-    ['a number in a temple field', () => thirumuraiFromJson(hymnElement('1', { thalam_data: [{ thalam_lat: 11.2 }] })), 'thalam_lat'],
-    ['no "thalam_data"', () => thirumuraiFromJson(hymnElement('1', { thalam_data: undefined })), 'thalam_data'],
-    ['an empty "thalam_data"', () => thirumuraiFromJson(hymnElement('1', { thalam_data: [] })), 'thalam_data'],
-    ['a "thalam_data" of texts', () => thirumuraiFromJson(hymnElement('1', { thalam_data: ['x'] })), 'thalam_data[0]'],
+    [
+      'a number in a hymn field',
+      () => thirumuraiFromJson(hymnElement('1', { paadal_no: 7 })),
+      'paadal_no',
+    ],
+    [
+      'a number in a temple field',
+      () => thirumuraiFromJson(hymnElement('1', { thalam_data: [{ thalam_lat: 11.2 }] })),
+      'thalam_lat',
+    ],
+    [
+      'no "thalam_data"',
+      () => thirumuraiFromJson(hymnElement('1', { thalam_data: undefined })),
+      'thalam_data',
+    ],
+    [
+      'an empty "thalam_data"',
+      () => thirumuraiFromJson(hymnElement('1', { thalam_data: [] })),
+      'thalam_data',
+    ],
+    [
+      'a "thalam_data" of texts',
+      () => thirumuraiFromJson(hymnElement('1', { thalam_data: ['x'] })),
+      'thalam_data[0]',
+    ],
     ['an element that is not an object', () => calendarFromJson(['01/01/2027']), '(element)'],
-    ['a boolean in a version', () => thirumuraiVersionFromJson({ thirumuraiversion: true }), 'thirumuraiversion'],
+    [
+      'a boolean in a version',
+      () => thirumuraiVersionFromJson({ thirumuraiversion: true }),
+      'thirumuraiversion',
+    ],
     ['an object in a text field', () => calendarFromJson({ details: { a: 1 } }), 'details'],
   ])('refuses %s, naming the field', (_case, convert, field) => {
     expect(convert).toThrow(RecordConversionError);

@@ -15,9 +15,9 @@ import { setSqliteDriver } from '../../src/platform/sqlite';
 import { thirumuraiToFavorites } from '../../src/sqlflitemodels/thirumuraifavoritesmodel';
 import type { Thirumurai } from '../../src/sqlflitemodels/thirumuraimodel';
 import { hymnRecord } from '../support/hymns';
-import { useTempStores } from '../support/tempStores';
+import { withTempStores } from '../support/tempStores';
 
-const stores = useTempStores();
+const stores = withTempStores();
 
 const hymns = DBProviderThirumurai.db;
 
@@ -27,20 +27,39 @@ function openRaw(fileName: string): Database.Database {
 
 describe('a fresh install', () => {
   it.each([
-    ['thirumuraifav.db', 'thirumuraifav', () => DBProviderThirumuraiFav.db.getAllThirumuraiFavData()],
-    ['thirumuraiversion.db', 'thirumuraiVersion', () => DBProviderThirumuraiVersion.db.getAllThirumuraiVersion()],
+    [
+      'thirumuraifav.db',
+      'thirumuraifav',
+      () => DBProviderThirumuraiFav.db.getAllThirumuraiFavData(),
+    ],
+    [
+      'thirumuraiversion.db',
+      'thirumuraiVersion',
+      () => DBProviderThirumuraiVersion.db.getAllThirumuraiVersion(),
+    ],
     ['calendar.db', 'calendar', () => DBProviderCalendar.db.getAllCalendarData()],
-    ['calendarversion.db', 'calendarVersion', () => DBProviderCalendarVersion.db.getAllCalendarVersion()],
+    [
+      'calendarversion.db',
+      'calendarVersion',
+      () => DBProviderCalendarVersion.db.getAllCalendarVersion(),
+    ],
     ['otherdata.db', 'otherdata', () => DBProviderOtherData.db.getAllOtherData()],
-    ['otherdataversion.db', 'otherdataversion', () => DBProviderOtherDataVersion.db.getAllOtherDataVersion()],
+    [
+      'otherdataversion.db',
+      'otherdataversion',
+      () => DBProviderOtherDataVersion.db.getAllOtherDataVersion(),
+    ],
     ['thirumurai.db', 'thirumurai', () => hymns.getDistinctThirumuraiThoguppuData()],
-  ])('%s is created at first use with user version 1 and an empty %s', async (file, table, read) => {
-    await expect(read()).resolves.toEqual([]);
-    const raw = openRaw(file);
-    expect(raw.pragma('user_version', { simple: true })).toBe(1);
-    expect(raw.prepare(`SELECT count(*) AS n FROM ${table}`).get()).toEqual({ n: 0 });
-    raw.close();
-  });
+  ])(
+    '%s is created at first use with user version 1 and an empty %s',
+    async (file, table, read) => {
+      await expect(read()).resolves.toEqual([]);
+      const raw = openRaw(file);
+      expect(raw.pragma('user_version', { simple: true })).toBe(1);
+      expect(raw.prepare(`SELECT count(*) AS n FROM ${table}`).get()).toEqual({ n: 0 });
+      raw.close();
+    },
+  );
 
   it('answers every catalogue query with an empty list', async () => {
     const answers = await Promise.all([
