@@ -1,10 +1,53 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The region list: every region; a tap opens the temples of that region.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import type { SearchStackParamList } from './navigation/routes';
+import { naaduPicture, PlaceRow } from './search/placerow';
+import { useFocusedLoad } from './search/usefocusedload';
+import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { colours } from './theme';
+import { TopBar } from './widgets/topbar';
+
+type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
+
+export function getThirumuraiList(): Promise<Thirumurai[]> {
+  return DBProviderThirumurai.db.getDistinctNaaduListThedal();
+}
 
 export function NaaduThedalPage() {
+  const navigation = useNavigation<SearchNavigation>();
+  const regions = useFocusedLoad(getThirumuraiList);
+  const open = useCallback(
+    (naadu: string | null) => navigation.push('NaaduThalamThedalPage', { naadu: naadu ?? '' }),
+    [navigation],
+  );
   return (
-    <View>
-      <Text>NaaduThedalPage</Text>
+    <View style={styles.page}>
+      <TopBar title="தேடல் - நாடு" onBack={() => navigation.goBack()} />
+      <FlatList
+        testID="region-list"
+        data={regions ?? []}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => (
+          <PlaceRow
+            name={item.naadu}
+            picture={naaduPicture}
+            pictureHeight={40}
+            textSize={15}
+            textColour={colours.bar}
+            card="rounded"
+            onPress={open}
+          />
+        )}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.white },
+});

@@ -1,10 +1,136 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The calendar tab: important days grouped month by month, opened at the current month.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  SectionList,
+  type SectionListData,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { type CalendarLists, loadCalendarLists } from './calendar/calendarload';
+import { initialIndexOf } from './calendar/monthgroups';
+import { currentMonthLabel } from './calendar/monthnames';
+import type { Calendar } from './sqlflitemodels/calendermodel';
+import { colours, fonts, recordScreenSize, useScreenUnits } from './theme';
+import { TimelineRow } from './widgets/timelinerow';
+import { TopBar } from './widgets/topbar';
+
+type MonthSection = { label: string; data: Calendar[] };
+
+// Retries while the list has not yet measured the section it should open at.
+const MAX_POSITION_ATTEMPTS = 10;
 
 export function NatKatiPage() {
+  // Fixed when the screen is created, like the day it stands for.
+  const [currentMonth] = useState(() => currentMonthLabel(new Date()));
+  const lists = useCalendarLists();
+  const { hu, tu } = useScreenUnits();
+  const listRef = useRef<SectionList<Calendar, MonthSection>>(null);
+  const positioned = useRef(false);
+  const attempts = useRef(0);
+
+  const sections = useMemo<MonthSection[]>(
+    () =>
+      lists === null
+        ? []
+        : lists.monthList.map((label, i) => ({ label, data: lists.dateList[i]?.[label] ?? [] })),
+    [lists],
+  );
+  const initialSection = lists === null ? -1 : initialIndexOf(lists.monthList, currentMonth);
+
+  // The list is positioned once, when it is first shown; later reloads keep the user's place.
+  const positionAtCurrentMonth = useCallback(() => {
+    if (positioned.current || initialSection < 0) return;
+    if (initialSection === 0) {
+      positioned.current = true;
+      return;
+    }
+    listRef.current?.scrollToLocation({
+      sectionIndex: initialSection,
+      itemIndex: 0,
+      viewPosition: 0,
+      animated: false,
+    });
+    positioned.current = true;
+  }, [initialSection]);
+
+  const retryPosition = useCallback(() => {
+    positioned.current = false;
+    if (++attempts.current > MAX_POSITION_ATTEMPTS) return;
+    requestAnimationFrame(positionAtCurrentMonth);
+  }, [positionAtCurrentMonth]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    recordScreenSize(width, height);
+  };
+
+  const rowCount = sections.reduce((count, section) => count + section.data.length + 2, 0);
+
   return (
-    <View>
-      <Text>NatKatiPage</Text>
+    <View style={styles.page} onLayout={onLayout}>
+      <TopBar title="நாட்காட்டி – முக்கிய நாட்கள்" />
+      {lists === null ? (
+        <Text />
+      ) : (
+        <SectionList<Calendar, MonthSection>
+          ref={listRef}
+          testID="calendar-list"
+          sections={sections}
+          stickySectionHeadersEnabled
+          keyExtractor={(_day, index) => String(index)}
+          renderSectionHeader={({
+            section,
+          }: {
+            section: SectionListData<Calendar, MonthSection>;
+          }) => (
+            <View style={[styles.header, { height: hu(5) }]}>
+              <Text style={[styles.headerText, { fontSize: tu(10) }]}>{section.label}</Text>
+            </View>
+          )}
+          renderItem={({ item }) => <TimelineRow day={item} />}
+          // The calendar is small: draw it whole, so the section to open at is measured at once.
+          initialNumToRender={Math.max(rowCount, 10)}
+          onContentSizeChange={positionAtCurrentMonth}
+          onScrollToIndexFailed={retryPosition}
+        />
+      )}
     </View>
   );
 }
+
+/** The calendar's lists from the last load that succeeded; null until one has. */
+function useCalendarLists(): CalendarLists | null {
+  const [lists, setLists] = useState<CalendarLists | null>(null);
+  const lastStarted = useRef(0);
+  const lastApplied = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      const ticket = ++lastStarted.current;
+      loadCalendarLists().then(
+        (loaded) => {
+          // Each load builds its own lists; the newest complete pair replaces the shown one whole.
+          if (ticket < lastApplied.current) return;
+          lastApplied.current = ticket;
+          setLists(loaded);
+        },
+        // A failed load (store error or malformed date) leaves the body as it was.
+        () => undefined,
+      );
+    }, []),
+  );
+  return lists;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.white },
+  header: {
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colours.page,
+  },
+  headerText: { color: colours.bar, fontFamily: fonts.muktaBold },
+});

@@ -1,10 +1,72 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The song search: every song, narrowed while the user types to those whose text holds the search.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback } from 'react';
+
+import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import type { SearchStackParamList } from './navigation/routes';
+import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { colours, useScreenUnits } from './theme';
+import { SearchScreen, type SearchListKind } from './widgets/searchscreen';
+import { SongRow, type SongRowLine } from './widgets/songrow';
+
+type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
+
+/** Every song with its text, as the catalogue query returns them. */
+export function getThirumuraiList(): Promise<Thirumurai[]> {
+  return DBProviderThirumurai.db.getDistinctPaadalListThedal();
+}
+
+/** The song page's title: book, collection and song name. */
+export function songTitle(song: Thirumurai): string {
+  return `${song.thirumurai ?? ''} - ${song.thoguppu_peyar ?? ''} - ${song.paadal_peyar ?? ''}`;
+}
 
 export function PaadalThedalPage() {
+  const navigation = useNavigation<SearchNavigation>();
+  const open = useCallback(
+    (song: Thirumurai) =>
+      navigation.push('PadalPage', {
+        uniqueMatch: song.unique_match ?? '',
+        title: songTitle(song),
+      }),
+    [navigation],
+  );
+  const renderRow = useCallback(
+    (song: Thirumurai, kind: SearchListKind) => <FoundSong song={song} kind={kind} onOpen={open} />,
+    [open],
+  );
   return (
-    <View>
-      <Text>PaadalThedalPage</Text>
-    </View>
+    <SearchScreen
+      title="தேடல் - பாடல்"
+      hint="பாடல் வரிகள்"
+      load={getThirumuraiList}
+      field="paadal"
+      renderRow={renderRow}
+      onBack={() => navigation.goBack()}
+    />
   );
 }
+
+const lines: readonly SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal'];
+
+type FoundSongProps = { song: Thirumurai; kind: SearchListKind; onOpen(song: Thirumurai): void };
+
+const FoundSong = memo(function FoundSong({ song, kind, onOpen }: FoundSongProps) {
+  const { tu } = useScreenUnits();
+  const onPress = useCallback(() => onOpen(song), [onOpen, song]);
+  const full = kind === 'full';
+  return (
+    <SongRow
+      record={song}
+      lines={lines}
+      textSize={full ? tu(10) : tu(9)}
+      pictureHeight={full ? tu(22) : 35}
+      textColour={colours.bar}
+      lineHeight={1.2}
+      card={full ? { elevation: 5, radius: 12 } : { elevation: 1 }}
+      onPress={onPress}
+      testID="song-row"
+    />
+  );
+});

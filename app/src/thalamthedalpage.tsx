@@ -1,10 +1,50 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The temple search: every temple, narrowed while the user types to those whose name holds the search.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import type { SearchStackParamList } from './navigation/routes';
+import { PlaceRow, templePicture } from './search/placerow';
+import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { colours, useScreenUnits } from './theme';
+import { SearchScreen } from './widgets/searchscreen';
+
+type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
+
+export function getThirumuraiList(): Promise<Thirumurai[]> {
+  return DBProviderThirumurai.db.getDistinctThalamListThedal();
+}
 
 export function ThalamThedalPage() {
+  const navigation = useNavigation<SearchNavigation>();
+  const { tu } = useScreenUnits();
+  const open = useCallback(
+    (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam: thalam ?? '' }),
+    [navigation],
+  );
+  const renderRow = useCallback(
+    (temple: Thirumurai) => (
+      <PlaceRow
+        name={temple.thalam}
+        picture={templePicture}
+        pictureHeight={tu(22)}
+        textSize={tu(12)}
+        textColour={colours.bar}
+        card="rounded"
+        onPress={open}
+      />
+    ),
+    [open, tu],
+  );
   return (
-    <View>
-      <Text>ThalamThedalPage</Text>
-    </View>
+    <SearchScreen
+      title="தேடல் - தலம்"
+      hint="தலத்தின் பெயர்"
+      load={getThirumuraiList}
+      field="thalam"
+      renderRow={renderRow}
+      onBack={() => navigation.goBack()}
+    />
   );
 }

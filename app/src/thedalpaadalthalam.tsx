@@ -1,10 +1,75 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The songs sung at one temple; a tap opens the song page.
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import type { SearchStackParamList } from './navigation/routes';
+import { useFocusedLoad } from './search/usefocusedload';
+import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { colours, useScreenUnits } from './theme';
+import { SongRow, type SongRowLine } from './widgets/songrow';
+import { TopBar } from './widgets/topbar';
+
+type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
+
+/** The song page's title: temple and song name. */
+export function templeSongTitle(song: Thirumurai): string {
+  return `${song.thalam ?? ''} - ${song.paadal_peyar ?? ''}`;
+}
 
 export function ThedalPaadalThalamPage() {
+  const navigation = useNavigation<SearchNavigation>();
+  const { thalam } = useRoute<RouteProp<SearchStackParamList, 'ThedalPaadalThalamPage'>>().params;
+  const getThirumuraiList = useCallback(
+    (): Promise<Thirumurai[]> => DBProviderThirumurai.db.getDistinctPaadalThalamListThedal(thalam),
+    [thalam],
+  );
+  const songs = useFocusedLoad(getThirumuraiList);
+  const open = useCallback(
+    (song: Thirumurai) =>
+      navigation.push('PadalPage', {
+        uniqueMatch: song.unique_match ?? '',
+        title: templeSongTitle(song),
+      }),
+    [navigation],
+  );
   return (
-    <View>
-      <Text>ThedalPaadalThalamPage</Text>
+    <View style={styles.page}>
+      <TopBar title={`தேடல் - ${thalam}`} onBack={() => navigation.goBack()} />
+      <FlatList
+        testID="temple-songs"
+        data={songs ?? []}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <TempleSong song={item} onOpen={open} />}
+      />
     </View>
   );
 }
+
+const lines: readonly SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal'];
+
+type TempleSongProps = { song: Thirumurai; onOpen(song: Thirumurai): void };
+
+const TempleSong = memo(function TempleSong({ song, onOpen }: TempleSongProps) {
+  const { hu, tu } = useScreenUnits();
+  const onPress = useCallback(() => onOpen(song), [onOpen, song]);
+  return (
+    <SongRow
+      record={song}
+      lines={lines}
+      textSize={tu(10)}
+      pictureHeight={hu(4)}
+      textColour={colours.brownText}
+      lineHeight={1.2}
+      card={{ elevation: 5, radius: 12 }}
+      onPress={onPress}
+      testID="song-row"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.white },
+});

@@ -1,10 +1,98 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The search tab's root and its hub: three buttons for the song, temple and region searches.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SearchStackParamList } from './navigation/routes';
+import { naaduPicture, templePicture } from './search/placerow';
+import { colours, fonts, recordScreenSize, useScreenUnits } from './theme';
+import { GlyphIcon } from './widgets/glyphicon';
+import { TopBar } from './widgets/topbar';
+
+type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
+
+const MUSIC_NOTE = 0xf0388;
 
 export function ThedalPage() {
+  // The tab root measures the space it is given; later screens size themselves from it.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    recordScreenSize(width, height);
+  };
   return (
-    <View>
-      <Text>ThedalPage</Text>
+    <View style={styles.root} onLayout={onLayout}>
+      <Padalsearch />
     </View>
   );
 }
+
+export function Padalsearch() {
+  const navigation = useNavigation<SearchNavigation>();
+  const { wu, hu } = useScreenUnits();
+  const picture = (source: typeof templePicture) => (
+    <Image
+      source={source}
+      style={{ height: hu(4.5), width: hu(4.5), tintColor: colours.white }}
+      resizeMode="contain"
+    />
+  );
+  return (
+    <View style={styles.root}>
+      <TopBar title="திருமுறை தேடல்" />
+      <View style={[styles.buttons, { gap: hu(2) }]}>
+        <HubButton
+          leading={wu(6.8)}
+          icon={<GlyphIcon codePoint={MUSIC_NOTE} size={24} color={colours.white} />}
+          label="பாடல்"
+          onPress={() => navigation.push('PaadalThedalPage')}
+        />
+        <HubButton
+          leading={wu(4.4)}
+          icon={picture(templePicture)}
+          label="தலம்"
+          onPress={() => navigation.push('ThalamThedalPage')}
+        />
+        <HubButton
+          leading={wu(4.4)}
+          icon={picture(naaduPicture)}
+          label="நாடு"
+          onPress={() => navigation.push('NaaduThedalPage')}
+        />
+      </View>
+    </View>
+  );
+}
+
+type HubButtonProps = { leading: number; icon: ReactNode; label: string; onPress(): void };
+
+function HubButton({ leading, icon, label, onPress }: HubButtonProps) {
+  const { wu, hu } = useScreenUnits();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { width: wu(80), height: hu(9), paddingLeft: leading }]}
+    >
+      {icon}
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colours.page },
+  buttons: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.bar,
+    borderRadius: 12,
+    elevation: 5,
+    shadowColor: colours.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  label: { marginLeft: 30, color: colours.white, fontFamily: fonts.mukta, fontSize: 18 },
+});

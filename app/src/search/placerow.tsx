@@ -31,6 +31,7 @@ function PlaceRowView({
 }: PlaceRowProps) {
   return (
     <Pressable
+      testID="place-row"
       accessibilityRole="button"
       onPress={() => onPress(name)}
       style={[styles.card, card === 'rounded' ? styles.rounded : styles.plain]}

@@ -1,0 +1,102 @@
+// One calendar day on the timeline: the day and month left of the line, a marker on the line,
+// and a card with the Tamil date and the day's details to the right.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dayOf, monthNameOf } from '../calendar/monthnames';
+import type { Calendar } from '../sqlflitemodels/calendermodel';
+import { colours, fonts, useScreenUnits } from '../theme';
+import { GlyphIcon } from './glyphicon';
+
+const LINE_POSITION = '20%';
+const LINE_WIDTH = 8;
+const MARKER_WIDTH = 30;
+const MARKER_HEIGHT = 20;
+const DATE_RANGE = 0xf0679; // calendar-range
+
+function TimelineRowView({ day }: { day: Calendar }) {
+  const { wu, tu } = useScreenUnits();
+  const line = (text: string | null | undefined) => text ?? '';
+  return (
+    <View style={styles.row}>
+      <View style={styles.lineArea} pointerEvents="none">
+        <View style={styles.line} />
+        <View style={styles.marker}>
+          <GlyphIcon codePoint={DATE_RANGE} size={14} color={colours.white} />
+        </View>
+      </View>
+      <View style={styles.dayArea}>
+        <View style={[styles.dayColumn, { width: wu(8.9) }]}>
+          <Text style={[styles.bold, { fontSize: tu(17) }]}>{dayOf(day.date)}</Text>
+          <Text style={[styles.bold, { fontSize: tu(8) }]} numberOfLines={1}>
+            {monthNameOf(day.date)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.card}>
+        <Text
+          style={[styles.bold, styles.cardText, { fontSize: tu(12), lineHeight: tu(12) * 1.2 }]}
+        >
+          {line(day.tamil_date)}
+        </Text>
+        <Text
+          style={[styles.regular, styles.cardText, { fontSize: tu(11), lineHeight: tu(11) * 1.2 }]}
+        >
+          {`${line(day.tamil_year)} - ${line(day.tamil_month)} ${line(day.tamil_day)} - ${line(day.day)}`}
+        </Text>
+        <Text
+          style={[styles.regular, styles.cardText, { fontSize: tu(11), lineHeight: tu(11) * 1.2 }]}
+        >
+          {line(day.details)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const TimelineRow = memo(TimelineRowView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  lineArea: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: LINE_POSITION,
+    width: MARKER_WIDTH,
+    marginLeft: -MARKER_WIDTH / 2,
+    alignItems: 'center',
+  },
+  line: { flex: 1, width: LINE_WIDTH, backgroundColor: colours.page },
+  // The marker sits at 70 % of the row's height, centred on the line.
+  marker: {
+    position: 'absolute',
+    top: '70%',
+    marginTop: -MARKER_HEIGHT / 2,
+    width: MARKER_WIDTH,
+    height: MARKER_HEIGHT,
+    borderRadius: 4,
+    backgroundColor: colours.bar,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayArea: { width: LINE_POSITION, alignItems: 'center', paddingTop: 50 },
+  dayColumn: { alignItems: 'center' },
+  card: {
+    flex: 1,
+    marginLeft: MARKER_WIDTH / 2 + 8,
+    marginRight: 12,
+    marginVertical: 8,
+    padding: 12,
+    borderRadius: 12,
+    elevation: 5,
+    backgroundColor: colours.page,
+    shadowColor: colours.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardText: { color: colours.black, textAlign: 'left' },
+  bold: { fontFamily: fonts.muktaBold, color: colours.bar },
+  regular: { fontFamily: fonts.mukta },
+});

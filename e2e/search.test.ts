@@ -1,0 +1,247 @@
+// The search tab in the browser: the song search's three states and taps, and the temple and
+// region searches down to a song page.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, startStack, tapText, waitForHome, waitForText, type Stack } from './harness';
+
+type Song = {
+  key: string;
+  thalam: string;
+  naadu: string;
+  name: string;
+  text: string;
+};
+
+const BOOK = 'முதல் திருமுறை';
+const COLLECTION = 'திருஞானசம்பந்தர் தேவாரம்';
+
+// Latin texts make the case and space rules visible; Tamil texts make the temples real.
+const songs: Song[] = [
+  {
+    key: '01-001',
+    thalam: 'சீர்காழி',
+    naadu: 'சோழ நாடு',
+    name: 'தோடுடைய செவியன்',
+    text: 'தோடுடைய செவியன் விடையேறியோர் தூவெண் மதிசூடி',
+  },
+  {
+    key: '01-002',
+    thalam: 'திருவாரூர்',
+    naadu: 'சோழ நாடு',
+    name: 'Upper',
+    text: 'Om Namah Shivaya Om',
+  },
+  {
+    key: '01-003',
+    thalam: 'திருவையாறு',
+    naadu: 'சோழ நாடு',
+    name: 'Lower',
+    text: 'om namah shivaya',
+  },
+  {
+    key: '01-004',
+    thalam: 'திருவாரூர்',
+    naadu: 'சோழ நாடு',
+    name: 'மந்திரமாவது',
+    text: 'மந்திர மாவது நீறு வானவர் மேலது நீறு',
+  },
+  {
+    key: '02-005',
+    thalam: 'மதுரை',
+    naadu: 'பாண்டிய நாடு',
+    name: 'Comma',
+    text: 'Om Namah Shivaya, mandhiram',
+  },
+  {
+    key: '02-006',
+    thalam: 'திருவாரூர்',
+    naadu: 'சோழ நாடு',
+    name: 'Sixth',
+    text: 'Shivaya Om Namah',
+  },
+];
+
+function hymnRecord(song: Song) {
+  return {
+    thirumurai_no: song.key.substring(0, 2),
+    paadal_no: song.key.substring(3),
+    unique_match: song.key,
+    thirumurai: BOOK,
+    aruliyavar: 'திருஞானசம்பந்தர்',
+    thoguppu_peyar: COLLECTION,
+    paadal_peyar: song.name,
+    pann: 'நட்டபாடை',
+    thalam: song.thalam,
+    paadal: song.text,
+    Sirappu: null,
+    sub_thoguppu_peyar: null,
+    thalam_data: [
+      {
+        naadu: song.naadu,
+        thatkaalapeyar: song.thalam,
+        thatkaalaamaividam: song.thalam,
+        swami_peyar: 'பிரமபுரீசர்',
+        ambaal_peyar: 'திருநிலைநாயகி',
+        thalam_lat: '11.23',
+        thalam_long: '79.73',
+      },
+    ],
+  };
+}
+
+const NOT_FOUND = 'Oops, \n\nWe cant find any data for your search';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+  await stack.publish('hymns', songs.map(hymnRecord));
+});
+
+after(async () => {
+  await stack?.dispose();
+});
+
+async function openSearchHub() {
+  const app = await openApp(stack, { firstRunDone: true });
+  await waitForHome(app.page);
+  await tapText(app.page, 'திருமுறை தேடல்');
+  await waitForText(app.page, 'பாடல்');
+  return app;
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** The song names of the visible song rows, top to bottom. */
+async function shownSongs(page: Page): Promise<string[]> {
+  const rows = await visible(page, 'song-row').allInnerTexts();
+  return rows.map((row) => /பாடல் : (.*)$/m.exec(row)?.[1]?.trim() ?? row);
+}
+
+async function expectSongs(page: Page, expected: string[]) {
+  await page.waitForFunction(
+    (count) =>
+      [...document.querySelectorAll('[data-testid="song-row"]')].filter(
+        (row) => (row as HTMLElement).offsetParent !== null,
+      ).length === count,
+    expected.length,
+  );
+  assert.deepEqual(await shownSongs(page), expected);
+}
+
+async function shownPlaces(page: Page): Promise<string[]> {
+  return (await visible(page, 'place-row').allInnerTexts()).map((text) => text.trim());
+}
+
+async function expectPlaces(page: Page, expected: string[]) {
+  await page.waitForFunction(
+    (count) =>
+      [...document.querySelectorAll('[data-testid="place-row"]')].filter(
+        (row) => (row as HTMLElement).offsetParent !== null,
+      ).length === count,
+    expected.length,
+  );
+  assert.deepEqual(await shownPlaces(page), expected);
+}
+
+const allNames = songs.map((song) => song.name);
+
+test('song search: the three states, the case and space rules, and a tap on the third result', async () => {
+  const app = await openSearchHub();
+  const { page } = app;
+  try {
+    await tapText(page, 'பாடல்');
+    await expectSongs(page, allNames);
+    const field = page.getByPlaceholder('பாடல் வரிகள்').filter({ visible: true });
+
+    await field.fill('Na');
+    await expectSongs(page, allNames);
+    await field.pressSequentially('m');
+    await expectSongs(page, ['Upper', 'Comma', 'Sixth']);
+
+    for (const [text, expected] of [
+      ['nam', ['Lower']],
+      ['Shivaya', ['Upper', 'Comma', 'Sixth']],
+      ['Shivaya ', ['Upper', 'Sixth']],
+      ['டைய செ', ['தோடுடைய செவியன்']],
+    ] as const) {
+      await field.fill(text);
+      await expectSongs(page, [...expected]);
+    }
+
+    await field.fill('Shivaya!');
+    const notFound = visible(page, 'search-not-found');
+    await notFound.waitFor();
+    assert.equal(await notFound.innerText(), NOT_FOUND);
+
+    await field.fill('Sh');
+    await expectSongs(page, allNames);
+
+    await field.fill('Namah');
+    await expectSongs(page, ['Upper', 'Comma', 'Sixth']);
+    await visible(page, 'song-row').nth(2).click();
+    await waitForText(page, `${BOOK} - ${COLLECTION} - Sixth`);
+  } finally {
+    await app.close();
+  }
+});
+
+test('temples: temple search → a temple’s songs → song page, and back keeps the search', async () => {
+  const app = await openSearchHub();
+  const { page } = app;
+  try {
+    await tapText(page, 'தலம்');
+    await expectPlaces(page, ['சீர்காழி', 'திருவாரூர்', 'திருவையாறு', 'மதுரை']);
+    const field = page.getByPlaceholder('தலத்தின் பெயர்').filter({ visible: true });
+    await field.fill('தி');
+    await expectPlaces(page, ['சீர்காழி', 'திருவாரூர்', 'திருவையாறு', 'மதுரை']);
+    await field.fill('திர');
+    await expectPlaces(page, ['திருவாரூர்', 'திருவையாறு']);
+
+    await tapText(page, 'திருவாரூர்');
+    await waitForText(page, 'தேடல் - திருவாரூர்');
+    await expectSongs(page, ['Upper', 'மந்திரமாவது', 'Sixth']);
+    await visible(page, 'song-row').nth(1).click();
+    await waitForText(page, 'திருவாரூர் - மந்திரமாவது');
+
+    await page.getByTestId('topbar-back').filter({ visible: true }).click();
+    await waitForText(page, 'தேடல் - திருவாரூர்');
+    await page.getByTestId('topbar-back').filter({ visible: true }).click();
+    await expectPlaces(page, ['திருவாரூர்', 'திருவையாறு']);
+    assert.equal(await field.inputValue(), 'திர');
+  } finally {
+    await app.close();
+  }
+});
+
+test('regions: a region’s temples, a search within them, a temple’s songs, and back', async () => {
+  const app = await openSearchHub();
+  const { page } = app;
+  try {
+    await tapText(page, 'நாடு');
+    await expectPlaces(page, ['சோழ நாடு', 'பாண்டிய நாடு']);
+    await tapText(page, 'சோழ நாடு');
+    await expectPlaces(page, ['சீர்காழி', 'திருவாரூர்', 'திருவையாறு']);
+
+    const field = page.getByPlaceholder('தலத்தின் பெயர்').filter({ visible: true });
+    await field.fill('திரு');
+    await expectPlaces(page, ['திருவாரூர்', 'திருவையாறு']);
+    await field.fill('மதுரை');
+    await visible(page, 'search-not-found').waitFor();
+    await field.fill('திரு');
+    await expectPlaces(page, ['திருவாரூர்', 'திருவையாறு']);
+
+    await visible(page, 'place-row').nth(1).click();
+    await waitForText(page, 'தேடல் - திருவையாறு');
+    await expectSongs(page, ['Lower']);
+
+    await page.getByTestId('topbar-back').filter({ visible: true }).click();
+    await expectPlaces(page, ['திருவாரூர்', 'திருவையாறு']);
+    assert.equal(await field.inputValue(), 'திரு');
+  } finally {
+    await app.close();
+  }
+});
