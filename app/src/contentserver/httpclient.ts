@@ -1,0 +1,54 @@
+// A content-server client: JSON bodies out, JSON answers back, default headers (the token), and
+// any status outside 200..299 taken as a failure.
+import { HttpFailure, httpPost } from '../platform/http';
+import { ContentServerError } from './contentservererror';
+
+export interface ContentServerClient {
+  /** POSTs body (none when undefined) to the path; completes with the decoded JSON answer. */
+  post<T = unknown>(path: string, body?: unknown): Promise<T>;
+}
+
+export class HttpContentServerClient implements ContentServerClient {
+  private readonly headers: Record<string, string> = { accept: 'application/json' };
+
+  constructor(private readonly baseUrl: string) {}
+
+  /** A header sent with every later request of this client. */
+  setDefaultHeader(name: string, value: string): void {
+    this.headers[name] = value;
+  }
+
+  async post<T = unknown>(path: string, body?: unknown): Promise<T> {
+    const headers = { ...this.headers };
+    // No content type without a body: an empty body marked as JSON is not valid JSON.
+    if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
+    let answer;
+    try {
+      answer = await httpPost(
+        this.baseUrl + path,
+        headers,
+        body === undefined ? undefined : JSON.stringify(body),
+      );
+    } catch (error) {
+      if (error instanceof HttpFailure) {
+        throw new ContentServerError(error.kind, error.message, undefined, { cause: error });
+      }
+      throw error;
+    }
+    if (answer.status < 200 || answer.status > 299) {
+      throw new ContentServerError('status', `${path} answered ${answer.status}`, answer.status);
+    }
+    try {
+      return JSON.parse(answer.text) as T;
+    } catch (error) {
+      throw new ContentServerError(
+        'shape',
+        `${path} answered with something that is not JSON`,
+        answer.status,
+        {
+          cause: error,
+        },
+      );
+    }
+  }
+}

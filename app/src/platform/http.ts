@@ -1,0 +1,96 @@
+// POST requests with our own time-outs: one for the answer to start (connecting and the
+// server's first byte) and one for each pause while the body streams in.
+import { httpFetch } from './httpfetch';
+
+export const httpTimeouts = {
+  /** From sending the request until the status and headers have arrived. */
+  firstByteMs: 30_000,
+  /** The longest pause between two pieces of the body. */
+  idleMs: 30_000,
+};
+
+export type HttpFailureKind = 'network' | 'timeout';
+
+/** The request did not get a complete answer. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: HttpFailureKind,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'HttpFailure';
+  }
+}
+
+export interface HttpAnswer {
+  status: number;
+  text: string;
+}
+
+type BodyReader = {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(): Promise<void>;
+};
+
+async function readBody(response: Response, onChunk: () => void): Promise<string> {
+  const body = response.body as { getReader?: () => BodyReader } | null;
+  if (!body?.getReader) return response.text();
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (value) {
+      chunks.push(value);
+      length += value.byteLength;
+    }
+    onChunk();
+  }
+  const all = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    all.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder('utf-8').decode(all);
+}
+
+/** Sends one POST and reads the whole answer; fails with an HttpFailure. */
+export async function httpPost(
+  url: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  let timedOut: string | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number, what: string) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = what;
+      controller.abort();
+    }, ms);
+  };
+
+  arm(httpTimeouts.firstByteMs, `no answer within ${httpTimeouts.firstByteMs} ms`);
+  try {
+    const response = await httpFetch(url, {
+      method: 'POST',
+      headers,
+      body,
+      signal: controller.signal,
+    });
+    const idle = `the answer stalled for ${httpTimeouts.idleMs} ms`;
+    arm(httpTimeouts.idleMs, idle);
+    const text = await readBody(response, () => arm(httpTimeouts.idleMs, idle));
+    return { status: response.status, text };
+  } catch (error) {
+    if (timedOut) throw new HttpFailure('timeout', `${url}: ${timedOut}`, { cause: error });
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new HttpFailure('network', `${url}: ${reason}`, { cause: error });
+  } finally {
+    clearTimeout(timer);
+  }
+}
