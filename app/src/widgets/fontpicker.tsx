@@ -16,7 +16,11 @@ export function sliderLabel(value: number): string {
   return String(Math.sign(value) * Math.round(Math.abs(value)));
 }
 
-/** A slider value snapped to its step, without the binary noise of the step arithmetic. */
+/**
+ * A slider value snapped to the steps counted from 13, without the binary noise of the step
+ * arithmetic. The browser's slider counts its steps from 0 (13.2, 14.4, …); snapping here keeps
+ * every platform on 13, 14.2, 15.4 … 25, and the thumb follows the snapped value.
+ */
 function onStep(value: number): number {
   const steps = Math.round((value - FONT_SIZE_MIN) / FONT_SIZE_STEP);
   return Number((FONT_SIZE_MIN + steps * FONT_SIZE_STEP).toFixed(6));
@@ -68,7 +72,7 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
               minimumValue={FONT_SIZE_MIN}
               maximumValue={FONT_SIZE_MAX}
               step={FONT_SIZE_STEP}
-              value={thumbStart}
+              value={moved ? Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, value)) : thumbStart}
               onValueChange={onValueChange}
               onSlidingStart={() => setSliding(true)}
               onSlidingComplete={() => setSliding(false)}

@@ -124,6 +124,7 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen = 0.25, te
       <Animated.View
         style={[styles.strip, { transform: [{ translateX: translate }] }]}
         onLayout={onContentLayout}
+        testID={testID ? `${testID}-strip` : undefined}
       >
         {copy}
         <View style={{ width: ratioOfBlankToScreen * screenWidth }} />

@@ -1,0 +1,343 @@
+// The books tab, the song page and the favourites tab in the browser, against the real server.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  newProfileDir,
+  openApp,
+  pressBack,
+  startStack,
+  tapTestId,
+  tapText,
+  waitForHome,
+  waitForText,
+  type Stack,
+} from './harness';
+
+const BOOK_1 = 'முதல் திருமுறை';
+const BOOK_10 = 'பத்தாம் திருமுறை';
+const DEVARAM = 'தேவாரம் தொகுப்பு';
+const MANTHIRAM = 'திருமந்திரம்';
+const FIRST_TANTHIRAM = 'முதல் தந்திரம்';
+
+type Song = {
+  key: string;
+  bookNo: string;
+  book: string;
+  collection: string;
+  sub: string | null;
+  name: string;
+  thalam: string;
+  text: string;
+};
+
+const songs: Song[] = [
+  {
+    key: '001001',
+    bookNo: '1',
+    book: BOOK_1,
+    collection: DEVARAM,
+    sub: null,
+    name: 'தோடுடைய செவியன்',
+    thalam: 'சீர்காழி',
+    text: 'தோடுடைய செவியன்\\n\\tவிடையேறியோர் தூவெண்',
+  },
+  {
+    key: '001002',
+    bookNo: '1',
+    book: BOOK_1,
+    collection: DEVARAM,
+    sub: null,
+    name: 'பொதுப் பாடல்',
+    thalam: 'பொது',
+    text: 'எல்லாத் தலங்களுக்கும்',
+  },
+  {
+    key: '010001',
+    bookNo: '10',
+    book: BOOK_10,
+    collection: MANTHIRAM,
+    sub: FIRST_TANTHIRAM,
+    name: 'ஒன்றவன் தானே',
+    thalam: 'பொது',
+    text: 'ஒன்றவன் தானே இரண்டவன் இன்னருள்',
+  },
+  {
+    key: '010002',
+    bookNo: '10',
+    book: BOOK_10,
+    collection: MANTHIRAM,
+    sub: 'இரண்டாம் தந்திரம்',
+    name: 'இரண்டாம் பாடல்',
+    thalam: 'பொது',
+    text: 'இரண்டாம் தந்திரத்தின் பாடல்',
+  },
+];
+
+function hymnRecord(song: Song) {
+  return {
+    thirumurai_no: song.bookNo,
+    paadal_no: song.key.substring(3),
+    unique_match: song.key,
+    thirumurai: song.book,
+    aruliyavar: 'திருஞானசம்பந்தர்',
+    thoguppu_peyar: song.collection,
+    paadal_peyar: song.name,
+    pann: 'நட்டபாடை',
+    thalam: song.thalam,
+    paadal: song.text,
+    Sirappu: ' ',
+    sub_thoguppu_peyar: song.sub,
+    thalam_data: [
+      {
+        naadu: 'சோழ நாடு',
+        thatkaalapeyar: 'சீர்காழி நகர்',
+        thatkaalaamaividam: 'மயிலாடுதுறை மாவட்டம்',
+        swami_peyar: 'பிரமபுரீசர்',
+        ambaal_peyar: 'திருநிலைநாயகி',
+        thalam_lat: '10.7905',
+        thalam_long: ' 79.8428 ',
+      },
+    ],
+  };
+}
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+  await stack.publish('hymns', songs.map(hymnRecord));
+});
+
+after(async () => {
+  await stack?.dispose();
+});
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function openBooks(profileDir?: string) {
+  const app = await openApp(stack, { firstRunDone: true, profileDir });
+  await waitForHome(app.page);
+  await tapText(app.page, 'பன்னிரு திருமுறைகள்');
+  await visible(app.page, 'book-list').getByText(DEVARAM, { exact: true }).waitFor();
+  return app;
+}
+
+/** Books tab → book 1's collection → the song `name`. */
+async function openBookOneSong(page: Page, name: string) {
+  await tapText(page, DEVARAM);
+  await visible(page, 'song-list').getByText(name, { exact: false }).waitFor();
+  await visible(page, 'song-list').getByText(name, { exact: false }).click();
+  await visible(page, 'song-text').waitFor();
+}
+
+async function songTextSize(page: Page): Promise<number> {
+  return visible(page, 'song-text').evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+}
+
+const bookmarkMarked = (page: Page) =>
+  visible(page, 'bookmark').first().getAttribute('aria-checked');
+
+test('books → a collection of book 1 → its songs → a song, and book 10 through its sub-collections', async () => {
+  const app = await openBooks();
+  const { page } = app;
+  try {
+    await tapText(page, DEVARAM);
+    const rows = await visible(page, 'song-list')
+      .getByText('பாடல் எண் : ', { exact: false })
+      .allInnerTexts();
+    assert.deepEqual(rows, ['பாடல் எண் : 001', 'பாடல் எண் : 002']);
+    await visible(page, 'song-list').getByText('தோடுடைய செவியன்', { exact: false }).click();
+
+    const title = `${BOOK_1} - ${DEVARAM} - தோடுடைய செவியன்`;
+    await visible(page, 'marquee-title').getByText(title).first().waitFor();
+    await waitForText(page, 'திருச்சிற்றம்பலம்');
+    // The stored backslash-n is a line break; the backslash-t is gone.
+    assert.equal(await visible(page, 'song-text').innerText(), 'தோடுடைய செவியன்\nவிடையேறியோர் தூவெண்');
+
+    await tapTestId(page, 'topbar-back');
+    await tapTestId(page, 'topbar-back');
+    await tapText(page, MANTHIRAM);
+    await visible(page, 'sub-collection-list').getByText(FIRST_TANTHIRAM).waitFor();
+    await tapText(page, FIRST_TANTHIRAM);
+    const subSongs = await visible(page, 'song-list')
+      .getByText('பாடல் : ', { exact: false })
+      .allInnerTexts();
+    assert.deepEqual(subSongs, ['பாடல் : ஒன்றவன் தானே']);
+    await tapText(page, 'பாடல் : ஒன்றவன் தானே');
+    // Reached through a sub-collection, the title still names book, collection and song.
+    await visible(page, 'marquee-title')
+      .getByText(`${BOOK_10} - ${MANTHIRAM} - ஒன்றவன் தானே`)
+      .first()
+      .waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('text size: "DONE" at 19 is kept across a restart; dismissing changes nothing', async () => {
+  const profileDir = newProfileDir();
+  let app = await openBooks(profileDir);
+  try {
+    await openBookOneSong(app.page, 'தோடுடைய செவியன்');
+    const start = await songTextSize(app.page);
+    await tapTestId(app.page, 'font-size-button');
+    // The middle of the track is 19.
+    const box = (await visible(app.page, 'font-size-slider').boundingBox())!;
+    await app.page.mouse.move(box.x + 2, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
+    await visible(app.page, 'font-size-label').getByText('19').waitFor();
+    await app.page.mouse.up();
+    await tapTestId(app.page, 'font-size-done');
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="song-text"]') &&
+        localStorage.getItem('fontSizeSetByUser') === '19',
+    );
+    assert.equal(await songTextSize(app.page), 19);
+    assert.notEqual(start, 19);
+
+    // Dismissed by a tap outside: the size and the stored value stay.
+    await tapTestId(app.page, 'font-size-button');
+    const again = (await visible(app.page, 'font-size-slider').boundingBox())!;
+    await app.page.mouse.click(again.x + again.width - 4, again.y + again.height / 2);
+    await app.page.mouse.click(5, 5);
+    await visible(app.page, 'font-size-dialog').waitFor({ state: 'hidden' });
+    assert.equal(await songTextSize(app.page), 19);
+    assert.equal(await app.page.evaluate(() => localStorage.getItem('fontSizeSetByUser')), '19');
+    await app.close();
+
+    app = await openBooks(profileDir);
+    await openBookOneSong(app.page, 'தோடுடைய செவியன்');
+    await app.page.waitForFunction(() => {
+      const node = [...document.querySelectorAll('[data-testid="song-text"]')].find(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      );
+      return node && getComputedStyle(node).fontSize === '19px';
+    });
+  } finally {
+    await app.close();
+  }
+});
+
+test('temple tab: the rows of a temple song; a "பொது" song hides them and its map shows a banner', async () => {
+  const app = await openBooks();
+  const { page } = app;
+  try {
+    await openBookOneSong(page, 'தோடுடைய செவியன்');
+    await tapText(page, 'தகவல்');
+    const card = visible(page, 'temple-card');
+    await card.getByText('சோழ நாடு').waitFor();
+    for (const label of ['திருமுறை', 'தலம்', 'நாடு', 'தற்கால பெயர்', 'பண்', 'அம்பாள் பெயர்']) {
+      await card.getByText(label, { exact: true }).waitFor();
+    }
+    // Sirappu is a single blank: its row is not there.
+    assert.equal(await card.getByText('சிறப்பு தகவல்கள்', { exact: true }).count(), 0);
+
+    // The map opens outside the app, at the temple's coordinates.
+    const opened = app.context.waitForEvent('page');
+    await app.context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'map' }));
+    await tapTestId(page, 'map-button');
+    const mapPage = await opened;
+    assert.match(mapPage.url(), /\/maps\/search\/\?api=1&query=10\.7905,79\.8428$/);
+    await mapPage.close();
+
+    await tapTestId(page, 'topbar-back');
+    await visible(page, 'song-list').getByText('பொதுப் பாடல்', { exact: false }).click();
+    await tapText(page, 'தகவல்');
+    await card.getByText('அருளியவர்', { exact: true }).waitFor();
+    for (const hidden of ['தலம்', 'நாடு', 'சுவாமி பெயர்']) {
+      assert.equal(await card.getByText(hidden, { exact: true }).count(), 0);
+    }
+    await tapTestId(page, 'map-button');
+    await waitForText(page, 'There is no thalam map for this ezhilagam song');
+  } finally {
+    await app.close();
+  }
+});
+
+test('offline, the map button shows the internet banner', async () => {
+  const profileDir = newProfileDir();
+  // A first online start downloads the songs; the second start is offline.
+  let app = await openBooks(profileDir);
+  await app.close();
+  app = await openApp(stack, { firstRunDone: true, profileDir, offline: true });
+  try {
+    await waitForHome(app.page);
+    await tapText(app.page, 'பன்னிரு திருமுறைகள்');
+    await openBookOneSong(app.page, 'தோடுடைய செவியன்');
+    await tapText(app.page, 'தகவல்');
+    await tapTestId(app.page, 'map-button');
+    await waitForText(app.page, 'You need internet connection to use Maps');
+  } finally {
+    await app.close();
+  }
+});
+
+test('favourites: bookmark on both tabs, listed in the favourites tab, a double tap stores once, delete there', async () => {
+  const app = await openBooks();
+  const { page } = app;
+  try {
+    await openBookOneSong(page, 'தோடுடைய செவியன்');
+    // A double tap: both taps land before the first add has finished.
+    await visible(page, 'bookmark').first().dblclick();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="bookmark"][aria-checked="true"]') !== null,
+    );
+    assert.equal(await bookmarkMarked(page), 'true');
+    await tapText(page, 'தகவல்');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="bookmark"]')].filter(
+          (node) => node.getAttribute('aria-checked') === 'true',
+        ).length === 2,
+    );
+
+    await tapText(page, 'பிடித்தவை');
+    const rows = visible(page, 'favourite-row');
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 1);
+    assert.match(await rows.first().innerText(), /பாடல் எண் : 001/);
+
+    await visible(page, 'favourite-row-delete').first().click();
+    await rows.first().waitFor({ state: 'hidden' });
+    assert.equal(await rows.count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('switching tabs keeps the open song page on its tab; coming back to favourites reloads them', async () => {
+  const app = await openBooks();
+  const { page } = app;
+  try {
+    await openBookOneSong(page, 'பொதுப் பாடல்');
+    await tapText(page, 'பிடித்தவை');
+    assert.equal(await visible(page, 'favourite-row').count(), 0);
+    await tapText(page, 'பன்னிரு திருமுறைகள்');
+    await visible(page, 'song-text').getByText('எல்லாத் தலங்களுக்கும்').waitFor();
+    await tapTestId(page, 'bookmark');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="bookmark"][aria-checked="true"]') !== null,
+    );
+    await tapText(page, 'பிடித்தவை');
+    await visible(page, 'favourite-row').first().waitFor();
+    // From the favourites list to the song and back after removing it there.
+    await visible(page, 'favourite-row').first().click();
+    await visible(page, 'song-text').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="bookmark"][aria-checked="true"]') !== null,
+    );
+    await tapTestId(page, 'bookmark');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="bookmark"][aria-checked="true"]') === null,
+    );
+    await pressBack(page);
+    await visible(page, 'favourite-row').first().waitFor({ state: 'hidden' });
+  } finally {
+    await app.close();
+  }
+});
