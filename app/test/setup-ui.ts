@@ -8,3 +8,11 @@ jest.mock(
 );
 
 jest.setTimeout(20000);
+
+// Fonts count as loaded, so icons draw at once instead of updating after an asynchronous load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));

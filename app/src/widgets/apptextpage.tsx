@@ -13,6 +13,8 @@ type Props = {
   title: string;
   field: keyof OtherData;
   textStyle?: TextStyle;
+  /** Colour of the selection when the text is selected. */
+  selectionColor?: string;
 };
 
 /** Reads every app-texts record; a failed read gives none. */
@@ -24,7 +26,7 @@ export async function getThirumuraiList(): Promise<OtherData[]> {
   }
 }
 
-export function AppTextPage({ title, field, textStyle }: Props) {
+export function AppTextPage({ title, field, textStyle, selectionColor }: Props) {
   const navigation = useNavigation();
   const { hu } = useScreenUnits();
   const [records, setRecords] = useState<OtherData[] | null>(null);
@@ -48,7 +50,12 @@ export function AppTextPage({ title, field, textStyle }: Props) {
       <View style={[styles.body, { padding: hu(2) }]}>
         {text !== null ? (
           <ScrollView>
-            <Text selectable style={[styles.text, textStyle]} testID="app-text">
+            <Text
+              selectable
+              selectionColor={selectionColor}
+              style={[styles.text, textStyle]}
+              testID="app-text"
+            >
               {text}
             </Text>
           </ScrollView>
