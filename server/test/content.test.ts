@@ -124,4 +124,22 @@ describe('dataset versions and data', () => {
     assert.equal(first.split('.')[0], second.split('.')[0]);
     assert.equal(counter(second), counter(first) + 1);
   });
+
+  it('refuses to start from a sample file that is not a valid dataset', async () => {
+    const badSamples = tempDir();
+    try {
+      for (const [content, message] of [
+        ['[{"unique_match": "0011"', /hymns.*not valid JSON/],
+        [JSON.stringify([hymn('1', { thalam_data: [] })]), /hymns.*element 0, field "thalam_data"/],
+      ] as const) {
+        fs.writeFileSync(path.join(badSamples, 'hymns.json'), content);
+        await assert.rejects(
+          startTestServer({ seedSampleData: true, sampleDir: badSamples }),
+          message,
+        );
+      }
+    } finally {
+      fs.rmSync(badSamples, { recursive: true, force: true });
+    }
+  });
 });

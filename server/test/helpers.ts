@@ -23,13 +23,19 @@ export async function startTestServer(
   options: Partial<StartServerOptions> = {},
 ): Promise<TestServer> {
   const dataDir = options.dataDir ?? tempDir();
-  const server = await startServer({
-    seedSampleData: false,
-    tokenSecret: TEST_SECRET,
-    ...options,
-    dataDir,
-    port: 0,
-  });
+  let server: RunningServer;
+  try {
+    server = await startServer({
+      seedSampleData: false,
+      tokenSecret: TEST_SECRET,
+      ...options,
+      dataDir,
+      port: 0,
+    });
+  } catch (error) {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   return {
     ...server,
     dataDir,
