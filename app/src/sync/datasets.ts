@@ -1,0 +1,63 @@
+// The three datasets' differences, as one table.
+import { DBProviderCalendar } from '../dbprovider/calendardb';
+import { DBProviderCalendarVersion } from '../dbprovider/calendarversiondb';
+import { DBProviderOtherData } from '../dbprovider/otherdatadb';
+import { DBProviderOtherDataVersion } from '../dbprovider/otherdataversiondb';
+import { DBProviderThirumurai } from '../dbprovider/thirumuraidb';
+import { DBProviderThirumuraiVersion } from '../dbprovider/thirumuraiversiondb';
+import { type Calendar, calendarFromJson } from '../sqlflitemodels/calendermodel';
+import { type CalendarVersion, calendarVersionFromJson } from '../sqlflitemodels/calendarversion';
+import { type OtherData, otherDataFromJson } from '../sqlflitemodels/otherdatamodel';
+import {
+  type OtherDataVersion,
+  otherDataVersionFromJson,
+} from '../sqlflitemodels/otherdataversionmodel';
+import { type Thirumurai, thirumuraiFromJson } from '../sqlflitemodels/thirumuraimodel';
+import {
+  type ThirumuraiVersion,
+  thirumuraiVersionFromJson,
+} from '../sqlflitemodels/thirumuraiversionmodel';
+import type { DatasetSync } from './datasetsync';
+
+export const hymnSync: DatasetSync<Thirumurai, ThirumuraiVersion> = {
+  name: 'Hymn',
+  versionPath: '/thirumurai/getthirumuraiversion',
+  dataPath: '/thirumurai/getthirumurai',
+  versionKey: 'thirumuraiversion',
+  versionFromJson: thirumuraiVersionFromJson,
+  versionText: (version) => version.thirumuraiversion,
+  dataFromJson: thirumuraiFromJson,
+  readStoredVersions: () => DBProviderThirumuraiVersion.db.getAllThirumuraiVersion(),
+  replaceVersions: (versions) =>
+    DBProviderThirumuraiVersion.db.replaceAllThirumuraiVersion(versions),
+  replaceData: (records) => DBProviderThirumurai.db.replaceAllThirumuraiData(records),
+  keepsCompletenessFlag: true,
+};
+
+export const calendarSync: DatasetSync<Calendar, CalendarVersion> = {
+  name: 'Calendar',
+  versionPath: '/calendar/getcalendarversion',
+  dataPath: '/calendar/getcalendardetails',
+  versionKey: 'calendarversion',
+  versionFromJson: calendarVersionFromJson,
+  versionText: (version) => version.calendarversion,
+  dataFromJson: calendarFromJson,
+  readStoredVersions: () => DBProviderCalendarVersion.db.getAllCalendarVersion(),
+  replaceVersions: (versions) => DBProviderCalendarVersion.db.replaceAllCalendarVersion(versions),
+  replaceData: (records) => DBProviderCalendar.db.replaceAllCalendarData(records),
+  keepsCompletenessFlag: false,
+};
+
+export const otherDataSync: DatasetSync<OtherData, OtherDataVersion> = {
+  name: 'App texts',
+  versionPath: '/otherdata/getotherdataversion',
+  dataPath: '/otherdata/getotherdetails',
+  versionKey: 'otherdataversion',
+  versionFromJson: otherDataVersionFromJson,
+  versionText: (version) => version.otherdataversion,
+  dataFromJson: otherDataFromJson,
+  readStoredVersions: () => DBProviderOtherDataVersion.db.getAllOtherDataVersion(),
+  replaceVersions: (versions) => DBProviderOtherDataVersion.db.replaceAllOtherDataVersion(versions),
+  replaceData: (records) => DBProviderOtherData.db.replaceAllOtherData(records),
+  keepsCompletenessFlag: false,
+};

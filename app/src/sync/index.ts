@@ -1,0 +1,31 @@
+// The three synchronisations the startup screen runs one after another.
+import { requestToken } from '../contentserver/client';
+import type { TokenCaller } from '../contentserver/token';
+import { getBool, setBool } from '../platform/preferences';
+import { calendarSync, hymnSync, otherDataSync } from './datasets';
+import { type ProgressDialog, type SyncEnvironment, synchronise } from './synchronise';
+
+export { SyncError, type SyncCause, type SyncStep } from './syncerror';
+export { firstDownloadMessage, type ProgressDialog, updateMessage } from './synchronise';
+
+const appEnvironment: SyncEnvironment = {
+  requestToken,
+  readFullyLoaded: () => getBool('fully_loaded'),
+  writeFullyLoaded: (value) => setBool('fully_loaded', value),
+};
+
+/** Hymns: with the "fully_loaded" flag and the progress dialog. */
+export function loadLatestVersionToOfflineDB(
+  caller: TokenCaller,
+  dialog: ProgressDialog,
+): Promise<void> {
+  return synchronise(hymnSync, appEnvironment, caller, dialog);
+}
+
+export function loadLatestVersionToCalendarOfflineDB(caller: TokenCaller): Promise<void> {
+  return synchronise(calendarSync, appEnvironment, caller);
+}
+
+export function loadLatestVersionToOtherDataOfflineDB(caller: TokenCaller): Promise<void> {
+  return synchronise(otherDataSync, appEnvironment, caller);
+}

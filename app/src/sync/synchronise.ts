@@ -1,0 +1,138 @@
+// One dataset's synchronisation: token, version check, and when needed a full download that
+// replaces the local copy. Nothing local changes until the whole answer has arrived and
+// converted; the data are replaced in one transaction, then the versions, then the flag is set,
+// so a failure anywhere leaves the old data and the old version for the next start to retry.
+import type { ContentServerClient } from '../contentserver/httpclient';
+import type { TokenCaller } from '../contentserver/token';
+import type { DatasetSync } from './datasetsync';
+import { SyncError, type SyncStep } from './syncerror';
+
+/** The startup screen's modal progress dialog (hymns only). */
+export interface ProgressDialog {
+  open(message: string): void;
+  close(): void;
+}
+
+/** The outside world of a synchronisation: the server's token and the "fully_loaded" flag. */
+export interface SyncEnvironment {
+  requestToken(caller: TokenCaller): Promise<ContentServerClient>;
+  readFullyLoaded(): Promise<boolean | undefined>;
+  writeFullyLoaded(value: boolean): Promise<void>;
+}
+
+export const firstDownloadMessage =
+  'Please wait... while we get the data ready for the first time!';
+export const updateMessage = 'Please wait... while we update the new version of data!';
+
+async function step<T>(dataset: string, name: SyncStep, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw SyncError.from(dataset, name, error);
+  }
+}
+
+function requireArray(dataset: string, name: SyncStep, path: string, answer: unknown): unknown[] {
+  if (!Array.isArray(answer)) {
+    throw new SyncError(
+      dataset,
+      name,
+      'answer shape',
+      `${path} answered with something not an array`,
+    );
+  }
+  return answer;
+}
+
+function convertAll<T>(
+  dataset: string,
+  elements: unknown[],
+  convert: (element: unknown) => T,
+): T[] {
+  return elements.map((element, index) => {
+    try {
+      return convert(element);
+    } catch (error) {
+      const wrapped = SyncError.from(dataset, 'conversion', error);
+      wrapped.message = `${wrapped.message} (element ${index})`;
+      throw wrapped;
+    }
+  });
+}
+
+export async function synchronise<Data, Version>(
+  dataset: DatasetSync<Data, Version>,
+  environment: SyncEnvironment,
+  caller: TokenCaller,
+  dialog?: ProgressDialog,
+): Promise<void> {
+  const name = dataset.name;
+  const client = await step(name, 'token', () => environment.requestToken(caller));
+  const versionAnswer = requireArray(
+    name,
+    'version',
+    dataset.versionPath,
+    await step(name, 'version', () => client.post(dataset.versionPath)),
+  );
+  const stored = await step(name, 'stored versions', () => dataset.readStoredVersions());
+
+  let message = firstDownloadMessage;
+  let complete = true;
+  if (dataset.keepsCompletenessFlag) {
+    const flag = await step(name, 'stored versions', () => environment.readFullyLoaded());
+    if (flag === undefined) {
+      await step(name, 'storing', () => environment.writeFullyLoaded(false));
+    }
+    complete = flag === true;
+  }
+
+  if (stored.length > 0 && complete) {
+    // Only the first elements are compared.
+    if (versionAnswer.length === 0) {
+      throw new SyncError(
+        name,
+        'version',
+        'answer shape',
+        `${dataset.versionPath} answered an empty list`,
+      );
+    }
+    const [latest] = convertAll(name, versionAnswer.slice(0, 1), dataset.versionFromJson);
+    if (dataset.versionText(stored[0]) === dataset.versionText(latest)) return;
+    if (dataset.keepsCompletenessFlag) {
+      await step(name, 'storing', () => environment.writeFullyLoaded(false));
+    }
+    message = updateMessage;
+  }
+
+  if (dataset.keepsCompletenessFlag) dialog?.open(message);
+  try {
+    await download(dataset, environment, client, versionAnswer);
+  } finally {
+    if (dataset.keepsCompletenessFlag) dialog?.close();
+  }
+}
+
+async function download<Data, Version>(
+  dataset: DatasetSync<Data, Version>,
+  environment: SyncEnvironment,
+  client: ContentServerClient,
+  versionAnswer: unknown[],
+): Promise<void> {
+  const name = dataset.name;
+  const versions = convertAll(name, versionAnswer, dataset.versionFromJson);
+  const dataAnswer = requireArray(
+    name,
+    'data',
+    dataset.dataPath,
+    await step(name, 'data', () => client.post(dataset.dataPath)),
+  );
+  const records = convertAll(name, dataAnswer, dataset.dataFromJson);
+
+  await step(name, 'storing', async () => {
+    // An empty answer keeps the old rows; the new version is stored all the same.
+    if (records.length > 0) await dataset.replaceData(records);
+    // An empty version answer leaves no version, so the next start downloads again.
+    await dataset.replaceVersions(versions);
+    if (dataset.keepsCompletenessFlag) await environment.writeFullyLoaded(true);
+  });
+}
