@@ -1,10 +1,52 @@
-// Placeholder until this screen is built.
-import { Text, View } from 'react-native';
+// The startup screen: the full-screen picture with an orange spinner while the startup sequence
+// runs; then the whole stack is replaced by the first-run choice or the home screen.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export function SplashScreen() {
+import type { RootStackParamList } from './navigation/routes';
+import { runStartup, type StartupCaller } from './startup';
+import { colours } from './theme';
+import { ProgressDialog, useProgressDialog } from './widgets/progressdialog';
+import { usePortraitLock } from './widgets/useportraitlock';
+
+const picture = require('../assets/ammaiyappar_small.jpg');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
+
+export function SplashScreen({ navigation }: Props) {
+  usePortraitLock();
+  // Seeded by the platform; `id` holds the number sent with the latest token request.
+  const caller = useRef<StartupCaller>({ random: Math.random, id: 0 }).current;
+  const { message, dialog } = useProgressDialog();
+
+  useEffect(() => {
+    let gone = false;
+    runStartup(caller, dialog)
+      .catch(() => 'StartPage' as const)
+      .then((route) => {
+        if (!gone) navigation.reset({ index: 0, routes: [{ name: route }] });
+      });
+    return () => {
+      gone = true;
+    };
+    // Runs once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
-    <View>
-      <Text>SplashScreen</Text>
+    <View style={styles.page} testID="splash-screen">
+      <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color={colours.splashSpinner} />
+      </View>
+      <ProgressDialog message={message} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.black },
+  spinner: { position: 'absolute', left: 20, right: 20, bottom: 20, alignItems: 'center' },
+});

@@ -16,3 +16,6 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// The Firebase SDK ships ES modules only; the app only ever starts the default app.
+jest.mock('firebase/app', () => ({ initializeApp: jest.fn() }));

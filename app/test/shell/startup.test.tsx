@@ -1,0 +1,131 @@
+// The startup sequence with the host lookup and the three synchronisations stubbed.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '../../src/navigation/routes';
+import { lookupHost } from '../../src/platform/hostlookup';
+import { SocketError } from '../../src/platform/internetaddress';
+import { SplashScreen } from '../../src/splashscreen';
+import { runStartup } from '../../src/startup';
+import {
+  loadLatestVersionToCalendarOfflineDB,
+  loadLatestVersionToOfflineDB,
+  loadLatestVersionToOtherDataOfflineDB,
+} from '../../src/sync';
+import { FIRST_DOWNLOAD_MESSAGE } from '../../src/widgets/progressdialog';
+
+jest.mock('../../src/platform/hostlookup', () => ({ lookupHost: jest.fn() }));
+jest.mock('../../src/sync', () => ({
+  loadLatestVersionToOfflineDB: jest.fn(),
+  loadLatestVersionToCalendarOfflineDB: jest.fn(),
+  loadLatestVersionToOtherDataOfflineDB: jest.fn(),
+}));
+
+const lookup = jest.mocked(lookupHost);
+const hymns = jest.mocked(loadLatestVersionToOfflineDB);
+const calendar = jest.mocked(loadLatestVersionToCalendarOfflineDB);
+const otherData = jest.mocked(loadLatestVersionToOtherDataOfflineDB);
+
+const address = (...bytes: number[]) => ({ address: 'x', rawAddress: Uint8Array.from(bytes) });
+const caller = () => ({ random: Math.random, id: 0 });
+const dialog = () => ({ open: jest.fn(), close: jest.fn() });
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  hymns.mockResolvedValue();
+  calendar.mockResolvedValue();
+  otherData.mockResolvedValue();
+});
+
+describe('runStartup', () => {
+  it.each([
+    ['no stored flag', 'StartPage', null],
+    ['"first_time" true', 'StartPage', 'true'],
+    ['"first_time" false', 'MainPage', 'false'],
+  ])('with a network and %s, synchronises all three and routes to %s', async (_, route, flag) => {
+    if (flag !== null) await AsyncStorage.setItem('first_time', flag);
+    lookup.mockResolvedValue([address(142, 250, 1, 1)]);
+    const finished: string[] = [];
+    let releaseHymns = () => {};
+    hymns.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => (releaseHymns = () => (finished.push('hymns'), resolve()))),
+    );
+    calendar.mockImplementation(async () => void finished.push('calendar'));
+    otherData.mockImplementation(async () => void finished.push('otherdata'));
+
+    const running = runStartup(caller(), dialog());
+    await waitFor(() => expect(hymns).toHaveBeenCalled());
+    // The calendar starts only once the hymns are done.
+    expect(calendar).not.toHaveBeenCalled();
+    releaseHymns();
+    await expect(running).resolves.toBe(route);
+    expect(finished).toEqual(['hymns', 'calendar', 'otherdata']);
+  });
+
+  it.each([
+    ['no address', () => lookup.mockResolvedValue([])],
+    ['an empty first address', () => lookup.mockResolvedValue([address(), address(1, 2, 3, 4)])],
+    ['a socket error', () => lookup.mockRejectedValue(new SocketError('no network'))],
+  ])('with %s, synchronises nothing and routes on', async (_, arrange) => {
+    arrange();
+    await expect(runStartup(caller(), dialog())).resolves.toBe('StartPage');
+    expect(hymns).not.toHaveBeenCalled();
+    expect(calendar).not.toHaveBeenCalled();
+    expect(otherData).not.toHaveBeenCalled();
+  });
+
+  it('after a failed synchronisation, closes the dialog, skips the rest and routes on', async () => {
+    await AsyncStorage.setItem('first_time', 'false');
+    lookup.mockResolvedValue([address(10, 0, 0, 1)]);
+    hymns.mockImplementation(async (_caller, progress) => {
+      progress.open(FIRST_DOWNLOAD_MESSAGE);
+      throw new Error('status 500');
+    });
+    const progress = dialog();
+    await expect(runStartup(caller(), progress)).resolves.toBe('MainPage');
+    expect(progress.close).toHaveBeenCalled();
+    expect(calendar).not.toHaveBeenCalled();
+  });
+});
+
+describe('SplashScreen', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  const Home = () => <Text>home screen</Text>;
+
+  it('shows the progress dialog while the hymns download, then replaces the whole stack', async () => {
+    await AsyncStorage.setItem('first_time', 'false');
+    lookup.mockResolvedValue([address(10, 0, 0, 1)]);
+    let finish = () => {};
+    hymns.mockImplementation(
+      (_caller, progress) =>
+        new Promise<void>((resolve) => {
+          progress.open(FIRST_DOWNLOAD_MESSAGE);
+          finish = () => {
+            progress.close();
+            resolve();
+          };
+        }),
+    );
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashScreen" component={SplashScreen} />
+          <Stack.Screen name="MainPage" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText(FIRST_DOWNLOAD_MESSAGE)).toBeTruthy();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    finish();
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(screen.queryByText(FIRST_DOWNLOAD_MESSAGE)).toBeNull();
+    const state = ref.getRootState();
+    expect(state?.routes.map((r) => r.name)).toEqual(['MainPage']);
+  });
+});
