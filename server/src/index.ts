@@ -2,7 +2,7 @@
 // the app's web export. Used by main.ts and by tests and benchmarks that need a real server.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Dataset } from './datasets';
+import { isDataset, type Dataset } from './datasets';
 import { buildApp } from './http/app';
 import {
   checkAppIdCodes,
@@ -135,8 +135,10 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
         });
         return closing;
       },
-      publish: async (dataset, records) =>
-        datasets.publish(dataset, checkDatasetRecords(dataset, records)),
+      publish: async (dataset, records) => {
+        if (!isDataset(dataset)) throw new Error(`unknown dataset "${String(dataset)}"`);
+        return datasets.publish(dataset, checkDatasetRecords(dataset, records));
+      },
     };
   } catch (error) {
     db.close();
