@@ -1,0 +1,72 @@
+// Writes hymns.json, the hymn dataset in the form the content server publishes it.
+// Run with: npx tsx server/sample/make-hymns.ts
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Collection, Song } from './song-types';
+import { TEMPLES } from './temples';
+import { THEVARAM } from './songs-thevaram';
+
+const BOOK_NAMES = [
+  'முதலாம் திருமுறை',
+  'இரண்டாம் திருமுறை',
+  'மூன்றாம் திருமுறை',
+  'நான்காம் திருமுறை',
+  'ஐந்தாம் திருமுறை',
+  'ஆறாம் திருமுறை',
+  'ஏழாம் திருமுறை',
+  'எட்டாம் திருமுறை',
+  'ஒன்பதாம் திருமுறை',
+  'பத்தாம் திருமுறை',
+  'பதினொன்றாம் திருமுறை',
+  'பன்னிரண்டாம் திருமுறை',
+];
+
+export const COLLECTIONS: Collection[] = [...THEVARAM];
+
+/** The reader turns the two characters backslash and n into a line break. */
+export function verseText(text: string): string {
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.length > 0)
+    .join('\\n');
+}
+
+function songKey(book: number, song: Song): string {
+  return `T${String(book).padStart(2, '0')}${song.code}`;
+}
+
+function verseNumber(song: Song): string {
+  return song.no ?? String(Number(song.code.slice(-3)));
+}
+
+export function buildHymns(collections: Collection[]): Record<string, unknown>[] {
+  return collections.flatMap((collection) =>
+    collection.songs.map((song) => {
+      const temple = TEMPLES[song.thalam];
+      if (!temple) throw new Error(`no temple named ${song.thalam} (song ${song.code})`);
+      return {
+        thirumurai_no: String(collection.book),
+        paadal_no: verseNumber(song),
+        unique_match: songKey(collection.book, song),
+        thirumurai: BOOK_NAMES[collection.book - 1],
+        aruliyavar: song.aruliyavar ?? collection.aruliyavar,
+        thoguppu_peyar: collection.thoguppu,
+        paadal_peyar: song.name,
+        pann: song.pann,
+        thalam: song.thalam,
+        paadal: verseText(song.text),
+        Sirappu: song.sirappu,
+        sub_thoguppu_peyar: collection.sub ?? null,
+        thalam_data: [{ ...temple }],
+      };
+    }),
+  );
+}
+
+if (require.main === module) {
+  const hymns = buildHymns(COLLECTIONS);
+  writeFileSync(join(__dirname, 'hymns.json'), `${JSON.stringify(hymns, null, 2)}\n`);
+  console.log(`hymns.json: ${hymns.length} songs`);
+}
