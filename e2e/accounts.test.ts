@@ -51,9 +51,15 @@ async function waitForBanner(page: Page, message: string) {
 }
 
 test('first run: the download dialog, the choice, the form checks and a registration', async () => {
-  const app = await openApp(stack);
+  const app = await openApp(stack, { noNavigate: true });
   const { page } = app;
   try {
+    // The sample data arrive in a blink; hold the hymns back so the dialog stays up to be seen.
+    await app.context.route('**/thirumurai/getthirumurai', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.goto(stack.url);
     await waitForText(page, firstDownload, 60000);
     await waitForText(page, 'New User', 60000);
     await waitForText(page, 'Existing User');

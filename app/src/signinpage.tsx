@@ -1,18 +1,18 @@
 // Sign-in: a registered phone number opens the home screen.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './navigation/routes';
-import { lockPortrait } from './platform/orientation';
 import { colours, fonts, useScreenUnits } from './theme';
 import { openMainPageAlone, showAccountBanner } from './widgets/accountflow';
 import { BusyButton, useBusyButton } from './widgets/busybutton';
 import { NamasteHeader } from './widgets/namasteheader';
 import { PhoneNumberRow, usePhoneNumber } from './widgets/phonefield';
+import { usePortraitLock } from './widgets/useportraitlock';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SigninPage'>;
 
@@ -24,11 +24,7 @@ export function SigninPage() {
   // Holds the id sent with the latest token request.
   const caller = useRef<TokenCaller>({ random: Math.random, id: 0 }).current;
 
-  useFocusEffect(
-    useCallback(() => {
-      lockPortrait();
-    }, []),
-  );
+  usePortraitLock();
 
   const login = async () => {
     try {

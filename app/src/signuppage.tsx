@@ -1,14 +1,13 @@
 // Registration: name, e-mail and phone number are sent to the server when the number is new.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB, userInsertInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './navigation/routes';
-import { lockPortrait } from './platform/orientation';
 import { colours, fonts, useScreenUnits } from './theme';
 import { openMainPageAlone, showAccountBanner } from './widgets/accountflow';
 import { BusyButton, useBusyButton } from './widgets/busybutton';
@@ -16,6 +15,7 @@ import { NamasteHeader } from './widgets/namasteheader';
 import { OutlinedTextField } from './widgets/outlinedfield';
 import { PhoneNumberRow, usePhoneNumber } from './widgets/phonefield';
 import { registrationChecks, type RegistrationValues } from './widgets/registrationchecks';
+import { usePortraitLock } from './widgets/useportraitlock';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SignUpPage'>;
 
@@ -39,11 +39,7 @@ export function SignUpPage() {
     defaultValues: { firstName: '', lastName: '', email: '' },
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      lockPortrait();
-    }, []),
-  );
+  usePortraitLock();
 
   const registerUser = async (values: RegistrationValues) => {
     const phonenumber = phone.phonenumber;

@@ -1,14 +1,13 @@
 // The first-run choice: register as a new user or sign in as an existing one.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import type { RootStackParamList } from './navigation/routes';
-import { lockPortrait } from './platform/orientation';
 import { colours, fonts, useScreenUnits } from './theme';
 import { BusyButton, useBusyButton, type BusyButtonController } from './widgets/busybutton';
+import { usePortraitLock } from './widgets/useportraitlock';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'StartPage'>;
 
@@ -18,11 +17,7 @@ export function StartPage() {
   const newUser = useBusyButton();
   const existingUser = useBusyButton();
 
-  useFocusEffect(
-    useCallback(() => {
-      lockPortrait();
-    }, []),
-  );
+  usePortraitLock();
 
   // The button stays a spinner while its form is open and turns back when StartPage is shown again.
   const open = (form: 'SignUpPage' | 'SigninPage', button: BusyButtonController) => () => {

@@ -1,12 +1,23 @@
 // The first-run choice opens each form above itself and turns its button back on return.
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { lockPortrait } from '../../src/platform/orientation';
 import { renderAccounts } from './renderaccounts';
 
 jest.mock('../../src/contentserver/userrequests', () => ({
   userExistsInDB: jest.fn(),
   userInsertInDB: jest.fn(),
 }));
+jest.mock('../../src/platform/orientation', () => ({ lockPortrait: jest.fn() }));
+
+it.each(['StartPage', 'SigninPage', 'SignUpPage'] as const)(
+  '%s locks portrait when drawn',
+  (name) => {
+    jest.mocked(lockPortrait).mockClear();
+    renderAccounts(name);
+    expect(lockPortrait).toHaveBeenCalled();
+  },
+);
 
 it.each([
   ['New User', 'Please enter the below details to register'],
