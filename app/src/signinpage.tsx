@@ -49,7 +49,9 @@ export function SigninPage() {
       <View
         style={{ width: wu(90), height: 1, backgroundColor: colours.grey, marginVertical: hu(2) }}
       />
-      <Text style={{ fontFamily: fonts.roboto, fontSize: 14, textAlign: 'center' }}>
+      <Text
+        style={{ fontFamily: fonts.roboto, fontSize: 14, textAlign: 'center', marginBottom: 12 }}
+      >
         Please enter your mobile number to login
       </Text>
       <PhoneNumberRow phone={phone} hint="Mobile Number" tileWidth={wu(33)} fieldWidth={wu(65)} />

@@ -123,6 +123,7 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
             value={query}
             onChangeText={setQuery}
             placeholder="Search..."
+            placeholderTextColor={colours.grey}
             cursorColor={colours.pickerCursor}
             selectionColor={colours.pickerCursor}
             autoCorrect={false}

@@ -56,6 +56,7 @@ export function OutlinedTextField({
         onChangeText={onChangeText}
         onBlur={onBlur}
         placeholder={hint}
+        placeholderTextColor={colours.grey}
         accessibilityLabel={label ?? hint}
         keyboardType={keyboardType}
         autoComplete={autoComplete}
