@@ -58,16 +58,23 @@ function folded(text: string): string {
     .toLowerCase();
 }
 
-/** The countries whose name, ISO code or calling code contains the typed text. */
+/**
+ * The countries whose name, ISO code or calling code contains the typed text. A country listed
+ * first is not listed again further down once the user searches.
+ */
 export function filterCountries(countries: Country[], query: string): Country[] {
   const wanted = folded(query.trim()).replace(/^\+/, '');
   if (!wanted) return countries;
-  return countries.filter(
-    (country) =>
+  const seen = new Set<string>();
+  return countries.filter((country) => {
+    const matches =
       folded(country.name).includes(wanted) ||
       country.isoCode.toLowerCase() === wanted ||
-      country.callingCode.includes(wanted),
-  );
+      country.callingCode.includes(wanted);
+    if (!matches || seen.has(country.isoCode)) return false;
+    seen.add(country.isoCode);
+    return true;
+  });
 }
 
 type DialogProps = {

@@ -70,7 +70,7 @@ describe('phone field', () => {
 
     fireEvent.press(screen.getByTestId('selected-country'));
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'turkey');
-    fireEvent.press(screen.getAllByText('Turkey')[0]);
+    fireEvent.press(screen.getByText('Turkey'));
     expect(screen.getByTestId('selected-country')).toHaveTextContent(/\+90/);
 
     expect(await loginWith()).toBe('+919876543210');
@@ -95,6 +95,9 @@ describe('country dialog', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'indi');
     expect(screen.getByText('India')).toBeTruthy();
     expect(screen.queryByText('Turkey')).toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), '+90');
+    expect(dialog.getAllByText('Turkey')).toHaveLength(1);
   });
 });
 
