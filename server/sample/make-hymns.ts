@@ -5,7 +5,9 @@ import { join } from 'node:path';
 
 import type { Collection, Song } from './song-types';
 import { TEMPLES } from './temples';
+import { LATER_BOOKS } from './songs-later-books';
 import { THEVARAM } from './songs-thevaram';
+import { BOOK_EIGHT } from './songs-thiruvasagam';
 
 const BOOK_NAMES = [
   'முதலாம் திருமுறை',
@@ -22,7 +24,7 @@ const BOOK_NAMES = [
   'பன்னிரண்டாம் திருமுறை',
 ];
 
-export const COLLECTIONS: Collection[] = [...THEVARAM];
+export const COLLECTIONS: Collection[] = [...THEVARAM, ...BOOK_EIGHT, ...LATER_BOOKS];
 
 /** The reader turns the two characters backslash and n into a line break. */
 export function verseText(text: string): string {
