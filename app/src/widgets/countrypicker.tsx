@@ -17,6 +17,7 @@ import {
 import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 
 import { colours, fonts } from '../theme';
+import { cursorColourStyle } from './cursorcolour';
 
 export type Country = {
   name: string;
@@ -141,6 +142,7 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
               fontSize: 16,
               borderBottomWidth: 2,
               borderBottomColor: colours.pickerPink,
+              ...cursorColourStyle(colours.pickerCursor),
             }}
           />
           <FlatList
