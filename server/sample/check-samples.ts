@@ -113,6 +113,23 @@ function checkHymns(hymns: Fields[]): void {
   if (new Set(keys).size !== keys.length) fault('hymns', 'duplicate keys');
   const sorted = [...keys].sort(byteOrder);
   if (sorted.join() !== keys.join()) fault('hymns', 'file order is not key order');
+  // The book list orders distinct collections by key, so each collection (and sub-collection)
+  // must occupy one unbroken run of keys.
+  for (const group of [
+    (hymn: Fields) => `${String(hymn.thirumurai_no)}|${String(hymn.thoguppu_peyar)}`,
+    (hymn: Fields) =>
+      `${String(hymn.thirumurai_no)}|${String(hymn.thoguppu_peyar)}|${String(hymn.sub_thoguppu_peyar)}`,
+  ]) {
+    const finished = new Set<string>();
+    let current = '';
+    for (const hymn of hymns) {
+      const name = group(hymn);
+      if (name === current) continue;
+      if (finished.has(name)) fault('hymns', `${name} is split by other songs in key order`);
+      finished.add(current);
+      current = name;
+    }
+  }
   const books = new Set(hymns.map((hymn) => hymn.thirumurai_no));
   if (books.size !== 12) fault('hymns', `only ${books.size} books`);
   if (![...collectionSizes.values()].some((size) => size >= 30)) {
