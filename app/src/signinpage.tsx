@@ -34,7 +34,7 @@ export function SigninPage() {
       }
       showAccountBanner('notRegistered');
     } catch {
-      showAccountBanner('serverUnreachable');
+      showAccountBanner('requestFailed');
     }
     button.reset();
   };

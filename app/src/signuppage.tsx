@@ -58,10 +58,10 @@ export function SignUpPage() {
           return;
         }
         // The server was reached but did not add the user.
-        showAccountBanner('serverUnreachable');
+        showAccountBanner('requestFailed');
       }
     } catch {
-      showAccountBanner('serverUnreachable');
+      showAccountBanner('requestFailed');
     }
     button.reset();
   };

@@ -9,7 +9,8 @@ const bannerTitle = 'Ezhilagam';
 export const accountMessages = {
   notRegistered: 'You are not registered go back to register',
   alreadyRegistered: 'You are already registered Please go back to login page to login ',
-  serverUnreachable: 'Could not reach the server. Please check your connection and try again.',
+  // No network, an error status or an unexpected answer: the request did not complete.
+  requestFailed: 'Could not reach the server. Please check your connection and try again.',
 } as const;
 
 export function showAccountBanner(message: keyof typeof accountMessages): void {
