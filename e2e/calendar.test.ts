@@ -7,21 +7,6 @@ import type { Page } from 'playwright-core';
 
 import { openApp, startStack, tapText, waitForHome, waitForText, type Stack } from './harness';
 
-const monthNames = [
-  'ஜனவரி',
-  'பெப்ரவரி',
-  'மார்ச்',
-  'ஏப்ரல்',
-  'மே',
-  'ஜூன்',
-  'ஜூலை',
-  'ஆகஸ்ட்',
-  'செப்டம்பர்',
-  'அக்டோபர்',
-  'நவம்பர்',
-  'டிசம்பர்',
-];
-
 // Three days in every month from January 2026 to February 2027: enough that each month lies
 // several screens down the list.
 function calendarDays() {
@@ -63,34 +48,61 @@ async function openCalendar(clock: Date) {
   return app;
 }
 
-/** Waits until the month's header lies at the top of the list, just under the top bar. */
+/** The distance from the top of the visible calendar list to the text's element, or null. */
+async function offsetInList(page: Page, text: string): Promise<number | null> {
+  return page.evaluate((wanted) => {
+    const list = [...document.querySelectorAll('[data-testid="calendar-list"]')].find(
+      (element) => (element as HTMLElement).offsetParent !== null,
+    );
+    const target = [...(list?.querySelectorAll('*') ?? [])].find(
+      (element) => element.textContent === wanted && element.children.length === 0,
+    );
+    if (!list || !target) return null;
+    return target.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  }, text);
+}
+
+/** Whether the text lies inside the visible part of the calendar list. */
+async function inView(page: Page, text: string): Promise<boolean> {
+  const offset = await offsetInList(page, text);
+  const height = await page
+    .getByTestId('calendar-list')
+    .filter({ visible: true })
+    .evaluate((list) => list.clientHeight);
+  return offset !== null && offset >= 0 && offset < height;
+}
+
+// The label is centred in its header bar, a little below the bar's top edge.
+const atTop = (offset: number | null) => offset !== null && offset >= 0 && offset < 20;
+
+/** Waits until the month's header lies at the top of the list. */
 async function expectOpenedAt(page: Page, label: string) {
-  const list = page.getByTestId('calendar-list').filter({ visible: true });
-  await list.waitFor();
-  const header = page.getByText(label, { exact: true }).filter({ visible: true }).first();
-  await header.waitFor();
-  await page.waitForFunction(
-    ([text]) => {
-      const node = [...document.querySelectorAll('[data-testid="calendar-list"]')].find(
-        (element) => (element as HTMLElement).offsetParent !== null,
-      );
-      const target = [...(node?.querySelectorAll('div') ?? [])].find(
-        (element) => element.textContent === text && element.children.length === 0,
-      );
-      if (!node || !target) return false;
-      const offset = target.getBoundingClientRect().top - node.getBoundingClientRect().top;
-      return offset >= 0 && offset < 40;
-    },
-    [label],
-  );
+  await page.getByTestId('calendar-list').filter({ visible: true }).waitFor();
+  const deadline = Date.now() + 20_000;
+  let offset = await offsetInList(page, label);
+  while (!atTop(offset) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    offset = await offsetInList(page, label);
+  }
+  assert.ok(atTop(offset), `${label} is at ${offset}, not at the top`);
 }
 
 test('opens at the current month', async () => {
   const app = await openCalendar(new Date(2026, 7, 20, 10, 0));
   try {
     await expectOpenedAt(app.page, 'ஆகஸ்ட் - 2026');
-    assert.equal(await app.page.getByText('விழா 14/08/2026').isVisible(), true);
-    assert.equal(await app.page.getByText('விழா 05/01/2026').isVisible(), false);
+    assert.equal(await inView(app.page, 'விழா 14/08/2026'), true);
+    assert.equal(await inView(app.page, 'விழா 27/07/2026'), false);
+    // The month's header stays at the top while its days scroll beneath it.
+    await app.page
+      .getByTestId('calendar-list')
+      .filter({ visible: true })
+      .evaluate((list) => {
+        list.scrollTop += 200;
+      });
+    await app.page.waitForTimeout(200);
+    assert.ok(atTop(await offsetInList(app.page, 'ஆகஸ்ட் - 2026')));
+    assert.equal(await inView(app.page, 'விழா 05/08/2026'), false);
   } finally {
     await app.close();
   }
@@ -99,10 +111,16 @@ test('opens at the current month', async () => {
 test('opens at the last month when the current month has no days', async () => {
   const app = await openCalendar(new Date(2028, 4, 1, 10, 0));
   try {
-    const last = `${monthNames[1]} - 2027`;
-    await app.page.getByText(last, { exact: true }).filter({ visible: true }).first().waitFor();
-    assert.equal(await app.page.getByText('விழா 27/02/2027').isVisible(), true);
-    assert.equal(await app.page.getByText('விழா 05/01/2026').isVisible(), false);
+    await app.page.getByTestId('calendar-list').filter({ visible: true }).waitFor();
+    // The last section is shorter than the screen, so the list stops at its end.
+    await app.page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="calendar-list"]')].some(
+        (list) => list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
+      ),
+    );
+    assert.equal(await inView(app.page, 'விழா 27/02/2027'), true);
+    assert.equal(await inView(app.page, 'பெப்ரவரி - 2027'), true);
+    assert.equal(await inView(app.page, 'விழா 27/12/2026'), false);
   } finally {
     await app.close();
   }
@@ -112,9 +130,8 @@ test('shows the day as stored, leading zero included', async () => {
   const app = await openCalendar(new Date(2026, 0, 10, 10, 0));
   try {
     await expectOpenedAt(app.page, 'ஜனவரி - 2026');
-    const row = app.page.getByText('நாள் 05/01/2026', { exact: true });
-    await row.waitFor();
-    await waitForText(app.page, '05');
+    assert.equal(await inView(app.page, 'நாள் 05/01/2026'), true);
+    assert.equal(await inView(app.page, '05'), true);
   } finally {
     await app.close();
   }

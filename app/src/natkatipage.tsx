@@ -18,10 +18,7 @@ import { colours, fonts, recordScreenSize, useScreenUnits } from './theme';
 import { TimelineRow } from './widgets/timelinerow';
 import { TopBar } from './widgets/topbar';
 
-type MonthSection = { label: string; data: Calendar[] };
-
-// Retries while the list has not yet measured the section it should open at.
-const MAX_POSITION_ATTEMPTS = 10;
+type MonthSection = { label: string; index: number; data: Calendar[] };
 
 export function NatKatiPage() {
   // Fixed when the screen is created, like the day it stands for.
@@ -30,38 +27,35 @@ export function NatKatiPage() {
   const { hu, tu } = useScreenUnits();
   const listRef = useRef<SectionList<Calendar, MonthSection>>(null);
   const positioned = useRef(false);
-  const attempts = useRef(0);
 
   const sections = useMemo<MonthSection[]>(
     () =>
       lists === null
         ? []
-        : lists.monthList.map((label, i) => ({ label, data: lists.dateList[i]?.[label] ?? [] })),
+        : lists.monthList.map((label, index) => ({
+            label,
+            index,
+            data: lists.dateList[index]?.[label] ?? [],
+          })),
     [lists],
   );
   const initialSection = lists === null ? -1 : initialIndexOf(lists.monthList, currentMonth);
 
   // The list is positioned once, when it is first shown; later reloads keep the user's place.
-  const positionAtCurrentMonth = useCallback(() => {
-    if (positioned.current || initialSection < 0) return;
-    if (initialSection === 0) {
-      positioned.current = true;
-      return;
-    }
-    listRef.current?.scrollToLocation({
-      sectionIndex: initialSection,
-      itemIndex: 0,
-      viewPosition: 0,
-      animated: false,
-    });
+  // The section to open at is measured once it is laid out, with every section above it drawn.
+  const openingHeader = useRef<View>(null);
+  const positionAtOpeningSection = useCallback(() => {
+    const header = openingHeader.current;
+    const list = listRef.current;
+    const scrollNode = list?.getScrollableNode();
+    if (positioned.current || !header || !list || scrollNode == null) return;
     positioned.current = true;
-  }, [initialSection]);
-
-  const retryPosition = useCallback(() => {
-    positioned.current = false;
-    if (++attempts.current > MAX_POSITION_ATTEMPTS) return;
-    requestAnimationFrame(positionAtCurrentMonth);
-  }, [positionAtCurrentMonth]);
+    header.measureLayout(
+      scrollNode,
+      (_x, y) => list.getScrollResponder()?.scrollTo({ y, animated: false }),
+      () => (positioned.current = false),
+    );
+  }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -87,15 +81,17 @@ export function NatKatiPage() {
           }: {
             section: SectionListData<Calendar, MonthSection>;
           }) => (
-            <View style={[styles.header, { height: hu(5) }]}>
+            <View
+              ref={section.index === initialSection ? openingHeader : undefined}
+              onLayout={section.index === initialSection ? positionAtOpeningSection : undefined}
+              style={[styles.header, { height: hu(5) }]}
+            >
               <Text style={[styles.headerText, { fontSize: tu(10) }]}>{section.label}</Text>
             </View>
           )}
           renderItem={({ item }) => <TimelineRow day={item} />}
           // The calendar is small: draw it whole, so the section to open at is measured at once.
           initialNumToRender={Math.max(rowCount, 10)}
-          onContentSizeChange={positionAtCurrentMonth}
-          onScrollToIndexFailed={retryPosition}
         />
       )}
     </View>

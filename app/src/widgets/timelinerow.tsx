@@ -26,11 +26,9 @@ function TimelineRowView({ day }: { day: Calendar }) {
         </View>
       </View>
       <View style={styles.dayArea}>
-        <View style={[styles.dayColumn, { width: wu(8.9) }]}>
+        <View style={[styles.dayColumn, { minWidth: wu(8.9) }]}>
           <Text style={[styles.bold, { fontSize: tu(17) }]}>{dayOf(day.date)}</Text>
-          <Text style={[styles.bold, { fontSize: tu(8) }]} numberOfLines={1}>
-            {monthNameOf(day.date)}
-          </Text>
+          <Text style={[styles.bold, { fontSize: tu(8) }]}>{monthNameOf(day.date)}</Text>
         </View>
       </View>
       <View style={styles.card}>
