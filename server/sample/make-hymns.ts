@@ -43,8 +43,9 @@ function verseNumber(song: Song): string {
   return song.no ?? String(Number(song.code.slice(-3)));
 }
 
+/** Hymns in key order, which is the reading order the app relies on. */
 export function buildHymns(collections: Collection[]): Record<string, unknown>[] {
-  return collections.flatMap((collection) =>
+  const hymns = collections.flatMap((collection) =>
     collection.songs.map((song) => {
       const temple = TEMPLES[song.thalam];
       if (!temple) throw new Error(`no temple named ${song.thalam} (song ${song.code})`);
@@ -65,6 +66,7 @@ export function buildHymns(collections: Collection[]): Record<string, unknown>[]
       };
     }),
   );
+  return hymns.sort((a, b) => (a.unique_match < b.unique_match ? -1 : 1));
 }
 
 if (require.main === module) {
