@@ -43,7 +43,6 @@ interface CivilDay {
   starAtSunrise: Star;
 }
 
-const sunrise = (day: CivilDay) => day.start + 6 * HOUR;
 const sunset = (day: CivilDay) => day.start + 18 * HOUR;
 const endOfDay = (day: CivilDay) => day.start + DAY;
 
@@ -231,21 +230,23 @@ function collectEvents(days: CivilDay[]): Events {
     );
   }
 
-  // Festivals kept by the tithi at sunrise within a given solar month.
-  const sunriseTithi = (boundary: number, month: TamilMonth, text: string) => {
-    for (const i of tithiDays(days, boundary, sunrise)) {
+  // Festivals kept by the tithi at the hour their observance falls, within a solar month:
+  // Vinayaka Chaturthi at midday, Deepavali before dawn, Kandha Sashti at sunrise.
+  const tithiFestival = (boundary: number, hour: number, month: TamilMonth, text: string) => {
+    for (const i of tithiDays(days, boundary, (day) => day.start + hour * HOUR)) {
       if (monthOf(days, i) === month) add(events, i, text);
     }
   };
-  sunriseTithi(36, 'ஆவணி', 'விநாயகர் சதுர்த்தி');
-  sunriseTithi(336, 'ஐப்பசி', 'தீபாவளி');
-  sunriseTithi(60, 'ஐப்பசி', 'கந்த சஷ்டி – சூரசம்ஹாரம்');
+  tithiFestival(36, 12, 'ஆவணி', 'விநாயகர் சதுர்த்தி');
+  tithiFestival(336, 4.5, 'ஐப்பசி', 'தீபாவளி');
+  tithiFestival(60, 6, 'ஐப்பசி', 'கந்த சஷ்டி – சூரசம்ஹாரம்');
 
   // Navaratri begins the day after the Mahalaya new moon; its tenth day is Vijayadasami.
   for (const i of tithiDays(days, 0, (day) => day.start)) {
     if (monthOf(days, i - 1) !== 'புரட்டாசி') continue;
     add(events, i, 'நவராத்திரி தொடக்கம்');
-    const tenth = tithiDays(days, 108, sunrise).find((day) => day > i);
+    // Vijayadasami is kept by the tenth tithi in the afternoon.
+    const tenth = tithiDays(days, 108, (day) => day.start + 15 * HOUR).find((day) => day > i);
     if (tenth !== undefined) add(events, tenth, 'விஜயதசமி');
   }
   return events;
