@@ -74,12 +74,15 @@ export function SearchScreen<K extends string, T extends { [P in K]: string | nu
           </View>
         ) : search.view === 'found' ? (
           <FlatList
-            key="result"
+            // A fresh list per edit: it draws one screenful at once and starts at the top, where
+            // updating the old one would redraw every row it had drawn ahead.
+            key={`result:${search.searchText}`}
             testID="search-results"
             data={search.searchList}
             keyExtractor={keyOfRow}
             renderItem={({ item }) => renderRow(item, 'result')}
             keyboardShouldPersistTaps="handled"
+            {...lightList}
           />
         ) : (
           <FlatList
@@ -89,12 +92,17 @@ export function SearchScreen<K extends string, T extends { [P in K]: string | nu
             keyExtractor={keyOfRow}
             renderItem={({ item }) => renderRow(item, 'full')}
             keyboardShouldPersistTaps="handled"
+            {...lightList}
           />
         )}
       </View>
     </View>
   );
 }
+
+// A screenful of rows at first and a small window around the view: every keystroke may replace
+// the whole list, and rows drawn far off-screen would only delay the next keystroke.
+const lightList = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5 } as const;
 
 // Records need not be unique, and a new result list is a new list: rows are keyed by position.
 function keyOfRow(_item: unknown, index: number): string {
