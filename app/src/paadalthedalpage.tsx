@@ -64,7 +64,7 @@ const FoundSong = memo(function FoundSong({ song, kind, onOpen }: FoundSongProps
       pictureHeight={full ? tu(22) : 35}
       textColour={colours.bar}
       lineHeight={1.2}
-      card={full ? { elevation: 5, radius: 12 } : { elevation: 1 }}
+      card={full ? { elevation: 5, radius: 12, padding: 4 } : { elevation: 1, padding: 4 }}
       onPress={onPress}
       testID="song-row"
     />

@@ -63,7 +63,7 @@ const TempleSong = memo(function TempleSong({ song, onOpen }: TempleSongProps) {
       pictureHeight={hu(4)}
       textColour={colours.brownText}
       lineHeight={1.2}
-      card={{ elevation: 5, radius: 12 }}
+      card={{ elevation: 5, radius: 12, padding: 4 }}
       onPress={onPress}
       testID="song-row"
     />
