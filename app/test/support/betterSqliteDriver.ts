@@ -7,6 +7,8 @@ import Database from 'better-sqlite3';
 
 import type { SqliteConnection, SqliteDriver } from '../../src/platform/sqlite';
 
+const laterTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 function connection(database: Database.Database): SqliteConnection {
   // Statements are prepared once per text: the bulk insert reuses the same few texts.
   const prepared = new Map<string, Database.Statement>();
@@ -20,21 +22,26 @@ function connection(database: Database.Database): SqliteConnection {
   };
   return {
     exec: async (sql) => {
+      await laterTurn();
       database.exec(sql);
     },
     run: async (sql, params = []) => {
+      await laterTurn();
       const result = statement(sql).run(...params);
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
     getAll: async (sql, params = []) => {
+      await laterTurn();
       const prepared = statement(sql);
       return (prepared.reader ? prepared.all(...params) : []) as Record<string, unknown>[];
     },
     runEach: async (sql, paramLists) => {
+      await laterTurn();
       const prepared = statement(sql);
       for (const params of paramLists) prepared.run(...params);
     },
     transaction: async (task) => {
+      await laterTurn();
       database.exec('BEGIN');
       try {
         await task();
@@ -45,6 +52,7 @@ function connection(database: Database.Database): SqliteConnection {
       }
     },
     close: async () => {
+      await laterTurn();
       database.close();
     },
   };
