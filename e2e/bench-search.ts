@@ -127,11 +127,27 @@ async function timedEdit(page: Page, searchText: string) {
     );
     observer.disconnect();
     return {
+      start,
       handler: handled - start,
       committed: (lastChange || handled) - start,
       painted: painted - start,
     };
   }, searchText);
+}
+
+/** Milliseconds from `start` (page time) until the full list shows its rows again. */
+async function fullListShown(page: Page, start: number): Promise<number> {
+  const shown = await page.waitForFunction(
+    () => {
+      const list = [...document.querySelectorAll('[data-testid="search-full-list"]')].find(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      );
+      return list?.querySelector('[data-testid="song-row"]') ? performance.now() : 0;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await shown.jsonValue()) - start;
 }
 
 /** The same filter code in the page's engine, over the same six-field records. */
@@ -203,9 +219,14 @@ async function main() {
 
       const committed: number[] = [];
       const painted: number[] = [];
+      const backToIdle: number[] = [];
       for (let round = 0; round < 3; round++) {
+        let searching = false;
         for (const searchText of texts) {
           const timing = await timedEdit(page, searchText);
+          if (searching && searchText.length < 3)
+            backToIdle.push(await fullListShown(page, timing.start));
+          searching = searchText.length >= 3;
           if (searchText.length >= 3) {
             committed.push(timing.committed);
             painted.push(timing.painted);
@@ -218,6 +239,8 @@ async function main() {
       }
       summary('keystroke to committed result list', committed, KEYSTROKE_TARGET_MS);
       summary('keystroke to painted result list', painted, KEYSTROKE_TARGET_MS);
+      const idle = backToIdle.map((time) => ms(time)).join(', ');
+      console.log(`back to two characters until the reloaded full list is shown: ${idle}`);
     } finally {
       await app.close();
     }
