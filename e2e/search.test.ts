@@ -184,6 +184,15 @@ test('song search: the three states, the case and space rules, and a tap on the 
     await expectSongs(page, ['Upper', 'Comma', 'Sixth']);
     await visible(page, 'song-row').nth(2).click();
     await waitForText(page, `${BOOK} - ${COLLECTION} - Sixth`);
+
+    // Back on the search, the results are still there; left and opened again, it starts afresh.
+    await page.getByTestId('topbar-back').filter({ visible: true }).click();
+    await expectSongs(page, ['Upper', 'Comma', 'Sixth']);
+    assert.equal(await field.inputValue(), 'Namah');
+    await page.getByTestId('topbar-back').filter({ visible: true }).click();
+    await tapText(page, 'பாடல்');
+    await expectSongs(page, allNames);
+    assert.equal(await field.inputValue(), '');
   } finally {
     await app.close();
   }
