@@ -1,11 +1,11 @@
 // Browser-test harness: the real content server on a free loopback port with a fresh data
 // folder and its sample data, serving the app's web export, and Chromium in a phone-sized window.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startServer } from '../server/src/index';
 
@@ -109,6 +109,13 @@ export type AppOptions = {
   firstRunDone?: boolean;
   /** Don't open the app's address yet. */
   noNavigate?: boolean;
+  /**
+   * Serve the page files from app/dist on disk instead of the server, as an installed app has
+   * them, so that the app can start while the server is stopped. Other requests go to the server.
+   */
+  appFilesFromDisk?: boolean;
+  /** Texts to watch for from the first moment: `textsSeen(page)` tells which ever appeared. */
+  watchTexts?: string[];
 };
 
 export type App = {
@@ -152,6 +159,30 @@ export async function openApp(stack: Pick<Stack, 'url'>, opts: AppOptions = {}):
       const request = route.request();
       const isPageFile = request.method() === 'GET';
       return isPageFile ? route.continue() : route.abort('internetdisconnected');
+    });
+  }
+  if (opts.appFilesFromDisk) {
+    await context.route('**/*', (route) => {
+      const request = route.request();
+      if (request.method() !== 'GET') return route.continue();
+      const file = path.join(webDir, decodeURIComponent(new URL(request.url()).pathname));
+      const inside = file.startsWith(webDir + path.sep) && existsSync(file);
+      const isFile = inside && !statSync(file).isDirectory();
+      return route.fulfill({ path: isFile ? file : path.join(webDir, 'index.html') });
+    });
+  }
+  if (opts.watchTexts?.length) {
+    // Given as text: functions compiled by tsx carry helpers that don't exist in the page.
+    await context.addInitScript({
+      content: `(() => {
+        const texts = ${JSON.stringify(opts.watchTexts)};
+        const seen = new Set();
+        window.__textsSeen = seen;
+        new MutationObserver(() => {
+          const body = document.body ? document.body.innerText : '';
+          for (const text of texts) if (body.includes(text)) seen.add(text);
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      })();`,
     });
   }
   if (opts.clock) {
@@ -211,7 +242,39 @@ export async function waitForHome(page: Page, timeout = DEFAULT_WAIT_MS) {
     .waitFor({ state: 'visible', timeout });
 }
 
-/** The text of every visible dialog (the progress dialog has role "dialog"). */
-export async function visibleDialogCount(page: Page): Promise<number> {
-  return page.getByRole('dialog').filter({ visible: true }).count();
+/** Which of the `watchTexts` of `openApp` have appeared on the page so far. */
+export async function textsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...((window as unknown as { __textsSeen?: Set<string> }).__textsSeen ?? []),
+  ]);
+}
+
+/**
+ * True when the element is drawn on top at its centre. Hidden tabs of the section shell stay in
+ * the page behind the shown one (and untouchable), so Playwright's visibility alone can't tell.
+ */
+export async function isOnTop(target: Locator): Promise<boolean> {
+  if (!(await target.isVisible())) return false;
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
+  });
+}
+
+/** Waits until `isOnTop(target)` gives `shown`. */
+export async function waitForOnTop(target: Locator, shown = true, timeout = DEFAULT_WAIT_MS) {
+  const deadline = Date.now() + timeout;
+  while ((await isOnTop(target)) !== shown) {
+    if (Date.now() > deadline) throw new Error(`still ${shown ? 'not ' : ''}shown: ${target}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Slows the answers to a path down, e.g. to keep a progress dialog on screen long enough. */
+export async function delayPath(context: BrowserContext, pathGlob: string, ms: number) {
+  await context.route(pathGlob, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
 }

@@ -1,6 +1,6 @@
 // Builds the app's web export into app/dist when it is missing or older than any of its sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -38,9 +38,14 @@ export function webExportIsStale() {
 export function ensureWebExport({ log = console.log } = {}) {
   if (!webExportIsStale()) return;
   log('Building the app for the browser (app/dist)…');
+  // Built beside app/dist and swapped in at the end, so that a server or test reading app/dist
+  // never sees it half-written.
+  // Inside app/.expo, which git, lint and format leave alone.
+  const staging = path.join('.expo', `dist-building-${process.pid}`);
+  const stagingDir = path.join(appDir, staging);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', staging],
     {
       cwd: appDir,
       stdio: 'inherit',
@@ -48,6 +53,11 @@ export function ensureWebExport({ log = console.log } = {}) {
     },
   );
   if (result.status !== 0) {
+    rmSync(stagingDir, { recursive: true, force: true });
     throw new Error(`The web export failed (exit ${result.status ?? result.signal})`);
   }
+  const old = path.join(appDir, '.expo', `dist-old-${process.pid}`);
+  if (existsSync(distDir)) renameSync(distDir, old);
+  renameSync(stagingDir, distDir);
+  rmSync(old, { recursive: true, force: true });
 }

@@ -1,0 +1,168 @@
+// The app shell in the browser against the real server: startup routing, the section shell's
+// tabs and back button, and the about and privacy pages.
+import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import {
+  delayPath,
+  isOnTop,
+  newProfileDir,
+  openApp,
+  pressBack,
+  startStack,
+  tapTestId,
+  tapText,
+  textsSeen,
+  waitForHome,
+  waitForOnTop,
+  type Stack,
+} from './harness';
+
+const FIRST_DOWNLOAD = 'Please wait... while we get the data ready for the first time!';
+const UPDATE = 'Please wait... while we update the new version of data!';
+const DIALOG_TEXTS = [FIRST_DOWNLOAD, UPDATE];
+const BOOK = 'முதலாம் திருமுறை';
+const SONG = 'தோடுடைய செவியன்';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+  await stack.publish('otherdata', [
+    {
+      about_us: 'எழிலகம் பற்றி\nஇரண்டாம் வரி \\n அப்படியே',
+      privacy_policy: 'தனியுரிமை: உங்கள் தரவு\nஎங்கும் பகிரப்படாது',
+    },
+  ]);
+});
+
+after(async () => {
+  await stack?.dispose();
+});
+
+test('a restart with the same profile goes straight to the home screen, with no dialog', async () => {
+  const profileDir = newProfileDir();
+  try {
+    const first = await openApp(stack, {
+      profileDir,
+      firstRunDone: true,
+      watchTexts: DIALOG_TEXTS,
+      noNavigate: true,
+    });
+    // Slow enough for the first-download dialog to be drawn.
+    await delayPath(first.context, '**/thirumurai/getthirumurai', 700);
+    await first.page.goto(stack.url);
+    await waitForHome(first.page);
+    assert.deepEqual(await textsSeen(first.page), [FIRST_DOWNLOAD]);
+    await first.close();
+
+    const again = await openApp(stack, { profileDir, watchTexts: DIALOG_TEXTS });
+    await waitForHome(again.page);
+    assert.deepEqual(await textsSeen(again.page), []);
+    await again.close();
+  } finally {
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+});
+
+test('an offline start opens no dialog and routes on', async () => {
+  const app = await openApp(stack, { offline: true, firstRunDone: true, watchTexts: DIALOG_TEXTS });
+  try {
+    await waitForHome(app.page);
+    assert.deepEqual(await textsSeen(app.page), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a start while the server is down routes on', async () => {
+  await stack.stop();
+  const app = await openApp(stack, {
+    appFilesFromDisk: true,
+    firstRunDone: true,
+    watchTexts: DIALOG_TEXTS,
+  });
+  try {
+    await waitForHome(app.page);
+    assert.deepEqual(await textsSeen(app.page), []);
+  } finally {
+    await app.close();
+    await stack.restart();
+  }
+});
+
+test('a download that fails closes its dialog and routes on', async () => {
+  const app = await openApp(stack, {
+    noNavigate: true,
+    firstRunDone: true,
+    watchTexts: DIALOG_TEXTS,
+  });
+  try {
+    await app.context.route('**/thirumurai/getthirumurai', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      await route.abort('connectionreset');
+    });
+    await app.page.goto(stack.url);
+    await waitForHome(app.page);
+    assert.deepEqual(await textsSeen(app.page), [FIRST_DOWNLOAD]);
+    assert.equal(await app.page.getByText(FIRST_DOWNLOAD).count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('tabs keep their stacks; back pops the shown tab, then closes the shell', async () => {
+  const app = await openApp(stack, { firstRunDone: true });
+  const { page } = app;
+  const song = page.getByText(SONG, { exact: false }).first();
+  try {
+    await waitForHome(page);
+    await tapText(page, 'பன்னிரு திருமுறைகள்');
+    await tapText(page, BOOK);
+    await waitForOnTop(song);
+
+    // Another tab and back: the song list is still on the books tab.
+    await tapTestId(page, 'bottom-bar-item-1');
+    await waitForOnTop(song, false);
+    await tapTestId(page, 'bottom-bar-item-0');
+    await waitForOnTop(song);
+
+    // The tab already shown keeps its sub-screen.
+    await tapTestId(page, 'bottom-bar-item-0');
+    await page.waitForTimeout(300);
+    assert.equal(await isOnTop(song), true);
+
+    // The browser's back button pops the song list, then closes the shell.
+    await pressBack(page);
+    await waitForOnTop(song, false);
+    await waitForOnTop(page.getByText(BOOK, { exact: true }).first());
+    await pressBack(page);
+    await waitForHome(page);
+    await waitForOnTop(page.getByTestId('bottom-bar').first(), false);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the drawer opens the about and privacy texts published by the server', async () => {
+  const app = await openApp(stack, { firstRunDone: true });
+  const { page } = app;
+  try {
+    await waitForHome(page);
+    for (const [entry, lines] of [
+      ['செயலி பற்றி', ['எழிலகம் பற்றி', 'இரண்டாம் வரி \\n அப்படியே']],
+      ['தனியுரிமை கொள்கை', ['தனியுரிமை: உங்கள் தரவு', 'எங்கும் பகிரப்படாது']],
+    ] as const) {
+      await tapTestId(page, 'drawer-open');
+      await tapText(page, entry);
+      const text = page.getByTestId('app-text').filter({ visible: true });
+      await text.waitFor({ state: 'visible' });
+      assert.deepEqual((await text.innerText()).split('\n'), lines);
+      await tapTestId(page, 'topbar-back');
+      await waitForHome(page);
+    }
+  } finally {
+    await app.close();
+  }
+});
