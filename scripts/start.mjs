@@ -1,20 +1,19 @@
 // `npm start`: the content server with its sample data and the app's web build on one port
 // (PORT, default 8080). The server's other settings come from the environment as usual.
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-
-import { register } from 'tsx/esm/api';
+import { require as requireTs } from 'tsx/cjs/api';
 
 import { distDir, ensureWebExport, repoRoot } from './webexport.mjs';
 
-const serverModule = (name) => pathToFileURL(path.join(repoRoot, 'server', 'src', name)).href;
+// The server is a CommonJS TypeScript package: load it through tsx's require.
+const serverModule = (name) =>
+  requireTs(path.join(repoRoot, 'server', 'src', name), import.meta.url);
 
 async function start() {
   ensureWebExport();
 
-  register();
-  const { startServer } = await import(serverModule('index.ts'));
-  const { settingsFromEnvironment } = await import(serverModule('settings.ts'));
+  const { startServer } = serverModule('index.ts');
+  const { settingsFromEnvironment } = serverModule('settings.ts');
 
   const settings = settingsFromEnvironment(process.env);
   const server = await startServer({
