@@ -20,6 +20,7 @@ const config: ExpoConfig = {
   slug: 'ezhilagam',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   scheme: 'ezhilagam',
   userInterfaceStyle: 'light',
   android: { package: 'org.ponmalar.ezhilagam' },

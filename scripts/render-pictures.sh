@@ -11,3 +11,4 @@ rsvg-convert -w 512 "$src/shivan-mono.svg" -o "$out/shivan-mono.png"
 rsvg-convert -w 720 "$src/ammaiyappar_small.svg" -o /tmp/ammaiyappar_small.png
 /usr/bin/convert /tmp/ammaiyappar_small.png -quality 85 "$out/ammaiyappar_small.jpg"
 cp "$src/Calendar.svg" "$out/Calendar.svg"
+rsvg-convert -w 1024 "$src/icon.svg" -o "$out/icon.png"
