@@ -49,12 +49,11 @@ export class StoreDatabase<T> {
   async initDB(): Promise<SqliteConnection> {
     const connection = await sqliteDriver().open(this.definition.fileName);
     try {
-      const [row] = await connection.getAll('PRAGMA user_version');
-      if (Number(row?.user_version ?? 0) === 0) {
+      if ((await connection.getUserVersion()) === 0) {
         // One transaction, so an interrupted first open cannot leave a table without a version.
         await connection.transaction(async () => {
           await connection.exec(this.definition.createStatement);
-          await connection.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+          await connection.setUserVersion(SCHEMA_VERSION);
         });
       }
       return connection;

@@ -28,6 +28,9 @@ export interface SqliteConnection {
    * sure nothing else uses the connection meanwhile.
    */
   transaction(task: () => Promise<void>): Promise<void>;
+  /** The file's schema version (SQLite's user version); 0 for a new file. */
+  getUserVersion(): Promise<number>;
+  setUserVersion(version: number): Promise<void>;
   close(): Promise<void>;
 }
 

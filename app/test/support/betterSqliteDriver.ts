@@ -51,6 +51,14 @@ function connection(database: Database.Database): SqliteConnection {
         throw error;
       }
     },
+    getUserVersion: async () => {
+      await laterTurn();
+      return Number(database.pragma('user_version', { simple: true }));
+    },
+    setUserVersion: async (version) => {
+      await laterTurn();
+      database.pragma(`user_version = ${Math.trunc(version)}`);
+    },
     close: async () => {
       await laterTurn();
       database.close();

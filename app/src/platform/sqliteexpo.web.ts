@@ -1,0 +1,88 @@
+// The app's SQLite driver in the browser. expo-sqlite keeps its files in a pool of six OPFS
+// files, journals included, and cannot grow it, so seven database files do not fit: here every
+// store gets its own table in one shared file instead. Stores still see a connection of their
+// own; a lock keeps one store's transaction from taking in another store's statements, and each
+// store's schema version is kept in a small table of the shared file.
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+import type { SqliteConnection, SqliteDriver } from './sqlite';
+import { expoConnection } from './sqliteexpoconnection';
+
+const SHARED_FILE = 'ezhilagam.db';
+
+/** Runs tasks one at a time, in the order they were handed in. */
+class SerialLock {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+type Shared = { database: SQLiteDatabase; connection: SqliteConnection; lock: SerialLock };
+
+let shared: Promise<Shared> | null = null;
+
+function openShared(): Promise<Shared> {
+  if (!shared) {
+    const opening = (async () => {
+      const database = await openDatabaseAsync(SHARED_FILE);
+      await database.execAsync(
+        'CREATE TABLE IF NOT EXISTS store_versions(file TEXT PRIMARY KEY, version INTEGER NOT NULL)',
+      );
+      return { database, connection: expoConnection(database), lock: new SerialLock() };
+    })();
+    shared = opening;
+    opening.catch(() => {
+      if (shared === opening) shared = null;
+    });
+  }
+  return shared;
+}
+
+function storeConnection(
+  fileName: string,
+  { database, connection, lock }: Shared,
+): SqliteConnection {
+  // While this store's transaction holds the lock, its own statements go straight through.
+  let inTransaction = false;
+  const call = <T>(work: () => Promise<T>) => (inTransaction ? work() : lock.run(work));
+  return {
+    exec: (sql) => call(() => connection.exec(sql)),
+    run: (sql, params) => call(() => connection.run(sql, params)),
+    getAll: (sql, params) => call(() => connection.getAll(sql, params)),
+    runEach: (sql, paramLists) => call(() => connection.runEach(sql, paramLists)),
+    transaction: (task) =>
+      lock.run(async () => {
+        inTransaction = true;
+        try {
+          await connection.transaction(task);
+        } finally {
+          inTransaction = false;
+        }
+      }),
+    getUserVersion: () =>
+      call(async () => {
+        const row = await database.getFirstAsync<{ version: number }>(
+          'SELECT version FROM store_versions WHERE file = ?',
+          [fileName],
+        );
+        return Number(row?.version ?? 0);
+      }),
+    setUserVersion: (version) =>
+      call(async () => {
+        await database.runAsync(
+          'INSERT OR REPLACE INTO store_versions(file, version) VALUES (?, ?)',
+          [fileName, version],
+        );
+      }),
+    // The shared file stays open for the other stores.
+    close: async () => {},
+  };
+}
+
+export const expoSqliteDriver: SqliteDriver = {
+  open: async (fileName) => storeConnection(fileName, await openShared()),
+};
