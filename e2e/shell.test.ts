@@ -150,11 +150,12 @@ test('the drawer opens the about and privacy texts published by the server', asy
   const { page } = app;
   try {
     await waitForHome(page);
+    // The drawer stays open while a page opened from it is shown, and after coming back.
+    await tapTestId(page, 'drawer-open');
     for (const [entry, lines] of [
       ['செயலி பற்றி', ['எழிலகம் பற்றி', 'இரண்டாம் வரி \\n அப்படியே']],
       ['தனியுரிமை கொள்கை', ['தனியுரிமை: உங்கள் தரவு', 'எங்கும் பகிரப்படாது']],
     ] as const) {
-      await tapTestId(page, 'drawer-open');
       await tapText(page, entry);
       const text = page.getByTestId('app-text').filter({ visible: true });
       await text.waitFor({ state: 'visible' });
