@@ -5,7 +5,7 @@
 // Run: node --import tsx e2e/bench-reading.ts   (after the web export exists: node scripts/e2e.mjs builds it)
 import type { CDPSession, Page } from 'playwright-core';
 
-import { openApp, startStack, tapText, waitForHome } from './harness';
+import { openApp, pressBack, startStack, tapText, waitForHome } from './harness';
 
 type HymnElement = Record<string, unknown> & {
   thirumurai_no: string;
@@ -86,48 +86,83 @@ function longestCollection(songs: HymnElement[]): {
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-async function timed(action: () => Promise<void>, shown: () => Promise<void>): Promise<number> {
-  const start = performance.now();
-  await action();
-  await shown();
-  return performance.now() - start;
+/**
+ * Clicks the visible element showing `text` (or with test id `testId`) from inside the page and
+ * times, in the page's own clock, until a visible element matches `selector`: no driver overhead.
+ */
+async function timedTap(
+  page: Page,
+  target: { text?: string; testId?: string; within?: string },
+  selector: string,
+): Promise<number> {
+  // A string, not a function: the page must not see the bundler's helper names.
+  const script = `(async () => {
+    const target = ${JSON.stringify(target)};
+    const selector = ${JSON.stringify(selector)};
+    const shown = (element) => element.offsetParent !== null;
+    const scope = target.within
+      ? [...document.querySelectorAll('[data-testid="' + target.within + '"]')].filter(shown).pop()
+      : document;
+    const candidates = target.testId
+      ? [...scope.querySelectorAll('[data-testid="' + target.testId + '"]')]
+      : [...scope.querySelectorAll('div')].filter(
+          (element) => element.children.length === 0 && element.textContent === target.text,
+        );
+    const element = candidates.filter(shown).pop();
+    if (!element) throw new Error('nothing to tap: ' + JSON.stringify(target));
+    const before = new Set([...document.querySelectorAll(selector)].filter(shown));
+    const start = performance.now();
+    element.click();
+    return await new Promise((resolve) => {
+      const check = () => {
+        const now = [...document.querySelectorAll(selector)].filter(shown);
+        if (now.some((node) => !before.has(node))) resolve(performance.now() - start);
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  })()`;
+  return (await page.evaluate(script)) as number;
 }
 
-/** Scrolls the visible list with the mouse wheel and reports the longest gap between frames. */
+/** Scrolls the visible list with the mouse wheel and reports the gaps between frames. */
 async function scrollStalls(page: Page, testId: string, wheelTurns: number) {
-  await page.evaluate(() => {
-    const gaps: number[] = [];
+  // Strings, not functions: the page must not see the bundler's helper names.
+  await page.evaluate(`(() => {
+    const gaps = [];
+    window.benchFrames = gaps;
     let last = performance.now();
-    const frame = (now: number) => {
+    const frame = (now) => {
       gaps.push(now - last);
       last = now;
-      if ((window as unknown as { benchFrames?: number[] }).benchFrames === gaps) {
-        requestAnimationFrame(frame);
-      }
+      if (window.benchFrames === gaps) requestAnimationFrame(frame);
     };
-    (window as unknown as { benchFrames?: number[] }).benchFrames = gaps;
     requestAnimationFrame(frame);
-  });
+  })()`);
   const box = (await visible(page, testId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < wheelTurns; i++) {
-    await page.mouse.wheel(0, 600);
+    await page.mouse.wheel(0, 800);
     await page.waitForTimeout(16);
   }
-  const gaps = await page.evaluate(() => {
-    const frames = (window as unknown as { benchFrames?: number[] }).benchFrames ?? [];
-    (window as unknown as { benchFrames?: number[] }).benchFrames = undefined;
-    return frames.slice(1);
-  });
-  const rows = await visible(page, testId)
-    .getByText('பாடல் எண் : ', { exact: false })
-    .allInnerTexts();
+  await page.waitForTimeout(300);
+  const gaps = (await page.evaluate(
+    `(() => { const frames = window.benchFrames || []; window.benchFrames = undefined; return frames.slice(1); })()`,
+  )) as number[];
+  const scrolled = (await visible(page, testId).evaluate(
+    `(node) => Math.max(node.scrollTop, ...[...node.querySelectorAll('div')].map((d) => d.scrollTop))`,
+  )) as number;
   return {
     frames: gaps.length,
     longestFrameMs: Math.max(...gaps),
     over50ms: gaps.filter((gap) => gap > 50).length,
-    lastRow: rows[rows.length - 1],
+    scrolled,
   };
+}
+
+/** Selects a tab of the bottom bar by its label. */
+async function tapTab(page: Page, label: string) {
+  await page.locator(`[aria-label="${label}"]`).filter({ visible: true }).last().click();
 }
 
 /** Main-thread busy time over a window, from Chrome's own task accounting. */
@@ -141,12 +176,32 @@ async function busyMsPerSecond(cdp: CDPSession, page: Page, seconds: number): Pr
   return (((await read()) - before) * 1000) / seconds;
 }
 
+/**
+ * The full dataset with books 1 to 3 joined into one collection of book 1, so that the longest
+ * song list holds thousands of songs, as the longest collections of the real corpus do.
+ */
+function withOneLongCollection(songs: HymnElement[]): { songs: HymnElement[]; name: string } {
+  const name = 'ஒருங்கிணைந்த தொகுப்பு';
+  const first = songs.find((song) => song.thirumurai_no === '1')!;
+  return {
+    name,
+    songs: songs.map((song) =>
+      ['1', '2', '3'].includes(song.thirumurai_no)
+        ? { ...song, thirumurai_no: '1', thirumurai: first.thirumurai, thoguppu_peyar: name }
+        : song,
+    ),
+  };
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+
 async function main() {
-  const songs = await fullDataset();
+  const { songs, name } = withOneLongCollection(await fullDataset());
   const longest = longestCollection(songs);
   console.log(
-    `dataset: ${songs.length} songs; longest collection "${longest.collection}" with ${longest.count} songs`,
+    `dataset: ${songs.length} songs; longest collection "${longest.collection}" with ${longest.count} songs (books 1-3 joined into it)`,
   );
+  if (longest.collection !== name) throw new Error('the joined collection is not the longest');
 
   const stack = await startStack();
   const app = await openApp(stack, { firstRunDone: true, noNavigate: true });
@@ -156,57 +211,65 @@ async function main() {
     const syncStart = performance.now();
     await page.goto(stack.url);
     await waitForHome(page, 600_000);
-    console.log(
-      `sync and start to the home screen: ${Math.round(performance.now() - syncStart)} ms`,
-    );
+    console.log(`sync and start to the home screen: ${ms(performance.now() - syncStart)}`);
 
+    // The main thread on a still screen, before any song page exists.
     const cdp = await app.context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await tapText(page, 'நாட்காட்டி');
     await page.waitForTimeout(1500);
     const none = await busyMsPerSecond(cdp, page, 10);
-    await page.goBack();
+    await pressBack(page);
     await waitForHome(page);
 
-    const bookList = await timed(
-      () => tapText(page, 'பன்னிரு திருமுறைகள்'),
-      () => visible(page, 'book-list').getByText(longest.book, { exact: true }).first().waitFor(),
+    const bookList = await timedTap(
+      page,
+      { text: 'பன்னிரு திருமுறைகள்' },
+      '[data-testid="book-list"] [role="button"]',
     );
-    console.log(`book list, tap to first rows: ${Math.round(bookList)} ms (target 300)`);
+    console.log(`book list, tap to first rows: ${ms(bookList)} (target 300 ms)`);
+    const bookScroll = await scrollStalls(page, 'book-list', 40);
+    console.log(
+      `book list scrolled ${bookScroll.scrolled} px: ${bookScroll.frames} frames, longest ${ms(bookScroll.longestFrameMs)}, ${bookScroll.over50ms} over 50 ms`,
+    );
+    await visible(page, 'book-list').evaluate((node) => {
+      const scroller = node.querySelector('div');
+      if (scroller) scroller.scrollTop = 0;
+      (node as HTMLElement).scrollTop = 0;
+    });
+    await visible(page, 'book-list').getByText(name, { exact: true }).waitFor();
 
-    // Bring the longest collection's row on screen, then time its song list.
-    const row = visible(page, 'book-list').getByText(longest.collection, { exact: true }).first();
-    for (let i = 0; i < 200 && !(await row.isVisible()); i++) await page.mouse.wheel(0, 400);
-    const songList = await timed(
-      () => row.click(),
-      () => visible(page, 'song-list').getByText('பாடல் எண் : ', { exact: false }).first().waitFor(),
+    const songList = await timedTap(
+      page,
+      { text: name, within: 'book-list' },
+      '[data-testid="song-list"] [data-testid="song-row"]',
     );
     console.log(
-      `longest song list (${longest.count} songs), tap to first rows: ${Math.round(songList)} ms (target 300)`,
+      `longest song list (${longest.count} songs), tap to first rows: ${ms(songList)} (target 300 ms)`,
     );
-
-    const scroll = await scrollStalls(page, 'song-list', 60);
+    const songScroll = await scrollStalls(page, 'song-list', 60);
     console.log(
-      `scrolling it with 60 wheel turns: ${scroll.frames} frames, longest ${Math.round(scroll.longestFrameMs)} ms, ${scroll.over50ms} over 50 ms; reached "${scroll.lastRow}"`,
+      `longest song list scrolled ${songScroll.scrolled} px: ${songScroll.frames} frames, longest ${ms(songScroll.longestFrameMs)}, ${songScroll.over50ms} over 50 ms`,
     );
 
-    const songPage = await timed(
-      () => visible(page, 'song-list').getByText('பாடல் எண் : ', { exact: false }).first().click(),
-      () => visible(page, 'song-text').waitFor(),
+    const songPage = await timedTap(
+      page,
+      { testId: 'song-row', within: 'song-list' },
+      '[data-testid="song-text"]',
     );
-    console.log(`song page, tap to text: ${Math.round(songPage)} ms (target 300)`);
+    console.log(`song page, tap to text: ${ms(songPage)} (target 300 ms)`);
 
-    // Marquee cost: the main thread's busy time on a still screen, with the song page covered
-    // and then with a second covered song page on the favourites tab.
-    await tapText(page, 'நாட்காட்டி');
+    // The marquee titles of covered song pages keep moving: the main thread's busy time on a
+    // still calendar tab with one covered song page (books tab), then two (also the search tab).
+    await tapTab(page, 'நாட்காட்டி');
     await page.waitForTimeout(1500);
     const oneCovered = await busyMsPerSecond(cdp, page, 10);
-    await tapText(page, 'பன்னிரு திருமுறைகள்');
-    await visible(page, 'bookmark').first().click();
-    await tapText(page, 'பிடித்தவை');
-    await visible(page, 'favourite-row').first().click();
+    await tapTab(page, 'தேடல்');
+    // The hub's song-search entry; the covered song page's own tab has the same label.
+    await page.getByText('பாடல்', { exact: true }).filter({ visible: true }).last().click();
+    await visible(page, 'song-row').first().click();
     await visible(page, 'song-text').waitFor();
-    await tapText(page, 'நாட்காட்டி');
+    await tapTab(page, 'நாட்காட்டி');
     await page.waitForTimeout(1500);
     const twoCovered = await busyMsPerSecond(cdp, page, 10);
     const marquees = await page.getByTestId('marquee-title').count();

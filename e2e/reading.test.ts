@@ -137,18 +137,29 @@ async function songTextSize(page: Page): Promise<number> {
   return visible(page, 'song-text').evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
 }
 
-const bookmarkMarked = (page: Page) =>
-  visible(page, 'bookmark').first().getAttribute('aria-checked');
+/** Selects a tab of the bottom bar by its label. */
+async function tapTab(page: Page, label: string) {
+  await page.locator(`[aria-label="${label}"]`).filter({ visible: true }).last().click();
+}
+
+/** Taps a tab of the topmost song page. */
+async function tapSongTab(page: Page, label: 'பாடல்' | 'தகவல்') {
+  await page.getByRole('tab', { name: label }).filter({ visible: true }).last().click();
+}
+
+const MARKED = '[data-testid="bookmark"][aria-label="remove from favourites"]';
 
 test('books → a collection of book 1 → its songs → a song, and book 10 through its sub-collections', async () => {
   const app = await openBooks();
   const { page } = app;
   try {
     await tapText(page, DEVARAM);
-    const rows = await visible(page, 'song-list')
-      .getByText('பாடல் எண் : ', { exact: false })
-      .allInnerTexts();
-    assert.deepEqual(rows, ['பாடல் எண் : 001', 'பாடல் எண் : 002']);
+    await visible(page, 'song-row').nth(1).waitFor();
+    const rows = await visible(page, 'song-row').allInnerTexts();
+    assert.deepEqual(
+      rows.map((row) => row.split('\n')[0]),
+      ['பாடல் எண் : 001', 'பாடல் எண் : 002'],
+    );
     await visible(page, 'song-list').getByText('தோடுடைய செவியன்', { exact: false }).click();
 
     const title = `${BOOK_1} - ${DEVARAM} - தோடுடைய செவியன்`;
@@ -162,10 +173,12 @@ test('books → a collection of book 1 → its songs → a song, and book 10 thr
     await tapText(page, MANTHIRAM);
     await visible(page, 'sub-collection-list').getByText(FIRST_TANTHIRAM).waitFor();
     await tapText(page, FIRST_TANTHIRAM);
-    const subSongs = await visible(page, 'song-list')
-      .getByText('பாடல் : ', { exact: false })
-      .allInnerTexts();
-    assert.deepEqual(subSongs, ['பாடல் : ஒன்றவன் தானே']);
+    await visible(page, 'song-row').first().waitFor();
+    const subSongs = await visible(page, 'song-row').allInnerTexts();
+    assert.deepEqual(
+      subSongs.map((row) => row.split('\n').pop()),
+      ['பாடல் : ஒன்றவன் தானே'],
+    );
     await tapText(page, 'பாடல் : ஒன்றவன் தானே');
     // Reached through a sub-collection, the title still names book, collection and song.
     await visible(page, 'marquee-title')
@@ -228,7 +241,7 @@ test('temple tab: the rows of a temple song; a "பொது" song hides them an
   const { page } = app;
   try {
     await openBookOneSong(page, 'தோடுடைய செவியன்');
-    await tapText(page, 'தகவல்');
+    await tapSongTab(page, 'தகவல்');
     const card = visible(page, 'temple-card');
     await card.getByText('சோழ நாடு').waitFor();
     for (const label of ['திருமுறை', 'தலம்', 'நாடு', 'தற்கால பெயர்', 'பண்', 'அம்பாள் பெயர்']) {
@@ -247,7 +260,7 @@ test('temple tab: the rows of a temple song; a "பொது" song hides them an
 
     await tapTestId(page, 'topbar-back');
     await visible(page, 'song-list').getByText('பொதுப் பாடல்', { exact: false }).click();
-    await tapText(page, 'தகவல்');
+    await tapSongTab(page, 'தகவல்');
     await card.getByText('அருளியவர்', { exact: true }).waitFor();
     for (const hidden of ['தலம்', 'நாடு', 'சுவாமி பெயர்']) {
       assert.equal(await card.getByText(hidden, { exact: true }).count(), 0);
@@ -269,7 +282,7 @@ test('offline, the map button shows the internet banner', async () => {
     await waitForHome(app.page);
     await tapText(app.page, 'பன்னிரு திருமுறைகள்');
     await openBookOneSong(app.page, 'தோடுடைய செவியன்');
-    await tapText(app.page, 'தகவல்');
+    await tapSongTab(app.page, 'தகவல்');
     await tapTestId(app.page, 'map-button');
     await waitForText(app.page, 'You need internet connection to use Maps');
   } finally {
@@ -284,19 +297,11 @@ test('favourites: bookmark on both tabs, listed in the favourites tab, a double 
     await openBookOneSong(page, 'தோடுடைய செவியன்');
     // A double tap: both taps land before the first add has finished.
     await visible(page, 'bookmark').first().dblclick();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="bookmark"][aria-checked="true"]') !== null,
-    );
-    assert.equal(await bookmarkMarked(page), 'true');
-    await tapText(page, 'தகவல்');
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="bookmark"]')].filter(
-          (node) => node.getAttribute('aria-checked') === 'true',
-        ).length === 2,
-    );
+    await page.locator(MARKED).first().waitFor();
+    await tapSongTab(page, 'தகவல்');
+    await page.waitForFunction((marked) => document.querySelectorAll(marked).length === 2, MARKED);
 
-    await tapText(page, 'பிடித்தவை');
+    await tapTab(page, 'பிடித்தவை');
     const rows = visible(page, 'favourite-row');
     await rows.first().waitFor();
     assert.equal(await rows.count(), 1);
@@ -315,26 +320,20 @@ test('switching tabs keeps the open song page on its tab; coming back to favouri
   const { page } = app;
   try {
     await openBookOneSong(page, 'பொதுப் பாடல்');
-    await tapText(page, 'பிடித்தவை');
+    await tapTab(page, 'பிடித்தவை');
     assert.equal(await visible(page, 'favourite-row').count(), 0);
-    await tapText(page, 'பன்னிரு திருமுறைகள்');
+    await tapTab(page, 'திருமுறைகள்');
     await visible(page, 'song-text').getByText('எல்லாத் தலங்களுக்கும்').waitFor();
     await tapTestId(page, 'bookmark');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="bookmark"][aria-checked="true"]') !== null,
-    );
-    await tapText(page, 'பிடித்தவை');
+    await page.locator(MARKED).first().waitFor();
+    await tapTab(page, 'பிடித்தவை');
     await visible(page, 'favourite-row').first().waitFor();
     // From the favourites list to the song and back after removing it there.
     await visible(page, 'favourite-row').first().click();
     await visible(page, 'song-text').waitFor();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="bookmark"][aria-checked="true"]') !== null,
-    );
+    await page.locator(MARKED).first().waitFor();
     await tapTestId(page, 'bookmark');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="bookmark"][aria-checked="true"]') === null,
-    );
+    await page.locator(MARKED).first().waitFor({ state: 'detached' });
     await pressBack(page);
     await visible(page, 'favourite-row').first().waitFor({ state: 'hidden' });
   } finally {

@@ -42,6 +42,7 @@ export function PadalListPage() {
           pictureHeight={hu(3.5)}
           textColour={colours.bar}
           card={card}
+          testID="song-row"
           onPress={() =>
             navigation.push('PadalPage', {
               uniqueMatch: row.unique_match ?? '',

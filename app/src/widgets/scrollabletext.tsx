@@ -1,9 +1,8 @@
 // The marquee title: one line that moves steadily from right to left and starts over without end.
 // The strip is a scroll view that the user cannot scroll; the program moves its content.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Animated,
-  Easing,
   type LayoutChangeEvent,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { useStripMotion } from './marqueemotion';
 
 /** Logical pixels moved per tick, and the tick period: 30 pixels a second. */
 export const MARQUEE_STEP = 3;
@@ -46,7 +47,7 @@ export function wrappedOffset(
 
 export function ScrollingText({ text, textStyle, ratioOfBlankToScreen = 0.25, testID }: Props) {
   const { width: screenWidth } = useWindowDimensions();
-  const [translate] = useState(() => new Animated.Value(0));
+  const { attach, stripStyle, move, stop } = useStripMotion();
   // Read by the timer, which outlives any one render.
   const live = useRef({ screenWidth, contentWidth: 0, viewWidth: 0, position: 0, offset: 0 });
   useEffect(() => {
@@ -66,17 +67,12 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen = 0.25, te
         state.viewWidth,
         ratioOfBlankToScreen,
       );
-      translate.setValue(-state.position);
     }
+    const from = state.position;
     state.position += MARQUEE_STEP;
-    // The animation lasts one tick, so by the next tick the strip stands at the position.
+    // The movement lasts one tick, so by the next tick the strip stands at the position.
     state.offset = state.position;
-    Animated.timing(translate, {
-      toValue: -state.position,
-      duration: MARQUEE_TICK_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
+    move(from, state.position, MARQUEE_TICK_MS);
   };
 
   // The start waits for both measurements: the visible box and the content.
@@ -90,9 +86,9 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen = 0.25, te
     () => () => {
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
-      translate.stopAnimation();
+      stop();
     },
-    [translate],
+    [stop],
   );
 
   const onViewLayout = (event: LayoutChangeEvent) => {
@@ -122,7 +118,8 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen = 0.25, te
       testID={testID}
     >
       <Animated.View
-        style={[styles.strip, { transform: [{ translateX: translate }] }]}
+        ref={attach}
+        style={[styles.strip, stripStyle]}
         onLayout={onContentLayout}
         testID={testID ? `${testID}-strip` : undefined}
       >

@@ -14,8 +14,22 @@ const later = <T>(value: () => T): Promise<T> =>
     }, 1),
   );
 
-export const fakeFavourites = {
-  rows: [] as ThirumuraiFavorites[],
+type FakeFavourites = {
+  rows: ThirumuraiFavorites[];
+  failReads: boolean;
+  createThirumuraiFavData: jest.Mock<Promise<number>, [ThirumuraiFavorites]>;
+  getAllThirumuraiFavData: jest.Mock<Promise<ThirumuraiFavorites[]>, []>;
+  deleteThirumuraiFavData: jest.Mock<Promise<number>, [string | null]>;
+};
+
+type FakeHymns = {
+  rows: Thirumurai[];
+  getPaadalThirumuraiData: jest.Mock<Promise<Thirumurai[]>, [string | null]>;
+  getThagavalThirumuraiData: jest.Mock<Promise<Thirumurai[]>, [string | null]>;
+};
+
+export const fakeFavourites: FakeFavourites = {
+  rows: [],
   failReads: false,
   createThirumuraiFavData: jest.fn((record: ThirumuraiFavorites) =>
     later(() => fakeFavourites.rows.push(record)),
@@ -35,8 +49,8 @@ export const fakeFavourites = {
   ),
 };
 
-export const fakeHymns = {
-  rows: [] as Thirumurai[],
+export const fakeHymns: FakeHymns = {
+  rows: [],
   getPaadalThirumuraiData: jest.fn((key: string | null) =>
     later(() => fakeHymns.rows.filter((row) => row.unique_match === key)),
   ),
