@@ -1,7 +1,7 @@
-// expo-sqlite's web build loads wa-sqlite as a .wasm asset; the "Kavivanar" font ships as woff2.
+// expo-sqlite's web build loads wa-sqlite as a .wasm asset.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm', 'woff', 'woff2');
+config.resolver.assetExts.push('wasm');
 
 module.exports = config;

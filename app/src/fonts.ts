@@ -8,15 +8,15 @@ import { MuktaMalar_700Bold } from '@expo-google-fonts/mukta-malar/700Bold';
 import { Pacifico_400Regular } from '@expo-google-fonts/pacifico/400Regular';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
 
-import { registerKavivanar } from './platform/kavivanar';
 import { fonts } from './theme';
 
 export const fontSources = {
   [fonts.mukta]: MuktaMalar_400Regular,
   [fonts.muktaMedium]: MuktaMalar_500Medium,
   [fonts.muktaBold]: MuktaMalar_700Bold,
+  // Made from @fontsource/kavivanar's subsets by scripts/build-kavivanar-font.py.
+  [fonts.kavivanar]: require('../assets/fonts/Kavivanar-Regular.ttf'),
   [fonts.pacifico]: Pacifico_400Regular,
   [fonts.roboto]: Roboto_400Regular,
   // The icon font under the name it is known by, and under the name @expo/vector-icons uses.
@@ -28,8 +28,5 @@ export const fontSources = {
 /** True once the fonts are loaded, or failed to load: the app then goes on with system fonts. */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontSources);
-  useEffect(() => {
-    registerKavivanar();
-  }, []);
   return loaded || error !== null;
 }
