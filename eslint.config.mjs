@@ -5,7 +5,7 @@ import prettierConfig from 'eslint-config-prettier';
 import { config as tsConfig, configs as tsConfigs } from 'typescript-eslint';
 
 export default tsConfig(
-  { ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'data/**', '**/data/**'] },
+  { ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'data/**', 'server/data/**'] },
   ...expoConfig,
   ...tsConfigs.recommended,
   {
