@@ -3,8 +3,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { type ComponentProps, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { feedbackMailLink, launchInBrowser, shareText } from './homelinks';
 import type { RootStackParamList, TabIndex } from './navigation/routes';
@@ -41,6 +42,18 @@ export function MainPage({ navigation }: Props) {
   useEffect(() => {
     void startTime();
   }, []);
+
+  // While the home screen is shown, Android's back button closes an open drawer first.
+  useFocusEffect(
+    useCallback(() => {
+      if (!drawerOpen) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setDrawerOpen(false);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [drawerOpen]),
+  );
 
   const openShell = (initialIndex: TabIndex) => navigation.push('ThirumuraiPage', { initialIndex });
 

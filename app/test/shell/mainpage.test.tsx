@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Share, Text } from 'react-native';
+import { BackHandler, Linking, Share, Text } from 'react-native';
 
 import { launchInBrowser } from '../../src/homelinks';
 import { MainPage } from '../../src/mainpage';
@@ -95,6 +95,23 @@ describe('MainPage', () => {
     await act(() => Promise.resolve());
     expect(open).not.toHaveBeenCalled();
     expect(screen.getByText('செயலி மதிப்பீடு')).toBeTruthy();
+  });
+});
+
+describe('MainPage drawer and the back button', () => {
+  it('closes the open drawer first', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    renderHome();
+    fireEvent.press(screen.getByTestId('drawer-open'));
+    expect(screen.getByTestId('side-drawer')).toBeTruthy();
+    const [event, handler] = listen.mock.calls[listen.mock.calls.length - 1];
+    expect(event).toBe('hardwareBackPress');
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handler();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
   });
 });
 
