@@ -30,12 +30,21 @@ describe('lookupHost on a phone', () => {
   it.each([
     ['192.168.1.20', [192, 168, 1, 20]],
     ['0.0.0.0', []],
-    ['', []],
   ])('gives the address %j with raw bytes %j when connected', async (ip, bytes) => {
     networkState.mockResolvedValue({ isConnected: true, isInternetReachable: true });
     ipAddress.mockResolvedValue(ip);
     const [first] = await lookupHost('www.google.com');
     expect(Array.from(first.rawAddress)).toEqual(bytes);
+  });
+
+  it.each([
+    ['an IPv6 address', () => ipAddress.mockResolvedValue('fe80::1')],
+    ['no address to be had', () => ipAddress.mockRejectedValue(new Error('unavailable'))],
+  ])('keeps a non-empty raw form for %s when connected', async (_, arrange) => {
+    networkState.mockResolvedValue({ isConnected: true, isInternetReachable: true });
+    arrange();
+    const [first] = await lookupHost('www.google.com');
+    expect(first.rawAddress.length).toBeGreaterThan(0);
   });
 });
 
@@ -70,7 +79,7 @@ describe('lookupHost in the browser', () => {
 describe('isInternetConnected', () => {
   it.each([
     ['an address with bytes', true, { isConnected: true }, '10.0.0.2'],
-    ['an empty first address', false, { isConnected: true }, ''],
+    ['an empty first address', false, { isConnected: true }, '0.0.0.0'],
     ['a socket error', false, { isConnected: false }, '10.0.0.2'],
   ])('with %s gives %s', async (_, expected, state, ip) => {
     networkState.mockResolvedValue(state);
