@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useAppFonts } from './fonts';
+import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';
 import { RootStack } from './navigation/rootstack';
 import { installBrowserBack } from './navigation/systemback';
@@ -63,6 +64,7 @@ export function MyApp() {
 export function main(): typeof MyApp {
   const { width, height } = Dimensions.get('window');
   recordScreenSize(width, height);
+  detachHiddenScreens();
   return MyApp;
 }
 

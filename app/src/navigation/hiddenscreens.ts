@@ -1,0 +1,2 @@
+// On a phone, react-native-screens already detaches the hidden tabs of the section shell.
+export function detachHiddenScreens(): void {}
