@@ -190,6 +190,59 @@ test('books → a collection of book 1 → its songs → a song, and book 10 thr
   }
 });
 
+test("the song page's tabs switch by a tap, a mouse drag and a touch swipe", async () => {
+  const app = await openBooks();
+  const { page } = app;
+  try {
+    await openBookOneSong(page, 'தோடுடைய செவியன்');
+    const templeX = () =>
+      visible(page, 'temple-card').evaluate((node) => Math.round(node.getBoundingClientRect().x));
+    const shown = async (expected: 'reader' | 'temple') => {
+      await page.waitForFunction(
+        ([want]) => {
+          const card = [...document.querySelectorAll('[data-testid="temple-card"]')].pop();
+          const x = card?.getBoundingClientRect().x ?? -1;
+          return want === 'temple' ? x >= 0 && x < 100 : x > 300;
+        },
+        [expected],
+      );
+    };
+    await shown('reader');
+    const text = (await visible(page, 'song-text').boundingBox())!;
+    const y = text.y + text.height / 2;
+
+    // The mouse, dragged across the song's text from right to left.
+    await page.mouse.move(340, y);
+    await page.mouse.down();
+    for (let x = 320; x >= 60; x -= 26) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await shown('temple');
+
+    // A finger, from left to right, on the page below the text. (A touch swipe that starts on
+    // the text itself is not taken by the pager in the browser.)
+    const below = text.y + text.height + 200;
+    const cdp = await app.context.newCDPSession(page);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: below, id: 1 }],
+      });
+    await touch('touchStart', 100);
+    for (let x = 120; x <= 320; x += 20) {
+      await touch('touchMove', x);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', 320);
+    await shown('reader');
+
+    await tapSongTab(page, 'தகவல்');
+    await shown('temple');
+    assert.ok((await templeX()) < 100);
+  } finally {
+    await app.close();
+  }
+});
+
 test('text size: "DONE" at 19 is kept across a restart; dismissing changes nothing', async () => {
   const profileDir = newProfileDir();
   let app = await openBooks(profileDir);

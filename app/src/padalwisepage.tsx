@@ -16,7 +16,7 @@ export function songText(paadal: string | null | undefined): string {
 }
 
 export function PadalwisePage({ uniqueMatch }: { uniqueMatch: string }) {
-  const { wu, hu } = useScreenUnits();
+  const { hu } = useScreenUnits();
   const [fontSize, setFontSize] = useState(() => tu(12));
   const [records, setRecords] = useState<Thirumurai[] | undefined>(undefined);
   const [pickingSize, setPickingSize] = useState(false);
@@ -66,7 +66,8 @@ export function PadalwisePage({ uniqueMatch }: { uniqueMatch: string }) {
                 {
                   fontSize,
                   lineHeight: fontSize * 1.6,
-                  width: wu(100),
+                  // 100 width units, held to the card's inner width as the card is narrower.
+                  width: '100%',
                   paddingLeft: hu(1.4),
                   paddingRight: hu(2),
                   paddingBottom: hu(2),
