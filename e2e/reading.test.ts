@@ -218,14 +218,14 @@ test("the song page's tabs switch by a tap, a mouse drag and a touch swipe", asy
     await page.mouse.up();
     await shown('temple');
 
-    // A finger, from left to right, on the page below the text. (A touch swipe that starts on
-    // the text itself is not taken by the pager in the browser.)
-    const below = text.y + text.height + 200;
+    // A finger, from left to right, across the temple page's rows.
+    const rows = (await visible(page, 'temple-card').boundingBox())!;
+    const across = rows.y + rows.height / 3;
     const cdp = await app.context.newCDPSession(page);
     const touch = (type: string, x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: below, id: 1 }],
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: across, id: 1 }],
       });
     await touch('touchStart', 100);
     for (let x = 120; x <= 320; x += 20) {

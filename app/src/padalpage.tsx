@@ -12,6 +12,7 @@ import { PadalwisePage } from './padalwisepage';
 import { ThagavalWisePage } from './thagavalwisepage';
 import { colours, fonts, useScreenUnits } from './theme';
 import { MarqueeTitle } from './widgets/marqueetitle';
+import { pagerSwipesItself, SwipePager } from './widgets/swipepager';
 import { TopBar } from './widgets/topbar';
 
 type Route = { key: 'paadal' | 'thagaval'; title: string };
@@ -40,22 +41,29 @@ export function PadalPage() {
   return (
     <View style={styles.page}>
       <TopBar title={<MarqueeTitle text={params.title} />} onBack={() => navigation.pop()} />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width }}
-        commonOptions={{ labelStyle: [styles.tabLabel, { fontSize: tu(13) }] }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            indicatorStyle={styles.noIndicator}
-            activeColor={colours.white}
-            inactiveColor={colours.white}
-          />
-        )}
-      />
+      <SwipePager
+        onSwipe={(direction) =>
+          setIndex((current) => Math.min(routes.length - 1, Math.max(0, current + direction)))
+        }
+      >
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          swipeEnabled={pagerSwipesItself}
+          renderScene={renderScene}
+          initialLayout={{ width }}
+          commonOptions={{ labelStyle: [styles.tabLabel, { fontSize: tu(13) }] }}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              style={styles.tabBar}
+              indicatorStyle={styles.noIndicator}
+              activeColor={colours.white}
+              inactiveColor={colours.white}
+            />
+          )}
+        />
+      </SwipePager>
     </View>
   );
 }
