@@ -350,8 +350,9 @@ test('favourites: bookmark on both tabs, listed in the favourites tab, a double 
     await openBookOneSong(page, 'தோடுடைய செவியன்');
     // A double tap: both taps land before the first add has finished.
     await visible(page, 'bookmark').first().dblclick();
-    await page.locator(MARKED).first().waitFor();
+    await page.locator(MARKED).filter({ visible: true }).first().waitFor();
     await tapSongTab(page, 'தகவல்');
+    // The temple tab's own controller finds the song stored when its tab is shown.
     await page.waitForFunction((marked) => document.querySelectorAll(marked).length === 2, MARKED);
 
     await tapTab(page, 'பிடித்தவை');
@@ -378,15 +379,18 @@ test('switching tabs keeps the open song page on its tab; coming back to favouri
     await tapTab(page, 'திருமுறைகள்');
     await visible(page, 'song-text').getByText('எல்லாத் தலங்களுக்கும்').waitFor();
     await tapTestId(page, 'bookmark');
-    await page.locator(MARKED).first().waitFor();
+    await page.locator(MARKED).filter({ visible: true }).first().waitFor();
     await tapTab(page, 'பிடித்தவை');
     await visible(page, 'favourite-row').first().waitFor();
     // From the favourites list to the song and back after removing it there.
     await visible(page, 'favourite-row').first().click();
     await visible(page, 'song-text').waitFor();
-    await page.locator(MARKED).first().waitFor();
+    await page.locator(MARKED).filter({ visible: true }).first().waitFor();
     await tapTestId(page, 'bookmark');
-    await page.locator(MARKED).first().waitFor({ state: 'detached' });
+    await visible(page, 'bookmark')
+      .and(page.locator('[aria-label="add to favourites"]'))
+      .first()
+      .waitFor();
     await pressBack(page);
     await visible(page, 'favourite-row').first().waitFor({ state: 'hidden' });
   } finally {

@@ -31,9 +31,9 @@ export function PadalPage() {
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
     <PidithavaiProvider>
       {route.key === 'paadal' ? (
-        <PadalwisePage uniqueMatch={params.uniqueMatch} />
+        <PadalwisePage uniqueMatch={params.uniqueMatch} shownTab={index === 0} />
       ) : (
-        <ThagavalWisePage uniqueMatch={params.uniqueMatch} />
+        <ThagavalWisePage uniqueMatch={params.uniqueMatch} shownTab={index === 1} />
       )}
     </PidithavaiProvider>
   );

@@ -15,12 +15,18 @@ export function songText(paadal: string | null | undefined): string {
   return (paadal ?? '').replace(/\\n/g, '\n').replace(/\\t/g, '');
 }
 
-export function PadalwisePage({ uniqueMatch }: { uniqueMatch: string }) {
+type Props = {
+  uniqueMatch: string;
+  /** False while the song page shows its other tab. */
+  shownTab?: boolean;
+};
+
+export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
   const { hu } = useScreenUnits();
   const [fontSize, setFontSize] = useState(() => tu(12));
   const [records, setRecords] = useState<Thirumurai[] | undefined>(undefined);
   const [pickingSize, setPickingSize] = useState(false);
-  const { marked, toggle } = useFavouriteMark(uniqueMatch, records);
+  const { marked, toggle } = useFavouriteMark(uniqueMatch, records, shownTab);
 
   useEffect(() => {
     let shown = true;

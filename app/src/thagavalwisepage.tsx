@@ -112,10 +112,16 @@ function DetailRow({ row }: { row: TempleRow }) {
   );
 }
 
-export function ThagavalWisePage({ uniqueMatch }: { uniqueMatch: string }) {
+type Props = {
+  uniqueMatch: string;
+  /** False while the song page shows its other tab. */
+  shownTab?: boolean;
+};
+
+export function ThagavalWisePage({ uniqueMatch, shownTab = true }: Props) {
   const { wu, hu } = useScreenUnits();
   const [records, setRecords] = useState<Thirumurai[] | undefined>(undefined);
-  const { marked, toggle } = useFavouriteMark(uniqueMatch, records);
+  const { marked, toggle } = useFavouriteMark(uniqueMatch, records, shownTab);
 
   useEffect(() => {
     let shown = true;

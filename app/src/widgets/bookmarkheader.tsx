@@ -9,13 +9,15 @@ import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
 import { colours, fonts, useScreenUnits } from '../theme';
 
 /**
- * The favourite mark of the song `uniqueMatch`: checked when the page is created, after every
- * change its controller announces and after every tap. `toggle` removes the song when it is a
+ * The favourite mark of the song `uniqueMatch`: checked when the page is created, each time it
+ * becomes the shown tab (`shownTab` turns true), after every change its controller announces and
+ * after every tap. `toggle` removes the song when it is a
  * favourite and adds its `records` when it is not; before the records have loaded it does nothing.
  */
 export function useFavouriteMark(
   uniqueMatch: string,
   records: Thirumurai[] | undefined,
+  shownTab = true,
 ): { marked: boolean; toggle: () => void } {
   const [bloc, changes] = usePidithavaiChanges();
   const [marked, setMarked] = useState(false);
@@ -41,8 +43,9 @@ export function useFavouriteMark(
   );
 
   useEffect(() => {
-    uniqueMatchCheck();
-  }, [uniqueMatchCheck, changes]);
+    // The other tab's controller may have changed the favourites while this tab was hidden.
+    if (shownTab) uniqueMatchCheck();
+  }, [uniqueMatchCheck, changes, shownTab]);
 
   const toggle = useCallback(() => {
     if (!records || records.length === 0) return;
