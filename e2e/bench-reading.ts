@@ -2,9 +2,10 @@
 // into the browser, how long the book list, the longest song list and a song page take to show,
 // whether the longest list scrolls without stalls, and what the marquee titles of covered song
 // pages cost while they keep moving.
-// Run: node --import tsx e2e/bench-reading.ts   (after the web export exists: node scripts/e2e.mjs builds it)
+// Run: node --import tsx e2e/bench-reading.ts   (builds the web export first when it is stale)
 import type { CDPSession, Page } from 'playwright-core';
 
+import { ensureWebExport } from '../scripts/webexport.mjs';
 import { openApp, pressBack, startStack, tapText, waitForHome } from './harness';
 
 type HymnElement = Record<string, unknown> & {
@@ -149,8 +150,8 @@ async function scrollStalls(page: Page, testId: string, wheelTurns: number) {
   const gaps = (await page.evaluate(
     `(() => { const frames = window.benchFrames || []; window.benchFrames = undefined; return frames.slice(1); })()`,
   )) as number[];
-  const scrolled = (await visible(page, testId).evaluate(
-    `(node) => Math.max(node.scrollTop, ...[...node.querySelectorAll('div')].map((d) => d.scrollTop))`,
+  const scrolled = (await visible(page, testId).evaluate((node) =>
+    Math.max(node.scrollTop, ...Array.from(node.querySelectorAll('div'), (d) => d.scrollTop)),
   )) as number;
   return {
     frames: gaps.length,
@@ -196,6 +197,7 @@ function withOneLongCollection(songs: HymnElement[]): { songs: HymnElement[]; na
 const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main() {
+  ensureWebExport();
   const { songs, name } = withOneLongCollection(await fullDataset());
   const longest = longestCollection(songs);
   console.log(
