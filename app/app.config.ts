@@ -23,7 +23,8 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   scheme: 'ezhilagam',
   userInterfaceStyle: 'light',
-  android: { package: 'org.ponmalar.ezhilagam' },
+  // The keyboard covers the lower part of a screen instead of shrinking it.
+  android: { package: 'org.ponmalar.ezhilagam', softwareKeyboardLayoutMode: 'pan' },
   ios: { bundleIdentifier: 'org.ponmalar.ezhilagam' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-sqlite', 'expo-font', 'expo-screen-orientation'],

@@ -15,6 +15,7 @@ export const colours = {
   pickerPink: '#E91E63',
   pickerCursor: '#FF4081',
   grey: '#9E9E9E',
+  error: '#D32F2F', // field check messages and outlines
 } as const;
 
 /** Font family names as registered with expo-font (see fonts.ts). */

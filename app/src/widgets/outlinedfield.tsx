@@ -11,9 +11,6 @@ import {
 
 import { colours, fonts } from '../theme';
 
-// The field error red of the Material palette; move into theme.ts when another screen needs it.
-const errorRed = '#D32F2F';
-
 type Props = {
   value: string;
   onChangeText(text: string): void;
@@ -64,7 +61,7 @@ export function OutlinedTextField({
         multiline={false}
         style={{
           borderWidth: 1,
-          borderColor: error ? errorRed : colours.grey,
+          borderColor: error ? colours.error : colours.grey,
           borderRadius: 4,
           paddingHorizontal: 12,
           paddingVertical: 12,
@@ -74,7 +71,9 @@ export function OutlinedTextField({
         }}
       />
       {error ? (
-        <Text style={{ fontFamily: fonts.roboto, fontSize: 12, color: errorRed, marginTop: 4 }}>
+        <Text
+          style={{ fontFamily: fonts.roboto, fontSize: 12, color: colours.error, marginTop: 4 }}
+        >
           {error}
         </Text>
       ) : null}
