@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { hymnElement } from './fixtures';
 import {
   newProfileDir,
   openApp,
@@ -77,31 +78,25 @@ const songs: Song[] = [
 ];
 
 function hymnRecord(song: Song) {
-  return {
-    thirumurai_no: song.bookNo,
-    paadal_no: song.key.substring(3),
-    unique_match: song.key,
-    thirumurai: song.book,
-    aruliyavar: 'திருஞானசம்பந்தர்',
-    thoguppu_peyar: song.collection,
-    paadal_peyar: song.name,
-    pann: 'நட்டபாடை',
-    thalam: song.thalam,
-    paadal: song.text,
-    Sirappu: ' ',
-    sub_thoguppu_peyar: song.sub,
-    thalam_data: [
-      {
-        naadu: 'சோழ நாடு',
-        thatkaalapeyar: 'சீர்காழி நகர்',
-        thatkaalaamaividam: 'மயிலாடுதுறை மாவட்டம்',
-        swami_peyar: 'பிரமபுரீசர்',
-        ambaal_peyar: 'திருநிலைநாயகி',
-        thalam_lat: '10.7905',
-        thalam_long: ' 79.8428 ',
-      },
-    ],
-  };
+  return hymnElement(
+    {
+      thirumurai_no: song.bookNo,
+      unique_match: song.key,
+      thirumurai: song.book,
+      thoguppu_peyar: song.collection,
+      paadal_peyar: song.name,
+      thalam: song.thalam,
+      paadal: song.text,
+      Sirappu: ' ',
+      sub_thoguppu_peyar: song.sub,
+    },
+    {
+      thatkaalapeyar: 'சீர்காழி நகர்',
+      thatkaalaamaividam: 'மயிலாடுதுறை மாவட்டம்',
+      thalam_lat: '10.7905',
+      thalam_long: ' 79.8428 ',
+    },
+  );
 }
 
 let stack: Stack;
@@ -222,7 +217,7 @@ test("the song page's tabs switch by a tap, a mouse drag and a touch swipe", asy
     const rows = (await visible(page, 'temple-card').boundingBox())!;
     const across = rows.y + rows.height / 3;
     const cdp = await app.context.newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: across, id: 1 }],

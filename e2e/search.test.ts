@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { hymnElement } from './fixtures';
 import { openApp, startStack, tapText, waitForHome, waitForText, type Stack } from './harness';
 
 type Song = {
@@ -65,31 +66,18 @@ const songs: Song[] = [
 ];
 
 function hymnRecord(song: Song) {
-  return {
-    thirumurai_no: song.key.substring(0, 2),
-    paadal_no: song.key.substring(3),
-    unique_match: song.key,
-    thirumurai: BOOK,
-    aruliyavar: 'திருஞானசம்பந்தர்',
-    thoguppu_peyar: COLLECTION,
-    paadal_peyar: song.name,
-    pann: 'நட்டபாடை',
-    thalam: song.thalam,
-    paadal: song.text,
-    Sirappu: null,
-    sub_thoguppu_peyar: null,
-    thalam_data: [
-      {
-        naadu: song.naadu,
-        thatkaalapeyar: song.thalam,
-        thatkaalaamaividam: song.thalam,
-        swami_peyar: 'பிரமபுரீசர்',
-        ambaal_peyar: 'திருநிலைநாயகி',
-        thalam_lat: '11.23',
-        thalam_long: '79.73',
-      },
-    ],
-  };
+  return hymnElement(
+    {
+      thirumurai_no: song.key.substring(0, 2),
+      unique_match: song.key,
+      thirumurai: BOOK,
+      thoguppu_peyar: COLLECTION,
+      paadal_peyar: song.name,
+      thalam: song.thalam,
+      paadal: song.text,
+    },
+    { naadu: song.naadu },
+  );
 }
 
 const NOT_FOUND = 'Oops, \n\nWe cant find any data for your search';
