@@ -1,6 +1,7 @@
 // The songs of one collection, or of one sub-collection.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useMemo } from 'react';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
@@ -9,11 +10,49 @@ import { colours, useScreenUnits } from './theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
 import { MarqueeTitle } from './widgets/marqueetitle';
-import { SongRow, type SongRowLine } from './widgets/songrow';
+import { SongRow, type SongRowCard, type SongRowLine } from './widgets/songrow';
 
 type Navigation = NativeStackNavigationProp<BooksStackParamList>;
 
 const lines: SongRowLine[] = ['number', 'thalam', 'paadal'];
+
+type RowProps = {
+  row: Thirumurai;
+  navigation: Navigation;
+  textSize: number;
+  pictureHeight: number;
+  card: SongRowCard;
+};
+
+/** One row with its own tap handler, so rows already drawn are not redrawn while the list grows. */
+const SongListRow = memo(function SongListRow({
+  row,
+  navigation,
+  textSize,
+  pictureHeight,
+  card,
+}: RowProps) {
+  const open = useCallback(
+    () =>
+      navigation.push('PadalPage', {
+        uniqueMatch: row.unique_match ?? '',
+        title: joinTitle(row.thirumurai, row.thoguppu_peyar, row.paadal_peyar),
+      }),
+    [navigation, row],
+  );
+  return (
+    <SongRow
+      record={row}
+      lines={lines}
+      textSize={textSize}
+      pictureHeight={pictureHeight}
+      textColour={colours.bar}
+      card={card}
+      testID="song-row"
+      onPress={open}
+    />
+  );
+});
 
 export function PadalListPage() {
   const navigation = useNavigation<Navigation>();
@@ -27,30 +66,29 @@ export function PadalListPage() {
           params.subThoguppuPeyar,
         )
       : DBProviderThirumurai.db.getDistinctPaadalList(params.thirumurai, params.thoguppuPeyar);
-  const card = { elevation: 8, padding: hu(1) };
+  const textSize = tu(10);
+  const pictureHeight = hu(3.5);
+  const padding = hu(1);
+  const card = useMemo(() => ({ elevation: 8, padding }), [padding]);
+  const itemBuilder = useCallback(
+    (row: Thirumurai) => (
+      <SongListRow
+        row={row}
+        navigation={navigation}
+        textSize={textSize}
+        pictureHeight={pictureHeight}
+        card={card}
+      />
+    ),
+    [navigation, textSize, pictureHeight, card],
+  );
   return (
     <CatalogueList<Thirumurai>
       testID="song-list"
       title={<MarqueeTitle text={params.title} />}
       onBack={() => navigation.pop()}
       getThirumuraiList={getThirumuraiList}
-      itemBuilder={(row) => (
-        <SongRow
-          record={row}
-          lines={lines}
-          textSize={tu(10)}
-          pictureHeight={hu(3.5)}
-          textColour={colours.bar}
-          card={card}
-          testID="song-row"
-          onPress={() =>
-            navigation.push('PadalPage', {
-              uniqueMatch: row.unique_match ?? '',
-              title: joinTitle(row.thirumurai, row.thoguppu_peyar, row.paadal_peyar),
-            })
-          }
-        />
-      )}
+      itemBuilder={itemBuilder}
     />
   );
 }

@@ -29,6 +29,9 @@ function openShared(): Promise<Shared> {
   if (!shared) {
     const opening = (async () => {
       const database = await openDatabaseAsync(SHARED_FILE);
+      // The catalogue queries scan the whole hymn table; with SQLite's default 2 MB page cache
+      // every scan reads the file again. Up to 64 MB of pages stay in the worker's memory instead.
+      await database.execAsync('PRAGMA cache_size = -65536');
       await database.execAsync(
         'CREATE TABLE IF NOT EXISTS store_versions(file TEXT PRIMARY KEY, version INTEGER NOT NULL)',
       );

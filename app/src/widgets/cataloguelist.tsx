@@ -1,6 +1,6 @@
 // The shape the three book-browsing screens share: a top bar over a padded, virtualised list
 // filled from one catalogue query. Until the query completes, or when it fails, the body is empty.
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { colours } from '../theme';
@@ -42,7 +42,10 @@ export function CatalogueList<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const renderItem: ListRenderItem<T> = ({ item, index }) => itemBuilder(item, index);
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item, index }) => itemBuilder(item, index),
+    [itemBuilder],
+  );
   return (
     <View style={styles.page}>
       <TopBar title={title} onBack={onBack} />
@@ -50,11 +53,11 @@ export function CatalogueList<T>({
         testID={testID}
         data={list ?? []}
         renderItem={renderItem}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={indexKey}
         contentContainerStyle={styles.content}
-        initialNumToRender={14}
-        maxToRenderPerBatch={14}
-        windowSize={9}
+        initialNumToRender={10}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         getItemLayout={
           rowHeight === undefined
             ? undefined
@@ -68,6 +71,8 @@ export function CatalogueList<T>({
     </View>
   );
 }
+
+const indexKey = (_: unknown, index: number) => String(index);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
