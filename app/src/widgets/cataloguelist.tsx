@@ -56,8 +56,8 @@ export function CatalogueList<T>({
         keyExtractor={indexKey}
         contentContainerStyle={styles.content}
         initialNumToRender={10}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         getItemLayout={
           rowHeight === undefined
             ? undefined
