@@ -5,6 +5,7 @@
 // Run: node --import tsx e2e/bench-reading.ts   (builds the web export first when it is stale)
 import type { CDPSession, Page } from 'playwright-core';
 
+import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
 import { openApp, pressBack, startStack, tapText, waitForHome } from './harness';
 
@@ -14,58 +15,9 @@ type HymnElement = Record<string, unknown> & {
   thoguppu_peyar: string;
 };
 
-/** The data layer's full-size dataset when it is there, else one of the same shape made here. */
-async function fullDataset(): Promise<HymnElement[]> {
-  try {
-    // Looked up at run time: the data layer's benchmark folder may not be there.
-    const modulePath = '../app/bench/fulldataset';
-    const module = (await import(modulePath)) as { makeFullHymnDataset(): HymnElement[] };
-    return module.makeFullHymnDataset();
-  } catch {
-    return madeHere();
-  }
-}
-
-function madeHere(): HymnElement[] {
-  const songs: HymnElement[] = [];
-  // Twelve books; book 10 and 12 split into sub-collections; one collection of 4,000 songs.
-  const perBook = [4000, 1500, 1400, 1100, 1000, 1000, 1000, 700, 300, 3000, 1400, 1880];
-  perBook.forEach((count, b) => {
-    const bookNo = String(b + 1);
-    for (let i = 0; i < count; i++) {
-      const collection = b === 0 ? 0 : Math.floor(i / 150);
-      const key = `${bookNo.padStart(2, '0')}-${String(i + 1).padStart(5, '0')}`;
-      songs.push({
-        thirumurai_no: bookNo,
-        paadal_no: String(i + 1),
-        unique_match: key,
-        thirumurai: `திருமுறை ${bookNo}`,
-        aruliyavar: 'திருஞானசம்பந்தர்',
-        thoguppu_peyar: `தொகுப்பு ${bookNo}.${collection}`,
-        paadal_peyar: `பாடல் ${key}`,
-        pann: 'நட்டபாடை',
-        thalam: `தலம் ${i % 274}`,
-        paadal:
-          'தோடுடைய செவியன் விடையேறியோர் தூவெண் மதிசூடி\\nகாடுடைய சுடலைப் பொடிபூசியென் உள்ளங் கவர்கள்வன்\\n'.repeat(
-            2,
-          ),
-        Sirappu: ' ',
-        sub_thoguppu_peyar: b === 9 || b === 11 ? `உட்பிரிவு ${Math.floor(i / 30)}` : null,
-        thalam_data: [
-          {
-            naadu: 'சோழ நாடு',
-            thatkaalapeyar: 'சீர்காழி',
-            thatkaalaamaividam: 'மயிலாடுதுறை',
-            swami_peyar: 'பிரமபுரீசர்',
-            ambaal_peyar: 'திருநிலைநாயகி',
-            thalam_lat: '11.23',
-            thalam_long: '79.73',
-          },
-        ],
-      });
-    }
-  });
-  return songs;
+/** The benchmarks' shared full-size dataset. */
+function fullDataset(): HymnElement[] {
+  return makeFullHymnDataset() as HymnElement[];
 }
 
 /** The collection with the most songs, among books that lead straight to a song list. */
@@ -198,7 +150,7 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main() {
   ensureWebExport();
-  const { songs, name } = withOneLongCollection(await fullDataset());
+  const { songs, name } = withOneLongCollection(fullDataset());
   const longest = longestCollection(songs);
   console.log(
     `dataset: ${songs.length} songs; longest collection "${longest.collection}" with ${longest.count} songs (books 1-3 joined into it)`,
