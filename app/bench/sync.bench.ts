@@ -15,7 +15,11 @@ import { requestTokenFrom } from '../src/contentserver/token';
 import { closeAllStoreDatabases } from '../src/dbprovider/storedatabase';
 import { DBProviderThirumurai } from '../src/dbprovider/thirumuraidb';
 import { setSqliteDriver } from '../src/platform/sqlite';
-import { thirumuraiFromJson, thirumuraiKeys } from '../src/sqlflitemodels/thirumuraimodel';
+import {
+  templeFieldSet,
+  thirumuraiFromJson,
+  thirumuraiKeys,
+} from '../src/sqlflitemodels/thirumuraimodel';
 import { hymnSync } from '../src/sync/datasets';
 import { synchronise, type SyncEnvironment } from '../src/sync/synchronise';
 import { betterSqliteDriver } from '../test/support/betterSqliteDriver';
@@ -93,20 +97,11 @@ async function main(): Promise<void> {
       const insert = database.prepare(
         `INSERT INTO thirumurai (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`,
       );
-      const temples = new Set([
-        'naadu',
-        'thatkaalapeyar',
-        'thatkaalaamaividam',
-        'swami_peyar',
-        'ambaal_peyar',
-        'thalam_lat',
-        'thalam_long',
-      ]);
       database.transaction(() => {
         for (const song of answer) {
           const temple = (song.thalam_data as Record<string, unknown>[])[0];
           insert.run(
-            columns.map((column) => (temples.has(column) ? temple : song)[column] ?? null),
+            columns.map((column) => (templeFieldSet.has(column) ? temple : song)[column] ?? null),
           );
         }
       })();

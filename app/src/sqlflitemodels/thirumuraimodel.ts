@@ -64,7 +64,7 @@ const templeFields = [
   'thalam_long',
 ] as const;
 
-const templeFieldSet: ReadonlySet<string> = new Set(templeFields);
+export const templeFieldSet: ReadonlySet<string> = new Set(templeFields);
 
 /** A hymn object of the server's answer, with its temple in "thalam_data"[0]. */
 export function thirumuraiFromJson(element: unknown): Thirumurai {
