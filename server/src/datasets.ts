@@ -32,3 +32,10 @@ export const DATASET_ROUTES: Record<Dataset, DatasetRoutes> = {
 export function isDataset(value: string): value is Dataset {
   return (DATASETS as readonly string[]).includes(value);
 }
+
+/**
+ * Header of every data answer: the byte length of the uncompressed JSON body, which a client
+ * that reads the decoded stream can compare its progress with (Content-Length is the
+ * compressed size).
+ */
+export const DECODED_LENGTH_HEADER = 'x-decoded-length';

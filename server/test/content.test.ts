@@ -53,7 +53,7 @@ describe('dataset versions and data', () => {
     assert.deepEqual(texts.json(), []);
   });
 
-  it('answers the stored array uncompressed, gzip or br as the client accepts', async () => {
+  it('answers the stored array uncompressed, gzip or br as the client accepts, with its decoded length', async () => {
     const decoders: Record<string, (raw: Buffer) => Buffer> = {
       identity: (raw) => raw,
       gzip: (raw) => zlib.gunzipSync(raw),
@@ -77,7 +77,10 @@ describe('dataset versions and data', () => {
         assert.match(String(answer.headers['content-type']), /^application\/json/);
         assert.equal(answer.headers['content-encoding'] ?? 'identity', encoding, accept);
         const decode = decoders[encoding] ?? decoders.identity;
-        assert.deepEqual(JSON.parse(decode(answer.raw).toString('utf8')), HYMNS, accept);
+        const decoded = decode(answer.raw);
+        assert.deepEqual(JSON.parse(decoded.toString('utf8')), HYMNS, accept);
+        // Clients measure download progress in decoded bytes against this header.
+        assert.equal(Number(answer.headers['x-decoded-length']), decoded.length, accept);
       }
     }
   });

@@ -4,6 +4,7 @@ import fastifyCors from '@fastify/cors';
 import fastifyJwt from '@fastify/jwt';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { DECODED_LENGTH_HEADER } from '../datasets';
 import { authRoutes } from '../routes/auth';
 import { contentRoutes } from '../routes/content';
 import { userRoutes, type RateLimit } from '../routes/users';
@@ -56,6 +57,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       origin: [...options.corsOrigins],
       methods: ['POST'],
       allowedHeaders: ['authorization', 'content-type'],
+      exposedHeaders: [DECODED_LENGTH_HEADER],
       maxAge: 600,
     });
   }

@@ -46,12 +46,20 @@ export class DatasetBodies {
 
   constructor(private readonly store: DatasetStore) {}
 
-  /** The current version's answer body in the given encoding (undefined: uncompressed). */
-  async body(dataset: Dataset, encoding: ContentEncoding | undefined): Promise<Buffer> {
+  /**
+   * The current version's answer body in the given encoding (undefined: uncompressed), with
+   * the length of its uncompressed form: clients read decoded bytes, so that is what they can
+   * measure their progress against.
+   */
+  async body(
+    dataset: Dataset,
+    encoding: ContentEncoding | undefined,
+  ): Promise<{ body: Buffer; decodedLength: number }> {
     const current = this.store.current(dataset);
-    if (!current) return EMPTY_DATASET;
+    if (!current) return { body: EMPTY_DATASET, decodedLength: EMPTY_DATASET.length };
     const cached = this.cached(dataset, current);
-    if (!encoding) return cached.identity;
+    const decodedLength = cached.identity.length;
+    if (!encoding) return { body: cached.identity, decodedLength };
     let pending = cached.compressed[encoding];
     if (!pending) {
       pending = compress(cached.identity, encoding);
@@ -61,7 +69,7 @@ export class DatasetBodies {
         if (cached.compressed[encoding] === pending) delete cached.compressed[encoding];
       });
     }
-    return pending;
+    return { body: await pending, decodedLength };
   }
 
   private cached(dataset: Dataset, current: CurrentVersion): CachedBody {

@@ -1,6 +1,6 @@
 // Version and data paths of the three datasets.
 import type { FastifyInstance } from 'fastify';
-import { DATASETS, DATASET_ROUTES } from '../datasets';
+import { DATASETS, DATASET_ROUTES, DECODED_LENGTH_HEADER } from '../datasets';
 import { DatasetBodies, negotiateEncoding } from '../http/datasetBodies';
 import type { DatasetStore } from '../store/datasetStore';
 import { requireToken } from './auth';
@@ -28,8 +28,9 @@ export async function contentRoutes(
     // Compressed here from the per-version cache, not by the compression plugin per request.
     app.post(dataPath, { compress: false }, async (request, reply) => {
       const encoding = negotiateEncoding(request.headers['accept-encoding']);
-      const body = await bodies.body(dataset, encoding);
+      const { body, decodedLength } = await bodies.body(dataset, encoding);
       reply.header('content-type', 'application/json; charset=utf-8');
+      reply.header(DECODED_LENGTH_HEADER, decodedLength);
       reply.header('vary', 'accept-encoding');
       if (encoding) reply.header('content-encoding', encoding);
       return reply.send(body);
