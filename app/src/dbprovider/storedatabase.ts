@@ -20,6 +20,8 @@ export interface TableDefinition<T> {
 
 const openStores = new Set<StoreDatabase<unknown>>();
 
+const settled = (): void => undefined;
+
 export class StoreDatabase<T> {
   private opening: Promise<SqliteConnection> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
@@ -66,7 +68,9 @@ export class StoreDatabase<T> {
   /** Runs task after everything asked for earlier on this store. */
   enqueue<R>(task: (connection: SqliteConnection) => Promise<R>): Promise<R> {
     const result = this.tail.then(async () => task(await this.database));
-    this.tail = result.catch(() => undefined);
+    // The tail only orders the next task: it must not hold this task's result (a query's rows)
+    // for as long as the store stays idle.
+    this.tail = result.then(settled, settled);
     return result;
   }
 

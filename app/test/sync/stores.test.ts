@@ -1,6 +1,8 @@
 // The stores on real SQLite: fresh files, the catalogue queries' exact statements, the
 // favourites, the shared connection and the order of requests.
 import path from 'node:path';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 
 import Database from 'better-sqlite3';
 
@@ -20,6 +22,12 @@ import { withTempStores } from '../support/tempStores';
 const stores = withTempStores();
 
 const hymns = DBProviderThirumurai.db;
+
+/** A full collection, from a test: V8 only offers it to scripts when the flag is set. */
+function collectGarbage(): void {
+  v8.setFlagsFromString('--expose-gc');
+  (vm.runInNewContext('gc') as () => void)();
+}
 
 function openRaw(fileName: string): Database.Database {
   return new Database(path.join(stores.directory, fileName), { readonly: true });
@@ -214,6 +222,17 @@ describe('the connection and the order of requests', () => {
     expect(await Promise.all(adds)).toEqual([1, 2, 3]);
     expect(await removed).toBe(3);
     expect(await after).toEqual([]);
+  });
+
+  it('lets a finished query\'s rows go once the caller drops them', async () => {
+    await hymns.replaceAllThirumuraiData([hymnRecord('1-1'), hymnRecord('1-2')]);
+    let rows: object[] | null = await hymns.getDistinctNaaduListThedal();
+    const held = new WeakRef(rows);
+    rows = null;
+    // The store stays idle: nothing else is queued after the query.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collectGarbage();
+    expect(held.deref()).toBeUndefined();
   });
 
   it('retries the open at the next use after a failed open', async () => {
