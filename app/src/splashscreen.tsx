@@ -19,7 +19,7 @@ export function SplashScreen({ navigation }: Props) {
   usePortraitLock();
   // Seeded by the platform; `id` holds the number sent with the latest token request.
   const caller = useRef<StartupCaller>({ random: Math.random, id: 0 }).current;
-  const { message, dialog } = useProgressDialog();
+  const { message, percent, dialog } = useProgressDialog();
 
   useEffect(() => {
     let gone = false;
@@ -41,7 +41,7 @@ export function SplashScreen({ navigation }: Props) {
       <View style={styles.spinner}>
         <ActivityIndicator size="large" color={colours.splashSpinner} />
       </View>
-      <ProgressDialog message={message} />
+      <ProgressDialog message={message} percent={percent} />
     </View>
   );
 }

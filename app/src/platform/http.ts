@@ -23,6 +23,15 @@ export class HttpFailure extends Error {
   }
 }
 
+/**
+ * The answer's whole size after decoding, as the content server states it. The body streams in
+ * decoded, so the compressed Content-Length cannot measure it.
+ */
+export const DECODED_LENGTH_HEADER = 'x-decoded-length';
+
+/** Bytes of the (decoded) body received so far, and its whole size when the server said it. */
+export type HttpProgress = (received: number, total: number | null) => void;
+
 export interface HttpAnswer {
   status: number;
   text: string;
@@ -33,10 +42,20 @@ type BodyReader = {
   cancel(): Promise<void>;
 };
 
-async function readBody(response: Response, onChunk: () => void): Promise<string> {
+function decodedLength(response: Response): number | null {
+  const value = Number(response.headers.get(DECODED_LENGTH_HEADER) ?? NaN);
+  return Number.isSafeInteger(value) && value > 0 ? value : null;
+}
+
+async function readBody(
+  response: Response,
+  onChunk: () => void,
+  onProgress?: HttpProgress,
+): Promise<string> {
   const body = response.body as { getReader?: () => BodyReader } | null;
   if (!body?.getReader) return response.text();
   const reader = body.getReader();
+  const total = onProgress ? decodedLength(response) : null;
   const chunks: Uint8Array[] = [];
   let length = 0;
   for (;;) {
@@ -45,6 +64,7 @@ async function readBody(response: Response, onChunk: () => void): Promise<string
     if (value) {
       chunks.push(value);
       length += value.byteLength;
+      onProgress?.(length, total);
     }
     onChunk();
   }
@@ -62,6 +82,7 @@ export async function httpPost(
   url: string,
   headers: Record<string, string>,
   body?: string,
+  onProgress?: HttpProgress,
 ): Promise<HttpAnswer> {
   const controller = new AbortController();
   let timedOut: string | null = null;
@@ -84,7 +105,7 @@ export async function httpPost(
     });
     const idle = `the answer stalled for ${httpTimeouts.idleMs} ms`;
     arm(httpTimeouts.idleMs, idle);
-    const text = await readBody(response, () => arm(httpTimeouts.idleMs, idle));
+    const text = await readBody(response, () => arm(httpTimeouts.idleMs, idle), onProgress);
     return { status: response.status, text };
   } catch (error) {
     if (timedOut) throw new HttpFailure('timeout', `${url}: ${timedOut}`, { cause: error });

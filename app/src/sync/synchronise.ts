@@ -10,6 +10,8 @@ import { SyncError, type SyncStep } from './syncerror';
 /** The startup screen's modal progress dialog (hymns only). */
 export interface ProgressDialog {
   open(message: string): void;
+  /** Bytes of the download received so far, of its whole size when the server said it. */
+  progress?(received: number, total: number | null): void;
   close(): void;
 }
 
@@ -104,11 +106,12 @@ export async function synchronise<Data, Version>(
     message = updateMessage;
   }
 
-  if (dataset.keepsCompletenessFlag) dialog?.open(message);
+  const shown = dataset.keepsCompletenessFlag ? dialog : undefined;
+  shown?.open(message);
   try {
-    await download(dataset, environment, client, versionAnswer);
+    await download(dataset, environment, client, versionAnswer, shown);
   } finally {
-    if (dataset.keepsCompletenessFlag) dialog?.close();
+    shown?.close();
   }
 }
 
@@ -117,14 +120,16 @@ async function download<Data, Version>(
   environment: SyncEnvironment,
   client: ContentServerClient,
   versionAnswer: unknown[],
+  dialog?: ProgressDialog,
 ): Promise<void> {
   const name = dataset.name;
   const versions = convertAll(name, versionAnswer, dataset.versionFromJson);
+  const onProgress = dialog?.progress?.bind(dialog);
   const dataAnswer = requireArray(
     name,
     'data',
     dataset.dataPath,
-    await step(name, 'data', () => client.post(dataset.dataPath)),
+    await step(name, 'data', () => client.post(dataset.dataPath, undefined, { onProgress })),
   );
   const records = convertAll(name, dataAnswer, dataset.dataFromJson);
 

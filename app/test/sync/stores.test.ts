@@ -224,7 +224,7 @@ describe('the connection and the order of requests', () => {
     expect(await after).toEqual([]);
   });
 
-  it('lets a finished query\'s rows go once the caller drops them', async () => {
+  it("lets a finished query's rows go once the caller drops them", async () => {
     await hymns.replaceAllThirumuraiData([hymnRecord('1-1'), hymnRecord('1-2')]);
     let rows: object[] | null = await hymns.getDistinctNaaduListThedal();
     const held = new WeakRef(rows);
