@@ -7,8 +7,13 @@ import { type SqlParam, type SqliteConnection, sqliteDriver } from '../platform/
 /** Schema version kept in each file's user version. */
 const SCHEMA_VERSION = 1;
 
-/** Rows per multi-row INSERT: on the web every statement is a round trip to a worker. */
-const ROWS_PER_INSERT = 40;
+/**
+ * Rows per multi-row INSERT: on the web every statement is a round trip to a worker, and a few
+ * large statements insert faster than many small ones. The widest table (19 columns) stays
+ * within SQLite's 32,766 bound parameters per statement.
+ */
+export const ROWS_PER_INSERT = 1000;
+const MAX_BOUND_PARAMETERS = 32_766;
 
 export interface TableDefinition<T> {
   fileName: string;
@@ -31,6 +36,9 @@ export class StoreDatabase<T> {
   constructor(private readonly definition: TableDefinition<T>) {
     this.fields = Object.keys(definition.keys) as (keyof T & string)[];
     this.columns = this.fields.map((field) => definition.keys[field]);
+    if (this.columns.length * ROWS_PER_INSERT > MAX_BOUND_PARAMETERS) {
+      throw new Error(`${definition.table}: too many columns for ${ROWS_PER_INSERT}-row inserts`);
+    }
   }
 
   /** The open connection; the first use opens it, and uses meanwhile wait for that same open. */

@@ -69,6 +69,12 @@ export async function synchronise<Data, Version>(
   dialog?: ProgressDialog,
 ): Promise<void> {
   const name = dataset.name;
+  // The stores open and the stored versions are read while the token and version requests run;
+  // their failures are reported in the same order as before, after those requests'.
+  const storedRead = step(name, 'stored versions', () => dataset.readStoredVersions());
+  storedRead.catch(() => undefined);
+  // A failed open is tried again (and reported) when the data are stored.
+  dataset.openDataStore().catch(() => undefined);
   const client = await step(name, 'token', () => environment.requestToken(caller));
   const versionAnswer = requireArray(
     name,
@@ -76,7 +82,7 @@ export async function synchronise<Data, Version>(
     dataset.versionPath,
     await step(name, 'version', () => client.post(dataset.versionPath)),
   );
-  const stored = await step(name, 'stored versions', () => dataset.readStoredVersions());
+  const stored = await storedRead;
 
   let message = firstDownloadMessage;
   let complete = true;
