@@ -186,16 +186,31 @@ async function syncedApp(stack: Stack, rate: number) {
     if (new URL(request.url()).pathname === hymnSync.dataPath)
       failures.push(request.failure()?.errorText ?? 'failed');
   });
+  // The longest gap between frames while the download's dialog is up: how long it froze.
+  await app.context.addInitScript({
+    content: `(() => {
+      window.__dialogFreeze = 0;
+      let last = 0;
+      const frame = (now) => {
+        const up = document.querySelector('[data-testid="progress-dialog"]');
+        if (up && last) window.__dialogFreeze = Math.max(window.__dialogFreeze, now - last);
+        last = up ? now : 0;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })();`,
+  });
   const started = performance.now();
   await page.goto(stack.url);
   await waitForHome(page, 600_000);
   const syncMs = performance.now() - started;
+  const freezeMs = (await page.evaluate('window.__dialogFreeze')) as number;
   if (dataStatus !== 200) {
     await app.close();
     const why = failures.length > 0 ? failures.join(', ') : `status ${dataStatus ?? 'none'}`;
     throw new Error(`the hymn sync failed (${hymnSync.dataPath}: ${why}): nothing to time`);
   }
-  return { app, syncMs };
+  return { app, syncMs, freezeMs };
 }
 
 async function measure(
@@ -214,10 +229,11 @@ async function measure(
     await stack.dispose();
     throw error;
   }
-  const { app, syncMs } = opened;
+  const { app, syncMs, freezeMs } = opened;
   const { page } = app;
   try {
-    row('sync and start to the home screen', ms(syncMs));
+    row('first download and start to the home screen', ms(syncMs));
+    row('  longest frame while its dialog is up', ms(freezeMs));
 
     // The main thread on a still screen, before any song page exists.
     const cdp = await app.context.newCDPSession(page);

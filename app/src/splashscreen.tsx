@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { allFontsReady } from './fonts';
 import type { RootStackParamList } from './navigation/routes';
 import { runStartup, type StartupCaller } from './startup';
 import { colours } from './theme';
@@ -23,11 +24,13 @@ export function SplashScreen({ navigation }: Props) {
 
   useEffect(() => {
     let gone = false;
-    runStartup(caller, dialog)
-      .catch(() => 'StartPage' as const)
-      .then((route) => {
-        if (!gone) navigation.reset({ index: 0, routes: [{ name: route }] });
-      });
+    // The next screen draws every font: it waits for them, as they load beside the startup work.
+    Promise.all([
+      runStartup(caller, dialog).catch(() => 'StartPage' as const),
+      allFontsReady(),
+    ]).then(([route]) => {
+      if (!gone) navigation.reset({ index: 0, routes: [{ name: route }] });
+    });
     return () => {
       gone = true;
     };
