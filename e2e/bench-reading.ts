@@ -8,9 +8,9 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
-import { hymnSync } from '../app/src/sync/datasets';
-import { BenchTable, type BenchVariant, benchVariants, setCpuRate } from './benchvariants';
-import { openApp, pressBack, type Stack, startStack, tapText, waitForHome } from './harness';
+import { BenchTable, type BenchVariant, benchVariants } from './benchvariants';
+import { firstDownload } from './benchdownload';
+import { pressBack, startStack, tapText, waitForHome } from './harness';
 
 type HymnElement = Record<string, unknown> & {
   thirumurai_no: string;
@@ -172,47 +172,6 @@ function withOneLongCollection(songs: HymnElement[]): { songs: HymnElement[]; na
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-/** Opens the app with the dataset published and waits for home; fails when the sync failed. */
-async function syncedApp(stack: Stack, rate: number) {
-  const app = await openApp(stack, { firstRunDone: true, noNavigate: true });
-  const { page } = app;
-  await setCpuRate(page, rate);
-  let dataStatus: number | null = null;
-  page.on('response', (response) => {
-    if (new URL(response.url()).pathname === hymnSync.dataPath) dataStatus = response.status();
-  });
-  const failures: string[] = [];
-  page.on('requestfailed', (request) => {
-    if (new URL(request.url()).pathname === hymnSync.dataPath)
-      failures.push(request.failure()?.errorText ?? 'failed');
-  });
-  // The longest gap between frames while the download's dialog is up: how long it froze.
-  await app.context.addInitScript({
-    content: `(() => {
-      window.__dialogFreeze = 0;
-      let last = 0;
-      const frame = (now) => {
-        const up = document.querySelector('[data-testid="progress-dialog"]');
-        if (up && last) window.__dialogFreeze = Math.max(window.__dialogFreeze, now - last);
-        last = up ? now : 0;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    })();`,
-  });
-  const started = performance.now();
-  await page.goto(stack.url);
-  await waitForHome(page, 600_000);
-  const syncMs = performance.now() - started;
-  const freezeMs = (await page.evaluate('window.__dialogFreeze')) as number;
-  if (dataStatus !== 200) {
-    await app.close();
-    const why = failures.length > 0 ? failures.join(', ') : `status ${dataStatus ?? 'none'}`;
-    throw new Error(`the hymn sync failed (${hymnSync.dataPath}: ${why}): nothing to time`);
-  }
-  return { app, syncMs, freezeMs };
-}
-
 async function measure(
   variant: BenchVariant,
   songs: HymnElement[],
@@ -224,16 +183,16 @@ async function measure(
   let opened;
   try {
     await stack.publish('hymns', songs);
-    opened = await syncedApp(stack, variant.cpuRate);
+    opened = await firstDownload(stack, variant.cpuRate);
   } catch (error) {
     await stack.dispose();
     throw error;
   }
-  const { app, syncMs, freezeMs } = opened;
+  const { app, figures } = opened;
   const { page } = app;
   try {
-    row('first download and start to the home screen', ms(syncMs));
-    row('  longest frame while its dialog is up', ms(freezeMs));
+    row('first download and start to the home screen', ms(figures.home));
+    row('  longest frame while its dialog is up', ms(figures.longestFrame));
 
     // The main thread on a still screen, before any song page exists.
     const cdp = await app.context.newCDPSession(page);

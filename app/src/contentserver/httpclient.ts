@@ -1,6 +1,7 @@
 // A content-server client: JSON bodies out, JSON answers back, default headers (the token), and
 // any status outside 200..299 taken as a failure.
 import { HttpFailure, type HttpProgress, httpPost } from '../platform/http';
+import { parseJsonBody } from '../platform/jsonparse';
 import { ContentServerError } from './contentservererror';
 
 export type PostOptions = {
@@ -45,7 +46,7 @@ export class HttpContentServerClient implements ContentServerClient {
       throw new ContentServerError('status', `${path} answered ${answer.status}`, answer.status);
     }
     try {
-      return JSON.parse(answer.text) as T;
+      return (await parseJsonBody(answer.body)) as T;
     } catch (error) {
       throw new ContentServerError(
         'shape',

@@ -127,15 +127,19 @@ export class StoreDatabase<T> {
   }
 
   private async insertRows(connection: SqliteConnection, records: readonly T[]): Promise<void> {
-    const fullChunks: SqlParam[][] = [];
-    let index = 0;
-    for (; index + ROWS_PER_INSERT <= records.length; index += ROWS_PER_INSERT) {
-      fullChunks.push(records.slice(index, index + ROWS_PER_INSERT).flatMap((r) => this.params(r)));
+    const fullChunks = Math.floor(records.length / ROWS_PER_INSERT);
+    if (fullChunks > 0) {
+      // Each chunk's parameters are made only when its turn comes.
+      const params = (chunk: number) =>
+        records
+          .slice(chunk * ROWS_PER_INSERT, (chunk + 1) * ROWS_PER_INSERT)
+          .flatMap((record) => this.params(record));
+      const lists = (function* () {
+        for (let chunk = 0; chunk < fullChunks; chunk++) yield params(chunk);
+      })();
+      await connection.runEach(this.insertStatement(ROWS_PER_INSERT), lists);
     }
-    if (fullChunks.length > 0) {
-      await connection.runEach(this.insertStatement(ROWS_PER_INSERT), fullChunks);
-    }
-    const rest = records.slice(index);
+    const rest = records.slice(fullChunks * ROWS_PER_INSERT);
     if (rest.length > 0) {
       await connection.run(
         this.insertStatement(rest.length),

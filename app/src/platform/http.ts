@@ -34,7 +34,8 @@ export type HttpProgress = (received: number, total: number | null) => void;
 
 export interface HttpAnswer {
   status: number;
-  text: string;
+  /** The (decoded) body's bytes, in the pieces they arrived in. */
+  body: Uint8Array[];
 }
 
 type BodyReader = {
@@ -51,30 +52,24 @@ async function readBody(
   response: Response,
   onChunk: () => void,
   onProgress?: HttpProgress,
-): Promise<string> {
+): Promise<Uint8Array[]> {
   const body = response.body as { getReader?: () => BodyReader } | null;
-  if (!body?.getReader) return response.text();
+  if (!body?.getReader) return [new Uint8Array(await response.arrayBuffer())];
   const reader = body.getReader();
   const total = onProgress ? decodedLength(response) : null;
-  const chunks: Uint8Array[] = [];
+  const pieces: Uint8Array[] = [];
   let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     if (value) {
-      chunks.push(value);
+      pieces.push(value);
       length += value.byteLength;
       onProgress?.(length, total);
     }
     onChunk();
   }
-  const all = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    all.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return new TextDecoder('utf-8').decode(all);
+  return pieces;
 }
 
 /** Sends one POST and reads the whole answer; fails with an HttpFailure. */
@@ -105,8 +100,8 @@ export async function httpPost(
     });
     const idle = `the answer stalled for ${httpTimeouts.idleMs} ms`;
     arm(httpTimeouts.idleMs, idle);
-    const text = await readBody(response, () => arm(httpTimeouts.idleMs, idle), onProgress);
-    return { status: response.status, text };
+    const pieces = await readBody(response, () => arm(httpTimeouts.idleMs, idle), onProgress);
+    return { status: response.status, body: pieces };
   } catch (error) {
     if (timedOut) throw new HttpFailure('timeout', `${url}: ${timedOut}`, { cause: error });
     const reason = error instanceof Error ? error.message : String(error);

@@ -50,16 +50,38 @@ function convertAll<T>(
   dataset: string,
   elements: unknown[],
   convert: (element: unknown) => T,
+  /** Where elements[0] stands in the whole answer, for the error's element number. */
+  offset = 0,
 ): T[] {
   return elements.map((element, index) => {
     try {
       return convert(element);
     } catch (error) {
       const wrapped = SyncError.from(dataset, 'conversion', error);
-      wrapped.message = `${wrapped.message} (element ${index})`;
+      wrapped.message = `${wrapped.message} (element ${offset + index})`;
       throw wrapped;
     }
   });
+}
+
+/** Elements converted between two looks at the rest of the page's work (its frames). */
+const ELEMENTS_PER_STEP = 1000;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** convertAll for a long answer: the same result and errors, a part at a time. */
+async function convertInSteps<T>(
+  dataset: string,
+  elements: unknown[],
+  convert: (element: unknown) => T,
+): Promise<T[]> {
+  const converted: T[] = [];
+  for (let start = 0; start < elements.length; start += ELEMENTS_PER_STEP) {
+    if (start > 0) await nextTurn();
+    const part = elements.slice(start, start + ELEMENTS_PER_STEP);
+    for (const record of convertAll(dataset, part, convert, start)) converted.push(record);
+  }
+  return converted;
 }
 
 export async function synchronise<Data, Version>(
@@ -137,7 +159,7 @@ async function download<Data, Version>(
     dataset.dataPath,
     await step(name, 'data', () => client.post(dataset.dataPath, undefined, { onProgress })),
   );
-  const records = convertAll(name, dataAnswer, dataset.dataFromJson);
+  const records = await convertInSteps(name, dataAnswer, dataset.dataFromJson);
 
   await step(name, 'storing', async () => {
     // An empty answer keeps the old rows; the new version is stored all the same.

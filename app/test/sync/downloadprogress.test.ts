@@ -1,9 +1,10 @@
-// The download's progress as the HTTP layer tells it: bytes after decoding, against the size the
-// server says in its decoded-length header, and no whole size when it says none.
+// The download as the HTTP layer hands it over: progress in bytes after decoding, against the size
+// the server says in its decoded-length header (none when it says none), and the body as text.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import zlib from 'node:zlib';
 
+import { bodyText } from '../../src/platform/bodytext';
 import { DECODED_LENGTH_HEADER, httpPost } from '../../src/platform/http';
 
 const json = JSON.stringify(Array.from({ length: 2000 }, (_, i) => ({ paadal: `பாடல் ${i}` })));
@@ -37,9 +38,17 @@ describe('download progress', () => {
     const answer = await httpPost(base + path, {}, undefined, (received, whole) =>
       seen.push([received, whole]),
     );
-    expect(answer.text).toBe(json);
+    expect(bodyText(answer.body)).toBe(json);
     expect(seen.length).toBeGreaterThan(0);
     expect(new Set(seen.map(([, whole]) => whole))).toEqual(new Set([total]));
     expect(seen.at(-1)?.[0]).toBe(plain.length);
+  });
+});
+
+describe('the body as text', () => {
+  it('keeps a character whole when the pieces split it', () => {
+    const bytes = Buffer.from('தமிழ் ok');
+    const pieces = [bytes.subarray(0, 1), bytes.subarray(1, 5), bytes.subarray(5)];
+    expect(bodyText(pieces)).toBe('தமிழ் ok');
   });
 });

@@ -273,6 +273,29 @@ describe('a failed hymn synchronisation', () => {
   );
 });
 
+describe('a long answer converted a part at a time', () => {
+  it('names the faulty element by its place in the whole answer and stores nothing', async () => {
+    const old = songs(3, 'பழைய');
+    await running.server.publish('hymns', old);
+    await syncHymns();
+    await running.server.publish('hymns', songs(2600, 'புதிய'));
+    running.proxy.faults.set(HYMN_DATA, {
+      kind: 'rewrite',
+      change: (answer) => {
+        const list = answer as Record<string, unknown>[];
+        list[2345] = { ...list[2345], paadal_no: 2 };
+        return list;
+      },
+    });
+
+    const failure = syncHymns();
+
+    await expect(failure).rejects.toMatchObject({ step: 'conversion' });
+    await expect(failure).rejects.toThrow('(element 2345)');
+    expect(await storedHymnKeys()).toEqual(old.map((song) => song.unique_match));
+  });
+});
+
 describe('the calendar and app-text synchronisations', () => {
   const day = (date: string, details: string) => ({
     date,
