@@ -43,7 +43,7 @@ const readFigures = `(() => {
   return {
     home: marks.home,
     splash: marks.splash,
-    script: Math.max(0, ...ends((name) => /\\.js(\\?|$)/.test(name))),
+    script: Math.max(0, ...ends((name) => /\\/index-[^/]*\\.js(\\?|$)/.test(name))),
     fonts: Math.max(0, ...fonts.map((entry) => entry.responseEnd)),
     fontBytes: fonts.reduce((sum, entry) => sum + (entry.decodedBodySize || 0), 0),
     versions: Math.max(0, ...ends((name) => /version$/.test(name))),
@@ -82,7 +82,7 @@ async function measure(
     const of = (pick: (figures: StartFigures) => number) => median(runs.map(pick));
     const row = (label: string, value: string) => table.set(variant, label, value);
     row(`relaunch to home (median of ${RELAUNCHES})`, ms(of((f) => f.home)));
-    row('  page scripts received', ms(of((f) => f.script)));
+    row('  app script received', ms(of((f) => f.script)));
     row('  startup screen drawn', ms(of((f) => f.splash)));
     row('  fonts received', ms(of((f) => f.fonts)));
     row('  font bytes', `${(of((f) => f.fontBytes) / 1024).toFixed(0)} KB`);
