@@ -116,6 +116,10 @@ export type AppOptions = {
   appFilesFromDisk?: boolean;
   /** Texts to watch for from the first moment: `textsSeen(page)` tells which ever appeared. */
   watchTexts?: string[];
+  /** Let the app install its service worker (blocked otherwise, so that routes see every request). */
+  serviceWorker?: boolean;
+  /** A window other than the phone held upright (390×844); a window wider than 600 is a desktop's. */
+  viewport?: { width: number; height: number };
 };
 
 export type App = {
@@ -140,9 +144,10 @@ export async function openApp(stack: Pick<Stack, 'url'>, opts: AppOptions = {}):
     executablePath: chromiumPath(),
     headless: true,
     args: chromiumArgs,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
+    viewport: opts.viewport ?? { width: 390, height: 844 },
+    isMobile: (opts.viewport?.width ?? 390) <= 600,
     hasTouch: true,
+    serviceWorkers: opts.serviceWorker ? 'allow' : 'block',
     deviceScaleFactor: 2,
     locale: 'en-US',
   });
