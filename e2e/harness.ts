@@ -32,6 +32,8 @@ export type Stack = {
 export type StackOptions = {
   seedSampleData?: boolean;
   appIdCodes?: string[];
+  /** Serve this export instead of app/dist. */
+  webDir?: string;
 };
 
 export async function startStack(opts: StackOptions = {}): Promise<Stack> {
@@ -43,7 +45,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     startServer({
       dataDir,
       port,
-      webDir,
+      webDir: opts.webDir ?? webDir,
       seedSampleData: opts.seedSampleData ?? true,
       appIdCodes: opts.appIdCodes,
       tokenSecret: 'e2e-token-secret-that-is-long-enough-for-hs256',

@@ -2,10 +2,14 @@
 // portrait column in wide and low windows, runs in one tab of a profile at a time, and its back
 // button closes dialogs and the drawer first, as a phone's does.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
+
+import { writeServiceWorker } from '../scripts/serviceworker.mjs';
 
 import {
   newProfileDir,
@@ -16,6 +20,7 @@ import {
   tapText,
   waitForHome,
   waitForText,
+  webDir,
   type Stack,
 } from './harness';
 
@@ -138,6 +143,51 @@ test('after one visit the app starts and works with no network at all', async ()
   } finally {
     await app.close();
     rmSync(profileDir, { recursive: true, force: true });
+  }
+});
+
+test('a new export is taken up at the next start, never while the app runs', async () => {
+  const exportDir = mkdtempSync(path.join(tmpdir(), 'ezhilagam-e2e-export-'));
+  cpSync(webDir, exportDir, { recursive: true });
+  const ownStack = await startStack({ webDir: exportDir });
+  const app = await openApp(ownStack, { firstRunDone: true, serviceWorker: true });
+  const { page } = app;
+  const newVersionShown = () =>
+    page.evaluate(() => document.querySelector('meta[name="ezhilagam-test-export"]') !== null);
+  try {
+    await waitForHome(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    // A new export: another index.html, and the worker generated for it.
+    const index = path.join(exportDir, 'index.html');
+    const marked = readFileSync(index, 'utf8').replace(
+      '<head>',
+      '<head><meta name="ezhilagam-test-export" content="2" />',
+    );
+    writeFileSync(index, marked);
+    await writeServiceWorker(exportDir);
+
+    // This start still runs the version it has; the new one installs beside it and waits.
+    await page.reload();
+    await waitForHome(page);
+    assert.equal(await newVersionShown(), false);
+    await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      while (!registration?.waiting) await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(() => 'stayed' in window), true);
+    assert.equal(await newVersionShown(), false);
+
+    // The next start switches before the app draws.
+    await page.reload();
+    await waitForHome(page);
+    assert.equal(await newVersionShown(), true);
+  } finally {
+    await app.close();
+    await ownStack.dispose();
+    rmSync(exportDir, { recursive: true, force: true });
   }
 });
 

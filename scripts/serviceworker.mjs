@@ -57,7 +57,14 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error('usage: node scripts/serviceworker.mjs EXPORT_DIR');
     process.exit(2);
   }
-  const { count, size, warnings } = await writeServiceWorker(path.resolve(exportDir));
-  warnings.forEach((warning) => console.warn(warning));
-  console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
+  writeServiceWorker(path.resolve(exportDir)).then(
+    ({ count, size, warnings }) => {
+      warnings.forEach((warning) => console.warn(warning));
+      console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
+    },
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }
