@@ -263,6 +263,27 @@ for (const viewport of [
   });
 }
 
+test('the bottom bar labels fit a narrow, tall window', async () => {
+  // Taller than 900: the selected label is drawn at 13, the others at 12, in a fifth of 360.
+  const app = await openApp(stack, { firstRunDone: true, viewport: { width: 360, height: 960 } });
+  const { page } = app;
+  try {
+    await waitForHome(page);
+    await tapText(page, 'பன்னிரு திருமுறைகள்');
+    const bar = page.getByTestId('bottom-bar').filter({ visible: true });
+    await bar.waitFor();
+    const cut = await bar.evaluate((element) =>
+      [...element.querySelectorAll('[dir="auto"]')]
+        .filter((label) => label.scrollWidth > label.clientWidth + 1)
+        .map((label) => label.textContent),
+    );
+    assert.deepEqual(cut, []);
+    assert.ok(await shown(page, 'திருமுறைகள்').isVisible());
+  } finally {
+    await app.close();
+  }
+});
+
 test('a second tab says the app is open elsewhere and can take it over', async () => {
   const first = await openApp(stack, { firstRunDone: true });
   try {
