@@ -221,9 +221,11 @@ for (const viewport of [
   { width: 1280, height: 800 },
 ]) {
   test(`a ${viewport.width}×${viewport.height} window: the first run completes in a portrait column`, async () => {
-    const app = await openApp(stack, { viewport });
+    const app = await openApp(stack, { viewport, noNavigate: true });
     const { page } = app;
+    const errors = collectErrors(page);
     try {
+      await page.goto(stack.url);
       for (const label of ['New User', 'Existing User']) {
         await shown(page, label).waitFor({ timeout: 60000 });
         assert.ok(await inWindow(page, shown(page, label)), `${label} is out of the window`);
@@ -255,6 +257,7 @@ for (const viewport of [
         }
       }
 
+      assert.deepEqual(errors, []);
       // The registration replaced the whole stack: one back press leaves the app.
       await backLeavesApp(page);
     } finally {
