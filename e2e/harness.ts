@@ -238,7 +238,12 @@ export async function tapTestId(page: Page, testId: string, timeout = DEFAULT_WA
 
 /** The browser's back button. */
 export async function pressBack(page: Page) {
-  await page.evaluate(() => window.history.back());
+  // On a root screen back leaves the app: that navigation ends the evaluation.
+  await page
+    .evaluate(() => window.history.back())
+    .catch((error: unknown) => {
+      if (!String(error).includes('Execution context was destroyed')) throw error;
+    });
 }
 
 /** Waits for the home screen (its welcome line is unique to it). */

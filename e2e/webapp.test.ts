@@ -68,10 +68,8 @@ async function inWindow(page: Page, target: Locator): Promise<boolean> {
 
 /** The browser's back button when it should leave the app (back to the blank first page). */
 async function backLeavesApp(page: Page) {
-  await Promise.all([
-    page.waitForURL('about:blank'),
-    page.evaluate(() => window.history.back()).catch(() => undefined),
-  ]);
+  await pressBack(page);
+  await page.waitForURL('about:blank');
 }
 
 /** A tap on the scrim beside the drawer's panel. */

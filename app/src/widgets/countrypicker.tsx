@@ -1,7 +1,7 @@
 // The country dialog and the selected-country tile of the two account forms. The countries, their
 // calling codes and flags come from react-native-country-codes-picker's list; the dialog is our
 // own because that package's picker has no title and tints nothing.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import {
   FlatList,
