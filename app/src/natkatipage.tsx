@@ -21,9 +21,7 @@ import { TopBar } from './widgets/topbar';
 type MonthSection = { label: string; index: number; data: Calendar[] };
 
 export function NatKatiPage() {
-  // Fixed when the screen is created, like the day it stands for.
-  const [currentMonth] = useState(() => currentMonthLabel(new Date()));
-  const lists = useCalendarLists();
+  const { currentMonth, lists } = useNatKatiPageState();
   const { hu, tu } = useScreenUnits();
   const listRef = useRef<SectionList<Calendar, MonthSection>>(null);
   const positioned = useRef(false);
@@ -98,8 +96,17 @@ export function NatKatiPage() {
   );
 }
 
-/** The calendar's lists from the last load that succeeded; null until one has. */
-function useCalendarLists(): CalendarLists | null {
+/** What the calendar screen keeps while it lives. */
+export type NatKatiPageState = {
+  /** The month label of the day on which the screen was created. */
+  currentMonth: string;
+  /** The calendar's lists from the last load that succeeded; null until one has. */
+  lists: CalendarLists | null;
+};
+
+function useNatKatiPageState(): NatKatiPageState {
+  // Fixed when the screen is created, like the day it stands for.
+  const [currentMonth] = useState(() => currentMonthLabel(new Date()));
   const [lists, setLists] = useState<CalendarLists | null>(null);
   const lastStarted = useRef(0);
   const lastApplied = useRef(0);
@@ -118,7 +125,7 @@ function useCalendarLists(): CalendarLists | null {
       );
     }, []),
   );
-  return lists;
+  return { currentMonth, lists };
 }
 
 const styles = StyleSheet.create({
