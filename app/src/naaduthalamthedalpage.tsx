@@ -21,7 +21,7 @@ export function NaaduThalamThedalPage() {
     [naadu],
   );
   const open = useCallback(
-    (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam: thalam ?? '' }),
+    (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam }),
     [navigation],
   );
   const _itemBuilder = useCallback(

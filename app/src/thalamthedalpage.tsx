@@ -21,7 +21,7 @@ export function ThalamThedalPage() {
   const navigation = useNavigation<SearchNavigation>();
   const { tu } = useScreenUnits();
   const open = useCallback(
-    (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam: thalam ?? '' }),
+    (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam }),
     [navigation],
   );
   // The same row in the full list and in the result list.
