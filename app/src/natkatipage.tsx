@@ -42,11 +42,15 @@ export function NatKatiPage() {
   // The list is positioned once, when it is first shown; later reloads keep the user's place.
   // The section to open at is measured once it is laid out, with every section above it drawn.
   const openingHeader = useRef<View>(null);
+  // The room after the last section, so that any section, even a short last one, can be brought
+  // to the top: the list's own height less one header. Positioning waits until it is laid out.
+  const [listHeight, setListHeight] = useState(0);
+  const roomReady = useRef(false);
   const positionAtOpeningSection = useCallback(() => {
     const header = openingHeader.current;
     const list = listRef.current;
     const scrollNode = list?.getScrollableNode();
-    if (positioned.current || !header || !list || scrollNode == null) return;
+    if (positioned.current || !roomReady.current || !header || !list || scrollNode == null) return;
     positioned.current = true;
     header.measureLayout(
       scrollNode,
@@ -88,6 +92,18 @@ export function NatKatiPage() {
             </View>
           )}
           renderItem={({ item }) => <TimelineRow day={item} />}
+          onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+          ListFooterComponent={
+            <View
+              testID="calendar-end-room"
+              style={{ height: Math.max(0, listHeight - hu(5)) }}
+              onLayout={() => {
+                if (listHeight <= 0) return;
+                roomReady.current = true;
+                positionAtOpeningSection();
+              }}
+            />
+          }
           // The calendar is small: draw it whole, so the section to open at is measured at once.
           initialNumToRender={Math.max(rowCount, 10)}
         />
