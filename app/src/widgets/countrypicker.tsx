@@ -14,6 +14,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { useBackClosesDialog } from '../navigation/overlayback';
 import { colours, fonts } from '../theme';
 import { cursorColourStyle } from './cursorcolour';
 
@@ -106,6 +107,7 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
     setQuery('');
     onPick(country);
   };
+  useBackClosesDialog(visible, close);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
