@@ -8,7 +8,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
-import { BenchTable, type BenchVariant, benchVariants } from './benchvariants';
+import { BenchTable, type BenchVariant, benchVariants, median } from './benchvariants';
 import { firstDownload } from './benchdownload';
 import { pressBack, startStack, tapText, waitForHome } from './harness';
 
@@ -172,6 +172,18 @@ function withOneLongCollection(songs: HymnElement[]): { songs: HymnElement[]; na
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 
+const TAPS = Number(process.env.BENCH_TAPS ?? 5);
+
+/** The median of TAPS timed openings, going back between them; the last one stays open. */
+async function repeatedTap(open: () => Promise<number>, back: () => Promise<void>) {
+  const times: number[] = [];
+  for (let tap = 0; tap < TAPS; tap++) {
+    if (tap > 0) await back();
+    times.push(await open());
+  }
+  return median(times);
+}
+
 async function measure(
   variant: BenchVariant,
   songs: HymnElement[],
@@ -203,12 +215,17 @@ async function measure(
     await pressBack(page);
     await waitForHome(page);
 
-    const bookList = await timedTap(
-      page,
-      { text: 'பன்னிரு திருமுறைகள்' },
-      '[data-testid="book-list"] [role="button"]',
+    // One tap varies by a third from run to run on a throttled CPU: each opening is timed
+    // TAPS times (back in between) and the median is shown.
+    const bookList = await repeatedTap(
+      () =>
+        timedTap(page, { text: 'பன்னிரு திருமுறைகள்' }, '[data-testid="book-list"] [role="button"]'),
+      async () => {
+        await pressBack(page);
+        await waitForHome(page);
+      },
     );
-    row('book list, tap to first rows', ms(bookList));
+    row(`book list, tap to first rows (median of ${TAPS})`, ms(bookList));
     const bookScroll = await scrollStalls(page, 'book-list', 40);
     row('book list scroll: frames over 50 ms', `${bookScroll.over50ms} of ${bookScroll.frames}`);
     row('book list scroll: longest frame', ms(bookScroll.longestFrameMs));
@@ -219,22 +236,33 @@ async function measure(
     });
     await visible(page, 'book-list').getByText(name, { exact: true }).waitFor();
 
-    const songList = await timedTap(
-      page,
-      { text: name, within: 'book-list' },
-      '[data-testid="song-list"] [data-testid="song-row"]',
+    const songList = await repeatedTap(
+      () =>
+        timedTap(
+          page,
+          { text: name, within: 'book-list' },
+          '[data-testid="song-list"] [data-testid="song-row"]',
+        ),
+      async () => {
+        await pressBack(page);
+        await visible(page, 'book-list').getByText(name, { exact: true }).waitFor();
+      },
     );
-    row('longest song list, tap to first rows', ms(songList));
+    row(`longest song list, tap to first rows (median of ${TAPS})`, ms(songList));
     const songScroll = await scrollStalls(page, 'song-list', 60);
     row('longest list scroll: frames over 50 ms', `${songScroll.over50ms} of ${songScroll.frames}`);
     row('longest list scroll: longest frame', ms(songScroll.longestFrameMs));
 
-    const songPage = await timedTap(
-      page,
-      { testId: 'song-row', within: 'song-list' },
-      '[data-testid="song-text"]',
+    const songPage = await repeatedTap(
+      () =>
+        timedTap(page, { testId: 'song-row', within: 'song-list' }, '[data-testid="song-text"]'),
+      async () => {
+        await pressBack(page);
+        await visible(page, 'song-list').waitFor();
+        await page.waitForTimeout(300);
+      },
     );
-    row('song page, tap to text', ms(songPage));
+    row(`song page, tap to text (median of ${TAPS})`, ms(songPage));
 
     // The marquee titles of covered song pages keep moving: the main thread's busy time on a
     // still calendar tab with one covered song page (books tab), then two (also the search tab).
