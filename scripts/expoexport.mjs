@@ -17,12 +17,16 @@ import {
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const scriptsDir = path.dirname(fileURLToPath(import.meta.url));
+export const repoRoot = path.dirname(scriptsDir);
 export const appDir = path.join(repoRoot, 'app');
 // Inside app/.expo, which git, lint and format leave alone.
 const workDir = path.join(appDir, '.expo');
 
-/** What a build reads besides node_modules (which package-lock.json stands for). */
+/**
+ * What a build reads besides node_modules (which package-lock.json stands for), and the build
+ * scripts themselves: a new post-build step must redo the export too.
+ */
 const sources = [
   ...[
     'src',
@@ -36,6 +40,9 @@ const sources = [
     'package.json',
   ].map((name) => path.join(appDir, name)),
   path.join(repoRoot, 'package-lock.json'),
+  ...readdirSync(scriptsDir)
+    .filter((name) => name.endsWith('.mjs') && !name.endsWith('.test.mjs'))
+    .map((name) => path.join(scriptsDir, name)),
 ];
 
 const STAMP_NAME = '.build-stamp.json';
