@@ -1,7 +1,8 @@
-// Security headers on every answer, from helmet. The content policy is the one the app's web
-// export runs under: its own scripts and the SQLite WebAssembly module (compiled in a worker),
-// react-native-web's inline styles, pictures and fonts from its own files, data: and blob: URLs,
-// and requests to this server only.
+// Security headers on every answer, from helmet. The content policy is what the app's web export
+// needs, found by running it in Chromium: its own scripts and workers, the SQLite WebAssembly
+// module ('wasm-unsafe-eval'), react-native-web's inline styles, pictures and fonts from its own
+// files, and requests to this server only. A service worker and a web manifest of its own may
+// be added.
 import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
@@ -10,10 +11,10 @@ export const CONTENT_SECURITY_POLICY = {
   'script-src': ["'self'", "'wasm-unsafe-eval'"],
   'script-src-attr': ["'none'"],
   'style-src': ["'self'", "'unsafe-inline'"],
-  'img-src': ["'self'", 'data:', 'blob:'],
-  'font-src': ["'self'", 'data:'],
+  'img-src': ["'self'"],
+  'font-src': ["'self'"],
   'connect-src': ["'self'"],
-  'worker-src': ["'self'", 'blob:'],
+  'worker-src': ["'self'"],
   'manifest-src': ["'self'"],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
