@@ -9,7 +9,8 @@ type Message =
 
 async function main(): Promise<void> {
   const dataDir = process.argv[2];
-  const server = await startServer({ dataDir, port: 0, seedSampleData: false });
+  // The tests synchronise many times a minute from one address.
+  const server = await startServer({ dataDir, port: 0, seedSampleData: false, rateLimits: false });
   process.on('message', async (message: Message) => {
     if (message.type === 'close') {
       await server.close();
