@@ -1,6 +1,6 @@
 // How the server meets the network: log, proxy trust, rate limits, time-outs and the
 // connection cap. Checked once at start, so a bad value stops the start with its name.
-import { SettingError } from '../options';
+import { checkPositiveInteger, SettingError } from '../options';
 import { DEFAULT_MAX_CONNECTIONS_PER_CLIENT, resolveTimeouts, type Timeouts } from './connections';
 import { checkLogLevel, type LogLevel } from './requestLog';
 import { resolveRateLimits, type RateLimits } from './rateLimits';
@@ -45,13 +45,8 @@ export function resolveServing(options: ServingOptions): ServingSettings {
   const trustProxy = checkTrustProxy(options.trustProxy ?? false);
   let maxConnectionsPerClient =
     options.maxConnectionsPerClient ?? DEFAULT_MAX_CONNECTIONS_PER_CLIENT;
-  if (
-    maxConnectionsPerClient !== false &&
-    !(Number.isInteger(maxConnectionsPerClient) && maxConnectionsPerClient > 0)
-  ) {
-    throw new SettingError(
-      `maxConnectionsPerClient must be a positive whole number, got ${maxConnectionsPerClient}`,
-    );
+  if (maxConnectionsPerClient !== false) {
+    checkPositiveInteger(maxConnectionsPerClient, 'maxConnectionsPerClient');
   }
   // Behind a proxy every connection comes from the proxy: the cap belongs there.
   if (trustProxy !== false && trustProxy !== 0) maxConnectionsPerClient = false;
