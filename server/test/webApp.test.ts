@@ -114,7 +114,9 @@ describe('serving the web export', () => {
     const api = await request(server.url, '/auth/authtoken', {
       json: { id: 123456, appid: APP_ID },
     });
-    for (const answer of [page, api]) {
+    const refused = await request(server.url, '/calendar/getcalendarversion');
+    assert.equal(refused.status, 401);
+    for (const answer of [page, api, refused]) {
       assert.equal(answer.headers['x-content-type-options'], 'nosniff');
       assert.equal(answer.headers['x-frame-options'], 'DENY');
       assert.equal(answer.headers['referrer-policy'], 'no-referrer');

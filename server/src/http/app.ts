@@ -66,7 +66,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   installErrorHandler(app);
   installJsonBodyParser(app);
-  await installSecurityHeaders(app);
+  installSecurityHeaders(app);
 
   if (options.corsOrigins.length > 0) {
     await app.register(fastifyCors, {
