@@ -37,10 +37,12 @@ async function start() {
     ...settings,
     webDir: settings.webDir ?? distDir,
     seedSampleData: true,
-    logger: false,
   });
-  const port = new URL(server.url).port;
-  console.log(`Ezhilagam is running at http://localhost:${port}/ (data in ${settings.dataDir})`);
+  // The demo listens on this machine only unless HOST says otherwise (HOST=0.0.0.0 for a phone).
+  const { openAddresses } = serverModule('listenAddress.ts');
+  const port = Number(new URL(server.url).port);
+  console.log(`Ezhilagam is listening on ${settings.host}:${port} (data in ${settings.dataDir})`);
+  for (const address of openAddresses(settings.host, port)) console.log(`Open ${address}/`);
 
   const stop = () => {
     server.close().then(
