@@ -3,7 +3,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours, fonts, useScreenUnits } from './theme';
+import { controlNames } from './a11y/names';
+import { colours, fonts, sp, useScreenUnits } from './theme';
 import { GlyphIcon } from './widgets/glyphicon';
 
 export type BottomNavyBarItem = {
@@ -31,6 +32,8 @@ export function CustomAnimatedBottomBar({ items, selectedIndex, onItemSelected }
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
       <View
         style={[styles.row, { paddingLeft: 25 + insets.left, paddingRight: 25 + insets.right }]}
+        role="tablist"
+        aria-label={controlNames.bottomBar}
       >
         {items.map((item, index) => (
           <Pressable
@@ -74,7 +77,7 @@ export function _ItemWidget({
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.label, { color: colour, fontSize: labelSize(screenHeight, selected) }]}
+        style={[styles.label, { color: colour, fontSize: sp(labelSize(screenHeight, selected)) }]}
       >
         {item.label}
       </Text>
@@ -90,13 +93,13 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 2px rgba(0, 0, 0, 0.12)',
   },
   row: {
-    height: 70,
+    minHeight: 70,
     paddingBottom: 5,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  item: { height: 60, alignItems: 'center', justifyContent: 'space-between' },
+  item: { minHeight: 60, alignItems: 'center', justifyContent: 'space-between' },
   strip: { alignSelf: 'stretch', height: 5, borderRadius: 8 },
   stripSelected: { backgroundColor: colours.white },
   label: { fontFamily: fonts.mukta, textAlign: 'center' },

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
+import { BannerHost } from './a11y/bannerhost';
 import { useAppFonts } from './fonts';
 import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';
@@ -49,13 +49,14 @@ export function MyApp() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
+            // Each screen names the document itself (a11y/usescreenheading).
+            documentTitle={{ enabled: false }}
           >
             <RootStack />
           </NavigationContainer>
         ) : null}
       </View>
-      <Toast />
+      <BannerHost />
     </SafeAreaProvider>
   );
 }

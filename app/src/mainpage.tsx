@@ -7,6 +7,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentProps, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
+import { controlNames } from './a11y/names';
+import { english } from './a11y/webprops';
 import { feedbackMailLink, launchInBrowser, shareText } from './homelinks';
 import type { RootStackParamList, TabIndex } from './navigation/routes';
 import { openUrl } from './platform/links';
@@ -36,7 +38,7 @@ const ignore = () => undefined;
 
 export function MainPage({ navigation }: Props) {
   usePortraitLock();
-  const { wu, hu, tu } = useScreenUnits();
+  const { wu, hu, tu, sp } = useScreenUnits();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
@@ -71,7 +73,13 @@ export function MainPage({ navigation }: Props) {
     {
       label: 'நாட்காட்டி',
       icon: (
-        <Image source={calendarIcon} style={{ height: hu(2), width: hu(2) }} contentFit="contain" />
+        <Image
+          source={calendarIcon}
+          style={{ height: hu(2), width: hu(2) }}
+          contentFit="contain"
+          accessible={false}
+          aria-hidden
+        />
       ),
       tab: 1,
     },
@@ -121,29 +129,37 @@ export function MainPage({ navigation }: Props) {
           <Pressable
             onPress={() => setDrawerOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            accessibilityLabel={controlNames.menu}
             hitSlop={8}
             style={styles.menuButton}
             testID="drawer-open"
           >
-            <MaterialIcons name="menu" size={24} color={colours.white} />
+            <MaterialIcons name="menu" size={24} color={colours.white} aria-hidden />
           </Pressable>
         }
       />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={{ width: wu(100), height: hu(35), marginTop: hu(2) }}>
-          <Image source={emblem} style={styles.fill} contentFit="contain" />
+          <Image
+            source={emblem}
+            style={styles.fill}
+            contentFit="contain"
+            accessibilityLabel={controlNames.emblem}
+            alt={controlNames.emblem}
+          />
         </View>
-        <Text style={[styles.welcome, { marginTop: hu(3) }]}>{WELCOME}</Text>
+        <Text style={[styles.welcome, { marginTop: hu(3), fontSize: sp(22), lineHeight: sp(33) }]}>
+          {WELCOME}
+        </Text>
         {buttons.map((button) => (
           <Pressable
             key={button.label}
             onPress={() => openShell(button.tab)}
             accessibilityRole="button"
-            style={[styles.button, { width: wu(80), height: hu(7) }]}
+            style={[styles.button, { width: wu(80), minHeight: hu(7) }]}
           >
             {button.icon}
-            <Text style={styles.buttonLabel}>{button.label}</Text>
+            <Text style={[styles.buttonLabel, { fontSize: sp(16) }]}>{button.label}</Text>
           </Pressable>
         ))}
         <View style={styles.bottomSpace} />
@@ -151,7 +167,9 @@ export function MainPage({ navigation }: Props) {
       <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} width={wu(68)}>
         <View style={styles.drawerHeader}>
           <Text style={[styles.drawerTitle, { fontSize: tu(13) }]}>{APP_NAME}</Text>
-          <Text style={styles.drawerVersion}>Version 1.0</Text>
+          <Text style={styles.drawerVersion} {...english}>
+            Version 1.0
+          </Text>
         </View>
         <ScrollView>
           {entries.map((entry) => (
@@ -163,7 +181,7 @@ export function MainPage({ navigation }: Props) {
             >
               <View style={styles.entryIcon}>{entry.icon}</View>
               <Text style={styles.entryTitle}>{entry.title}</Text>
-              <MaterialIcons name="arrow-forward" size={20} color={colours.bar} />
+              <MaterialIcons name="arrow-forward" size={20} color={colours.bar} aria-hidden />
             </Pressable>
           ))}
         </ScrollView>
@@ -173,7 +191,7 @@ export function MainPage({ navigation }: Props) {
 }
 
 function DrawerIcon({ name }: { name: ComponentProps<typeof MaterialIcons>['name'] }) {
-  return <MaterialIcons name={name} size={24} color={colours.bar} />;
+  return <MaterialIcons name={name} size={24} color={colours.bar} aria-hidden />;
 }
 
 const styles = StyleSheet.create({
@@ -191,6 +209,7 @@ const styles = StyleSheet.create({
   },
   button: {
     marginTop: 20,
+    paddingVertical: 4,
     backgroundColor: colours.bar,
     borderRadius: 12,
     elevation: 5,

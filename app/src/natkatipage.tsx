@@ -84,7 +84,9 @@ export function NatKatiPage() {
             <View
               ref={section.index === initialSection ? openingHeader : undefined}
               onLayout={section.index === initialSection ? positionAtOpeningSection : undefined}
-              style={[styles.header, { height: hu(5) }]}
+              style={[styles.header, { minHeight: hu(5) }]}
+              role="heading"
+              aria-level={2}
             >
               <Text style={[styles.headerText, { fontSize: tu(10) }]}>{section.label}</Text>
             </View>

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
+import { TabPage } from './a11y/tabpage';
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import type { SongRoutes } from './navigation/routes';
 import { PadalwisePage } from './padalwisepage';
@@ -29,13 +30,15 @@ export function PadalPage() {
   const [index, setIndex] = useState(0);
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
-    <PidithavaiProvider>
-      {route.key === 'paadal' ? (
-        <PadalwisePage uniqueMatch={params.uniqueMatch} shownTab={index === 0} />
-      ) : (
-        <ThagavalWisePage uniqueMatch={params.uniqueMatch} shownTab={index === 1} />
-      )}
-    </PidithavaiProvider>
+    <TabPage shown={routes[index].key === route.key}>
+      <PidithavaiProvider>
+        {route.key === 'paadal' ? (
+          <PadalwisePage uniqueMatch={params.uniqueMatch} shownTab={index === 0} />
+        ) : (
+          <ThagavalWisePage uniqueMatch={params.uniqueMatch} shownTab={index === 1} />
+        )}
+      </PidithavaiProvider>
+    </TabPage>
   );
 
   return (

@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './navigation/routes';
@@ -51,6 +52,7 @@ export function SigninPage() {
       />
       <Text
         style={{ fontFamily: fonts.roboto, fontSize: 14, textAlign: 'center', marginBottom: 12 }}
+        {...english}
       >
         Please enter your mobile number to login
       </Text>

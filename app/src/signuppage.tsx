@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, Text, View } from 'react-native';
 
+import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB, userInsertInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './navigation/routes';
@@ -85,6 +86,7 @@ export function SignUpPage() {
           textAlign: 'center',
           marginVertical: hu(2),
         }}
+        {...english}
       >
         Please enter the below details to register
       </Text>
@@ -99,6 +101,7 @@ export function SignUpPage() {
                 value={field.value}
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
+                inputRef={field.ref}
                 label={label}
                 hint={label}
                 error={fieldState.error?.message}

@@ -56,6 +56,7 @@ export function StartPage() {
           size={140}
           color={colours.black}
           style={{ position: 'absolute', opacity: 0.12 }}
+          aria-hidden
         />
         <Text
           style={{

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { english } from '../a11y/webprops';
 import { colours, fonts } from '../theme';
 
 export type BusyButtonController = {
@@ -103,7 +104,10 @@ export function BusyButton({ label, controller, onPress, style, labelStyle, test
         disabled && { backgroundColor: colours.grey },
       ]}
     >
-      <Text style={[{ color: colours.white, fontFamily: fonts.roboto, fontSize: 13 }, labelStyle]}>
+      <Text
+        style={[{ color: colours.white, fontFamily: fonts.roboto, fontSize: 13 }, labelStyle]}
+        {...english}
+      >
         {label}
       </Text>
     </Pressable>

@@ -16,6 +16,7 @@ import {
 // The package's entry point is uncompiled TSX that no longer type-checks; its data file does.
 import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 
+import { english } from '../a11y/webprops';
 import { colours, fonts } from '../theme';
 import { cursorColourStyle } from './cursorcolour';
 
@@ -124,6 +125,7 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
               paddingHorizontal: 16,
               paddingBottom: 8,
             }}
+            {...english}
           >
             Select your phone code
           </Text>
@@ -199,7 +201,7 @@ export function SelectedCountryTile({ country, onPress, width }: TileProps) {
       <Text style={{ fontFamily: fonts.roboto, fontSize: 15, marginLeft: 6 }}>
         +{country.callingCode}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color={colours.black} />
+      <MaterialIcons name="arrow-drop-down" size={24} color={colours.black} aria-hidden />
     </Pressable>
   );
 }

@@ -2,8 +2,11 @@
 // "DONE", which stores the size and hands it back. Any other way of closing hands back nothing.
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlNames } from '../a11y/names';
+import { sliderKeyboardProps } from '../a11y/sliderkeys';
+import { english } from '../a11y/webprops';
 import { setNumber } from '../platform/preferences';
 import { colours, fonts } from '../theme';
 
@@ -26,6 +29,22 @@ function onStep(value: number): number {
   return Number((FONT_SIZE_MIN + steps * FONT_SIZE_STEP).toFixed(6));
 }
 
+/**
+ * The thumb is 8 in radius. Android takes `thumbSize`; the browser's slider only its own
+ * `thumbStyle` (it still measures taps as if the thumb were 20 wide); iOS draws its system thumb.
+ */
+const THUMB_RADIUS = 8;
+const webThumb: object =
+  Platform.OS === 'web'
+    ? {
+        thumbStyle: {
+          width: THUMB_RADIUS * 2,
+          height: THUMB_RADIUS * 2,
+          borderRadius: THUMB_RADIUS,
+        },
+      }
+    : {};
+
 type Props = {
   /** The reader's current size; one outside 13..25 shows the thumb at the nearer end. */
   fontSize: number;
@@ -39,6 +58,7 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
   const [moved, setMoved] = useState(false);
   const [sliding, setSliding] = useState(false);
   const thumbStart = Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, fontSize));
+  const thumbValue = moved ? Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, value)) : thumbStart;
 
   const onValueChange = (next: number) => {
     if (!moved && next === thumbStart) return;
@@ -57,10 +77,18 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
           testID="font-size-backdrop"
           style={styles.backdrop}
           onPress={() => onClose(null)}
-          accessibilityLabel="close"
+          accessibilityLabel={controlNames.close}
         />
-        <View style={styles.dialog} testID="font-size-dialog">
-          <Text style={styles.title}>Font Size</Text>
+        <View
+          style={styles.dialog}
+          testID="font-size-dialog"
+          role="dialog"
+          aria-modal
+          aria-labelledby="font-size-title"
+        >
+          <Text style={styles.title} nativeID="font-size-title" {...english}>
+            Font Size
+          </Text>
           <View style={styles.sliderBox}>
             {sliding ? (
               <Text style={styles.label} testID="font-size-label">
@@ -72,8 +100,21 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
               minimumValue={FONT_SIZE_MIN}
               maximumValue={FONT_SIZE_MAX}
               step={FONT_SIZE_STEP}
-              value={moved ? Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, value)) : thumbStart}
+              value={thumbValue}
               onValueChange={onValueChange}
+              role="slider"
+              aria-label={controlNames.textSize}
+              aria-valuemin={FONT_SIZE_MIN}
+              aria-valuemax={FONT_SIZE_MAX}
+              aria-valuenow={thumbValue}
+              aria-valuetext={sliderLabel(thumbValue)}
+              {...sliderKeyboardProps(
+                thumbValue,
+                { min: FONT_SIZE_MIN, max: FONT_SIZE_MAX, step: FONT_SIZE_STEP },
+                onValueChange,
+              )}
+              thumbSize={THUMB_RADIUS * 2}
+              {...webThumb}
               onSlidingStart={() => setSliding(true)}
               onSlidingComplete={() => setSliding(false)}
               minimumTrackTintColor={colours.bar}
@@ -88,7 +129,9 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
             onPress={done}
             style={styles.action}
           >
-            <Text style={styles.actionText}>DONE</Text>
+            <Text style={styles.actionText} {...english}>
+              DONE
+            </Text>
           </Pressable>
         </View>
       </View>

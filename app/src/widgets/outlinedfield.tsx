@@ -1,5 +1,6 @@
 // A one-line text field with an outlined border, an optional label above it and an optional
 // error line below it; the account forms use it for every field.
+import { type Ref, useId } from 'react';
 import {
   Text,
   TextInput,
@@ -9,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { describedBy, english } from '../a11y/webprops';
 import { colours, fonts } from '../theme';
 
 type Props = {
@@ -25,6 +27,8 @@ type Props = {
   autoComplete?: TextInputProps['autoComplete'];
   width?: DimensionValue;
   maxWidth?: DimensionValue;
+  /** The form's handle on the input, e.g. to focus the first field in error. */
+  inputRef?: Ref<TextInput>;
 };
 
 export function OutlinedTextField({
@@ -38,9 +42,12 @@ export function OutlinedTextField({
   autoComplete,
   width,
   maxWidth,
+  inputRef,
 }: Props) {
+  const messageId = `field-message-${useId().replace(/:/g, '')}`;
+  // The account forms' texts are English: the field and its messages say so.
   return (
-    <View style={{ width, maxWidth }}>
+    <View style={{ width, maxWidth }} {...english}>
       {label ? (
         <Text
           style={{ fontFamily: fonts.roboto, fontSize: 12, color: colours.bar, marginBottom: 4 }}
@@ -49,12 +56,15 @@ export function OutlinedTextField({
         </Text>
       ) : null}
       <TextInput
+        ref={inputRef}
         value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}
         placeholder={hint}
         placeholderTextColor={colours.grey}
         accessibilityLabel={label ?? hint}
+        accessibilityHint={error}
+        {...describedBy(messageId, Boolean(error))}
         keyboardType={keyboardType}
         autoComplete={autoComplete}
         autoCapitalize="none"
@@ -72,6 +82,7 @@ export function OutlinedTextField({
       />
       {error ? (
         <Text
+          nativeID={messageId}
           style={{ fontFamily: fonts.roboto, fontSize: 12, color: colours.error, marginTop: 4 }}
         >
           {error}

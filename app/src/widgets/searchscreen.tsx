@@ -3,6 +3,7 @@
 import { type ReactElement, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
 import { colours, fonts, useScreenUnits } from '../theme';
@@ -70,7 +71,9 @@ export function SearchScreen<K extends string, T extends { [P in K]: string | nu
       <View style={styles.area}>
         {search.view === 'notFound' ? (
           <View testID="search-not-found" style={styles.notFound}>
-            <Text style={styles.notFoundText}>{NOT_FOUND_TEXT}</Text>
+            <Text style={styles.notFoundText} {...english}>
+              {NOT_FOUND_TEXT}
+            </Text>
           </View>
         ) : search.view === 'found' ? (
           <FlatList

@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlNames } from '../a11y/names';
 import { songNumber } from '../songnumber';
 import { colours, fonts } from '../theme';
 
@@ -114,12 +115,12 @@ function SongRowView({
         <Pressable
           testID={testID ? `${testID}-delete` : undefined}
           accessibilityRole="button"
-          accessibilityLabel="delete"
+          accessibilityLabel={controlNames.delete}
           hitSlop={8}
           onPress={onDelete}
           style={styles.delete}
         >
-          <MaterialCommunityIcons name="trash-can" size={24} color={textColour} />
+          <MaterialCommunityIcons name="trash-can" size={24} color={textColour} aria-hidden />
         </Pressable>
       ) : null}
     </Pressable>

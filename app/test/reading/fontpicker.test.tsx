@@ -40,7 +40,7 @@ describe('FontSizePickerDialog', () => {
   it('tapping outside returns nothing and stores nothing', async () => {
     const { onClose, slide } = openDialog(15.4);
     slide(22.6);
-    fireEvent.press(screen.getByTestId('font-size-backdrop'));
+    fireEvent.press(screen.getByTestId('font-size-backdrop', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledWith(null);
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('fontSizeSetByUser')).toBeNull();

@@ -53,7 +53,7 @@ describe('SongRow', () => {
     expect(screen.queryByText(/திருமுறை : /)).toBeNull();
     const texts = screen.getAllByText(/ : /).map(fullText);
     expect(texts).toEqual(['பாடல் எண் : 042', 'தலம் : திருவையாறு', 'பாடல் : கலையார்']);
-    expect(screen.queryByLabelText('delete')).toBeNull();
+    expect(screen.queryByLabelText('நீக்கு')).toBeNull();
   });
 
   it('a tap on the delete button deletes without opening the song', () => {
