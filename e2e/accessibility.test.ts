@@ -41,16 +41,18 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   return page.evaluate(
     async ([excusedRules, impacts]) => {
-      type Node = { target: string[]; impact?: string };
+      type Node = { target: string[]; impact?: string; element?: Element };
       type Violation = { id: string; impact?: string; nodes: Node[] };
-      const axe = (window as unknown as { axe: { run(): Promise<{ violations: Violation[] }> } })
-        .axe;
-      const { violations } = await axe.run();
+      type Axe = {
+        run(context: Document, options: object): Promise<{ violations: Violation[] }>;
+      };
+      const axe = (window as unknown as { axe: Axe }).axe;
+      const { violations } = await axe.run(document, { elementRef: true });
       const findings: { rule: string; impact: string; targets: string[] }[] = [];
       for (const violation of violations) {
         const nodes = violation.nodes.filter((node) => {
           if (!impacts.includes(node.impact ?? violation.impact ?? '')) return false;
-          const element = document.querySelector(String(node.target[0]));
+          const element = node.element;
           return !excusedRules.some(
             (rule) => rule.rule === violation.id && element?.closest(rule.within),
           );
@@ -114,26 +116,33 @@ test('the main screens pass the checks', async () => {
     await openBooksSong(page);
     await expectNoFindings(page, 'the song page');
     await tapTestId(page, 'font-size-button');
-    await visible(page, 'font-size-dialog').waitFor();
+    await page.getByRole('dialog', { name: 'Font Size' }).waitFor();
     await expectNoFindings(page, 'the text-size dialog');
     await tapTestId(page, 'font-size-done');
-    await page.getByRole('tab', { name: 'தகவல்' }).filter({ visible: true }).last().click();
+    const templeTab = page.getByRole('tab', { name: 'தகவல்' }).filter({ visible: true }).last();
+    await templeTab.click();
+    await page
+      .getByRole('tab', { name: 'தகவல்', selected: true })
+      .filter({ visible: true })
+      .waitFor();
+    // The labels' fade is over.
+    await page.waitForTimeout(500);
     await expectNoFindings(page, 'the temple tab');
     await tapTestId(page, 'topbar-back');
     await expectNoFindings(page, 'the song list');
 
-    await page.locator('[aria-label="தேடல்"]').filter({ visible: true }).last().click();
-    await waitForText(page, 'திருமுறை தேடல்');
+    await tapTestId(page, 'bottom-bar-item-2');
+    await page.getByRole('heading', { name: 'திருமுறை தேடல்' }).filter({ visible: true }).waitFor();
     await expectNoFindings(page, 'the search hub');
     await tapText(page, 'பாடல்');
     await visible(page, 'search-full-list').waitFor();
     await expectNoFindings(page, 'the song search');
 
-    await page.locator('[aria-label="நாட்காட்டி"]').filter({ visible: true }).last().click();
+    await tapTestId(page, 'bottom-bar-item-1');
     await visible(page, 'calendar-list').waitFor();
     await expectNoFindings(page, 'the calendar');
-    await page.locator('[aria-label="பிடித்தவை"]').filter({ visible: true }).last().click();
-    await waitForText(page, 'பிடித்தவை');
+    await tapTestId(page, 'bottom-bar-item-3');
+    await page.getByRole('heading', { name: 'பிடித்தவை' }).filter({ visible: true }).waitFor();
     await expectNoFindings(page, 'the favourites');
   } finally {
     await app.close();
@@ -165,10 +174,11 @@ test('the text-size slider works from the keyboard and says its name, value and 
     assert.equal(await slider.getAttribute('aria-valuenow'), '25');
     // The thumb is 8 in radius.
     const thumb = await slider.evaluate((node) => {
-      const inner = [...node.querySelectorAll('div')].find(
-        (div) => getComputedStyle(div).borderRadius !== '0px',
-      );
-      return inner ? inner.getBoundingClientRect().width : 0;
+      const round = [...node.querySelectorAll('div')].find((div) => {
+        const box = div.getBoundingClientRect();
+        return box.width > 0 && box.width === box.height;
+      });
+      return round ? round.getBoundingClientRect().width : 0;
     });
     assert.equal(thumb, 16);
     await tapTestId(page, 'font-size-done');
@@ -266,19 +276,33 @@ function profileWithTextSize(pixels: number): string {
   return profileDir;
 }
 
-/** Pairs of visible text boxes that overlap, as their texts. */
+/**
+ * Pairs of visible text boxes that overlap, as their texts: a text's own element, less what a
+ * clipping box around it cuts off. Boxes of fixed height that do not grow with their text push
+ * texts onto each other.
+ */
 async function overlappingTexts(page: Page): Promise<string[][]> {
   return page.evaluate(() => {
     const boxes: { text: string; box: DOMRect }[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim();
-      const owner = node.parentElement;
-      if (!text || !owner || owner.closest('[data-testid="marquee-title"], [aria-hidden="true"]'))
-        continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const box = range.getBoundingClientRect();
+    // A text's element is drawn as a block with dir="auto"; texts inside texts are spans.
+    for (const element of document.querySelectorAll<HTMLElement>('div[dir="auto"]')) {
+      const text = element.innerText.trim();
+      if (!text || element.closest('[data-testid="marquee-title"], [aria-hidden="true"]')) continue;
+      const own = element.getBoundingClientRect();
+      let left = own.left;
+      let top = own.top;
+      let right = own.right;
+      let bottom = own.bottom;
+      // What a scrolling or clipping box around it cuts off is not drawn.
+      for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+        if (getComputedStyle(outer).overflow === 'visible') continue;
+        const cut = outer.getBoundingClientRect();
+        left = Math.max(left, cut.left);
+        top = Math.max(top, cut.top);
+        right = Math.min(right, cut.right);
+        bottom = Math.min(bottom, cut.bottom);
+      }
+      const box = new DOMRect(left, top, right - left, bottom - top);
       const onScreen =
         box.width > 0 &&
         box.bottom > 0 &&
@@ -286,8 +310,8 @@ async function overlappingTexts(page: Page): Promise<string[][]> {
         box.right > 0 &&
         box.left < innerWidth;
       if (!onScreen) continue;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!hit || !(owner.contains(hit) || hit.contains(owner))) continue;
+      const hit = document.elementFromPoint(own.left + own.width / 2, own.top + own.height / 2);
+      if (!hit || !(element.contains(hit) || hit.contains(element))) continue;
       boxes.push({ text, box });
     }
     const pairs: string[][] = [];
@@ -321,12 +345,12 @@ test('text at 200 %: the app follows it and no two texts overlap on the main scr
     await visible(page, 'song-text').waitFor();
     assert.deepEqual(await overlappingTexts(page), [], 'the song page');
 
-    await page.locator('[aria-label="தேடல்"]').filter({ visible: true }).last().click();
+    await tapTestId(page, 'bottom-bar-item-2');
     await tapText(page, 'பாடல்');
     await visible(page, 'search-full-list').getByTestId('song-row').first().waitFor();
     assert.deepEqual(await overlappingTexts(page), [], 'the song search');
 
-    await page.locator('[aria-label="நாட்காட்டி"]').filter({ visible: true }).last().click();
+    await tapTestId(page, 'bottom-bar-item-1');
     await visible(page, 'calendar-list').waitFor();
     assert.deepEqual(await overlappingTexts(page), [], 'the calendar');
   } finally {

@@ -73,6 +73,9 @@ export function NatKatiPage() {
         <SectionList<Calendar, MonthSection>
           ref={listRef}
           testID="calendar-list"
+          // Its rows are not controls: the list itself takes the focus, to scroll by keyboard.
+          focusable
+          aria-label="நாட்காட்டி"
           sections={sections}
           stickySectionHeadersEnabled
           keyExtractor={(_day, index) => String(index)}

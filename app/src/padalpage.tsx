@@ -3,7 +3,14 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { TabPage } from './a11y/tabpage';
@@ -21,6 +28,25 @@ const routes: Route[] = [
   { key: 'paadal', title: 'பாடல்' },
   { key: 'thagaval', title: 'தகவல்' },
 ];
+
+/**
+ * The tab bar draws each label twice, one copy fading in over the other; only one is read out,
+ * so that a tab's name is its label once.
+ */
+function tabLabel({ focused, labelText, color, style }: TabLabelProps) {
+  return (
+    <Text style={[style, { color }]} aria-hidden={focused}>
+      {labelText}
+    </Text>
+  );
+}
+
+type TabLabelProps = {
+  focused: boolean;
+  labelText?: string;
+  color: string;
+  style?: StyleProp<TextStyle>;
+};
 
 export function PadalPage() {
   const navigation = useNavigation<NativeStackNavigationProp<SongRoutes>>();
@@ -55,7 +81,12 @@ export function PadalPage() {
           swipeEnabled={pagerSwipesItself}
           renderScene={renderScene}
           initialLayout={{ width }}
-          commonOptions={{ labelStyle: [styles.tabLabel, { fontSize: tu(13) }] }}
+          commonOptions={{
+            labelStyle: [styles.tabLabel, { fontSize: tu(13) }],
+            label: tabLabel,
+            // Named by the label itself, which is read once.
+            accessibilityLabel: '',
+          }}
           renderTabBar={(props) => (
             <TabBar
               {...props}

@@ -63,7 +63,8 @@ export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
       <View style={styles.card}>
         <BookmarkHeader leading={sizeButton} marked={marked} onBookmark={toggle} />
         <View style={styles.divider} />
-        <ScrollView style={styles.textArea}>
+        {/* The song scrolls by keyboard too: the area takes the focus. */}
+        <ScrollView style={styles.textArea} focusable aria-label="பாடல்">
           {records ? (
             <Text
               testID="song-text"

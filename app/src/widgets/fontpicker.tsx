@@ -45,6 +45,9 @@ const webThumb: object =
       }
     : {};
 
+// In the browser the modal is the dialog element: named by its title.
+const namedByTitle: object = Platform.OS === 'web' ? { 'aria-labelledby': 'font-size-title' } : {};
+
 type Props = {
   /** The reader's current size; one outside 13..25 shows the thumb at the nearer end. */
   fontSize: number;
@@ -71,21 +74,22 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onClose(null)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => onClose(null)}
+      {...namedByTitle}
+    >
       <View style={styles.centre}>
         <Pressable
           testID="font-size-backdrop"
           style={styles.backdrop}
           onPress={() => onClose(null)}
           accessibilityLabel={controlNames.close}
+          accessibilityRole="button"
         />
-        <View
-          style={styles.dialog}
-          testID="font-size-dialog"
-          role="dialog"
-          aria-modal
-          aria-labelledby="font-size-title"
-        >
+        <View style={styles.dialog} testID="font-size-dialog">
           <Text style={styles.title} nativeID="font-size-title" {...english}>
             Font Size
           </Text>

@@ -23,6 +23,7 @@ export function SideDrawer({ open, onClose, width, children }: Props) {
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
         accessibilityLabel={controlNames.closeDrawer}
+        accessibilityRole="button"
         testID="side-drawer-scrim"
       />
       <View
