@@ -35,7 +35,7 @@ const routes: Route[] = [
  */
 function tabLabel({ focused, labelText, color, style }: TabLabelProps) {
   return (
-    <Text style={[style, { color }]} aria-hidden={focused}>
+    <Text style={[styles.tabLabelBox, style, { color }]} aria-hidden={focused}>
       {labelText}
     </Text>
   );
@@ -107,4 +107,6 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: colours.bar, elevation: 0, shadowOpacity: 0 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
   tabLabel: { fontFamily: fonts.mukta, textAlign: 'center' },
+  // The tab bar's own label box, which this label replaces.
+  tabLabelBox: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
 });
