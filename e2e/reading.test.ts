@@ -383,7 +383,7 @@ test('switching tabs keeps the open song page on its tab; coming back to favouri
     await page.locator(MARKED).filter({ visible: true }).first().waitFor();
     await tapTestId(page, 'bookmark');
     await visible(page, 'bookmark')
-      .and(page.locator('[aria-label="add to favourites"]'))
+      .and(page.locator('[aria-label="பிடித்தவையில் சேர்"]'))
       .first()
       .waitFor();
     await pressBack(page);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { songNumber } from '../../src/songnumber';
 import { SongRow } from '../../src/widgets/songrow';
@@ -77,5 +77,9 @@ describe('SongRow', () => {
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // The delete button is named in Tamil and is not inside the row's own button.
+    const rowButton = screen.getByTestId('row');
+    expect(screen.getByLabelText('நீக்கு')).toBe(screen.getByTestId('row-delete'));
+    expect(within(rowButton).queryByTestId('row-delete')).toBeNull();
   });
 });
