@@ -14,7 +14,7 @@ import type { RootStackParamList, TabIndex } from './navigation/routes';
 import { openUrl } from './platform/links';
 import { setBool } from './platform/preferences';
 import { settings } from './settings';
-import { colours, fonts, useScreenUnits } from './theme';
+import { colours, fonts, sp, useScreenUnits } from './theme';
 import { GlyphIcon, glyphs } from './widgets/glyphicon';
 import { SideDrawer } from './widgets/sidedrawer';
 import { TopBar } from './widgets/topbar';
@@ -38,7 +38,7 @@ const ignore = () => undefined;
 
 export function MainPage({ navigation }: Props) {
   usePortraitLock();
-  const { wu, hu, tu, sp } = useScreenUnits();
+  const { wu, hu, tu } = useScreenUnits();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
@@ -201,8 +201,8 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   welcome: {
     fontFamily: fonts.mukta,
-    fontSize: 22,
-    lineHeight: 33,
+    fontSize: sp(22),
+    lineHeight: sp(33),
     textAlign: 'center',
     color: colours.black,
     paddingHorizontal: 8,
@@ -219,16 +219,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  buttonLabel: { color: colours.white, fontFamily: fonts.mukta, fontSize: 16 },
+  buttonLabel: { color: colours.white, fontFamily: fonts.mukta, fontSize: sp(16) },
   bottomSpace: { height: 20 },
   drawerHeader: {
     backgroundColor: colours.bar,
-    height: 160,
+    minHeight: 160,
     justifyContent: 'flex-end',
     padding: 16,
   },
   drawerTitle: { color: colours.white, fontFamily: fonts.muktaBold, letterSpacing: 1.5 },
-  drawerVersion: { color: colours.white, fontFamily: fonts.mukta, fontSize: 13 },
+  drawerVersion: { color: colours.white, fontFamily: fonts.mukta, fontSize: sp(13) },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -236,5 +236,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   entryIcon: { width: 40 },
-  entryTitle: { flex: 1, fontFamily: fonts.mukta, fontSize: 15, color: colours.black },
+  entryTitle: { flex: 1, fontFamily: fonts.mukta, fontSize: sp(15), color: colours.black },
 });

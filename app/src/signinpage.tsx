@@ -8,7 +8,7 @@ import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './navigation/routes';
-import { colours, fonts, useScreenUnits } from './theme';
+import { colours, fonts, sp, useScreenUnits } from './theme';
 import { openMainPageAlone, showAccountBanner } from './widgets/accountflow';
 import { BusyButton, useBusyButton } from './widgets/busybutton';
 import { NamasteHeader } from './widgets/namasteheader';
@@ -51,7 +51,12 @@ export function SigninPage() {
         style={{ width: wu(90), height: 1, backgroundColor: colours.grey, marginVertical: hu(2) }}
       />
       <Text
-        style={{ fontFamily: fonts.roboto, fontSize: 14, textAlign: 'center', marginBottom: 12 }}
+        style={{
+          fontFamily: fonts.roboto,
+          fontSize: sp(14),
+          textAlign: 'center',
+          marginBottom: 12,
+        }}
         {...english}
       >
         Please enter your mobile number to login

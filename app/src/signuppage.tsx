@@ -9,7 +9,7 @@ import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB, userInsertInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './navigation/routes';
-import { colours, fonts, useScreenUnits } from './theme';
+import { colours, fonts, sp, useScreenUnits } from './theme';
 import { openMainPageAlone, showAccountBanner } from './widgets/accountflow';
 import { BusyButton, useBusyButton } from './widgets/busybutton';
 import { NamasteHeader } from './widgets/namasteheader';
@@ -81,7 +81,7 @@ export function SignUpPage() {
       <Text
         style={{
           fontFamily: fonts.roboto,
-          fontSize: 14,
+          fontSize: sp(14),
           color: colours.bar,
           textAlign: 'center',
           marginVertical: hu(2),
@@ -126,7 +126,7 @@ export function SignUpPage() {
         controller={button}
         onPress={phone.enabled ? register : undefined}
         style={{ width: wu(70) }}
-        labelStyle={{ fontFamily: fonts.roboto, fontSize: 13, color: colours.white }}
+        labelStyle={{ fontFamily: fonts.roboto, fontSize: sp(13), color: colours.white }}
       />
     </ScrollView>
   );

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { english } from '../a11y/webprops';
-import { colours, fonts } from '../theme';
+import { colours, fonts, sp } from '../theme';
 
 export type BusyButtonController = {
   /** True from the tap until reset() is called. */
@@ -105,7 +105,7 @@ export function BusyButton({ label, controller, onPress, style, labelStyle, test
       ]}
     >
       <Text
-        style={[{ color: colours.white, fontFamily: fonts.roboto, fontSize: 13 }, labelStyle]}
+        style={[{ color: colours.white, fontFamily: fonts.roboto, fontSize: sp(13) }, labelStyle]}
         {...english}
       >
         {label}

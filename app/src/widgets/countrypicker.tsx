@@ -17,7 +17,7 @@ import {
 import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 
 import { english } from '../a11y/webprops';
-import { colours, fonts } from '../theme';
+import { colours, fonts, sp } from '../theme';
 import { cursorColourStyle } from './cursorcolour';
 
 export type Country = {
@@ -120,7 +120,7 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
             accessibilityRole="header"
             style={{
               fontFamily: fonts.roboto,
-              fontSize: 20,
+              fontSize: sp(20),
               color: colours.pickerPink,
               paddingHorizontal: 16,
               paddingBottom: 8,
@@ -141,7 +141,7 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
               marginHorizontal: 16,
               paddingVertical: 6,
               fontFamily: fonts.roboto,
-              fontSize: 16,
+              fontSize: sp(16),
               borderBottomWidth: 2,
               borderBottomColor: colours.pickerPink,
               ...cursorColourStyle(colours.pickerCursor),
@@ -172,11 +172,11 @@ function CountryRow({ country, onPress }: { country: Country; onPress(): void })
         paddingVertical: 10,
       }}
     >
-      <Text style={{ fontSize: 20, width: 36 }}>{country.flag}</Text>
-      <Text style={{ fontFamily: fonts.roboto, fontSize: 15, width: 64 }}>
+      <Text style={{ fontSize: sp(20), width: 36 }}>{country.flag}</Text>
+      <Text style={{ fontFamily: fonts.roboto, fontSize: sp(15), width: 64 }}>
         +{country.callingCode}
       </Text>
-      <Text style={{ fontFamily: fonts.roboto, fontSize: 15, flex: 1 }}>{country.name}</Text>
+      <Text style={{ fontFamily: fonts.roboto, fontSize: sp(15), flex: 1 }}>{country.name}</Text>
     </Pressable>
   );
 }
@@ -197,8 +197,8 @@ export function SelectedCountryTile({ country, onPress, width }: TileProps) {
       testID="selected-country"
       style={{ width, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Text style={{ fontSize: 20 }}>{country.flag}</Text>
-      <Text style={{ fontFamily: fonts.roboto, fontSize: 15, marginLeft: 6 }}>
+      <Text style={{ fontSize: sp(20) }}>{country.flag}</Text>
+      <Text style={{ fontFamily: fonts.roboto, fontSize: sp(15), marginLeft: 6 }}>
         +{country.callingCode}
       </Text>
       <MaterialIcons name="arrow-drop-down" size={24} color={colours.black} aria-hidden />

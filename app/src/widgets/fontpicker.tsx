@@ -8,7 +8,7 @@ import { controlNames } from '../a11y/names';
 import { sliderKeyboardProps } from '../a11y/sliderkeys';
 import { english } from '../a11y/webprops';
 import { setNumber } from '../platform/preferences';
-import { colours, fonts } from '../theme';
+import { colours, fonts, sp } from '../theme';
 
 export const FONT_SIZE_MIN = 13;
 export const FONT_SIZE_MAX = 25;
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     elevation: 24,
   },
-  title: { fontFamily: fonts.mukta, fontSize: 20, color: colours.black },
+  title: { fontFamily: fonts.mukta, fontSize: sp(20), color: colours.black },
   sliderBox: { marginTop: 24, alignItems: 'center' },
   label: {
     fontFamily: fonts.muktaBold,
@@ -167,5 +167,5 @@ const styles = StyleSheet.create({
   },
   slider: { alignSelf: 'stretch', height: 40 },
   action: { alignSelf: 'flex-end', marginTop: 8, padding: 8 },
-  actionText: { fontFamily: fonts.muktaBold, color: colours.bar, fontSize: 14 },
+  actionText: { fontFamily: fonts.muktaBold, color: colours.bar, fontSize: sp(14) },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { describedBy, english } from '../a11y/webprops';
-import { colours, fonts } from '../theme';
+import { colours, fonts, sp } from '../theme';
 
 type Props = {
   value: string;
@@ -50,7 +50,12 @@ export function OutlinedTextField({
     <View style={{ width, maxWidth }} {...english}>
       {label ? (
         <Text
-          style={{ fontFamily: fonts.roboto, fontSize: 12, color: colours.bar, marginBottom: 4 }}
+          style={{
+            fontFamily: fonts.roboto,
+            fontSize: sp(12),
+            color: colours.bar,
+            marginBottom: 4,
+          }}
         >
           {label}
         </Text>
@@ -76,14 +81,14 @@ export function OutlinedTextField({
           paddingHorizontal: 12,
           paddingVertical: 12,
           fontFamily: fonts.roboto,
-          fontSize: 16,
+          fontSize: sp(16),
           backgroundColor: colours.white,
         }}
       />
       {error ? (
         <Text
           nativeID={messageId}
-          style={{ fontFamily: fonts.roboto, fontSize: 12, color: colours.error, marginTop: 4 }}
+          style={{ fontFamily: fonts.roboto, fontSize: sp(12), color: colours.error, marginTop: 4 }}
         >
           {error}
         </Text>

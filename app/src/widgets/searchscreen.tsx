@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
-import { colours, fonts, useScreenUnits } from '../theme';
+import { colours, fonts, sp, useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { TopBar } from './topbar';
 
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    fontSize: 12,
+    fontSize: sp(12),
     paddingVertical: 14,
     paddingHorizontal: 8,
     fontFamily: fonts.mukta,
