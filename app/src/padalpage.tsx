@@ -3,14 +3,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { TabPage } from './a11y/tabpage';
@@ -51,8 +44,7 @@ type TabLabelProps = {
 export function PadalPage() {
   const navigation = useNavigation<NativeStackNavigationProp<SongRoutes>>();
   const { params } = useRoute<RouteProp<SongRoutes, 'PadalPage'>>();
-  const { width } = useWindowDimensions();
-  const { tu } = useScreenUnits();
+  const { tu, size } = useScreenUnits();
   const [index, setIndex] = useState(0);
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
@@ -80,7 +72,7 @@ export function PadalPage() {
           onIndexChange={setIndex}
           swipeEnabled={pagerSwipesItself}
           renderScene={renderScene}
-          initialLayout={{ width }}
+          initialLayout={{ width: size.width }}
           commonOptions={{
             labelStyle: [styles.tabLabel, { fontSize: tu(13) }],
             label: tabLabel,

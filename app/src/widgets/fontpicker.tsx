@@ -7,6 +7,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { controlNames } from '../a11y/names';
 import { sliderKeyboardProps } from '../a11y/sliderkeys';
 import { english } from '../a11y/webprops';
+import { useBackClosesDialog } from '../navigation/overlayback';
 import { setNumber } from '../platform/preferences';
 import { colours, fonts, sp } from '../theme';
 
@@ -68,6 +69,7 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
     setMoved(true);
     setValue(onStep(next));
   };
+  useBackClosesDialog(true, () => onClose(null));
   const done = () => {
     setNumber('fontSizeSetByUser', value).catch(() => undefined);
     onClose(value);

@@ -25,6 +25,8 @@ type Props = {
   error?: string;
   keyboardType?: KeyboardTypeOptions;
   autoComplete?: TextInputProps['autoComplete'];
+  /** The most characters (UTF-16 code units) the field takes. */
+  maxLength?: number;
   width?: DimensionValue;
   maxWidth?: DimensionValue;
   /** The form's handle on the input, e.g. to focus the first field in error. */
@@ -40,6 +42,7 @@ export function OutlinedTextField({
   error,
   keyboardType,
   autoComplete,
+  maxLength,
   width,
   maxWidth,
   inputRef,
@@ -72,6 +75,7 @@ export function OutlinedTextField({
         {...describedBy(messageId, Boolean(error))}
         keyboardType={keyboardType}
         autoComplete={autoComplete}
+        maxLength={maxLength}
         autoCapitalize="none"
         multiline={false}
         style={{

@@ -8,10 +8,10 @@ import {
   StyleSheet,
   type StyleProp,
   type TextStyle,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useScreenUnits } from '../theme';
 import { useStripMotion } from './marqueemotion';
 
 /** Logical pixels moved per tick, and the tick period: 30 pixels a second. */
@@ -46,7 +46,8 @@ export function wrappedOffset(
 }
 
 export function ScrollingText({ text, textStyle, ratioOfBlankToScreen = 0.25, testID }: Props) {
-  const { width: screenWidth } = useWindowDimensions();
+  // The recorded portrait width: in a wide browser window the app is drawn in a column.
+  const screenWidth = useScreenUnits().size.width;
   const { attach, stripStyle, move, stop } = useStripMotion();
   // Read by the timer, which outlives any one render.
   const live = useRef({ screenWidth, contentWidth: 0, viewWidth: 0, position: 0, offset: 0 });
@@ -98,7 +99,11 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen = 0.25, te
     startWhenMeasured();
   };
   const onContentLayout = (event: LayoutChangeEvent) => {
-    live.current.contentWidth = event.nativeEvent.layout.width;
+    const { width, height } = event.nativeEvent.layout;
+    // A covered screen or a hidden tab lays its strip out at zero size. Taking that for the
+    // content would make the title a short one and jump it back to the right on every tick.
+    if (width <= 0 || height <= 0) return;
+    live.current.contentWidth = width;
     startWhenMeasured();
   };
 

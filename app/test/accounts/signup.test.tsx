@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { ContentServerError } from '../../src/contentserver/contentservererror';
 import { userExistsInDB, userInsertInDB } from '../../src/contentserver/userrequests';
 import { showBanner } from '../../src/platform/banner';
 import { renderAccounts } from './renderaccounts';
@@ -69,6 +70,15 @@ describe('form checks', () => {
     focus.mockRestore();
   });
 
+  it.each([
+    ['First Name', 100],
+    ['Last Name', 100],
+    ['Email', 254],
+  ])('%s takes no more than the server accepts: %i characters', (field, most) => {
+    renderAccounts('SignUpPage');
+    expect(screen.getByPlaceholderText(field).props.maxLength).toBe(most);
+  });
+
   it('checks nothing while the user types', async () => {
     fillIn({ ...valid, first: 'ab' });
     fireEvent(screen.getByPlaceholderText('First Name'), 'blur');
@@ -78,7 +88,7 @@ describe('form checks', () => {
 
   it('accepts three blanks and blanks around the e-mail, and sends them trimmed', async () => {
     exists.mockResolvedValue(false);
-    insert.mockResolvedValue(true);
+    insert.mockResolvedValue('added');
     fillIn({ first: '   ', last: ' 70 ', email: '  kavya@example.com ' });
     register();
     await screen.findByText('home screen');
@@ -115,12 +125,20 @@ describe('Register', () => {
       'You are already registered Please go back to login page to login ',
     ],
     [
+      'registered between the check and the insert',
+      () => {
+        exists.mockResolvedValue(false);
+        insert.mockResolvedValue('alreadyRegistered');
+      },
+      'You are already registered Please go back to login page to login ',
+    ],
+    [
       'the server did not add the user',
       () => {
         exists.mockResolvedValue(false);
-        insert.mockResolvedValue(false);
+        insert.mockResolvedValue('notAdded');
       },
-      'Could not reach the server. Please check your connection and try again.',
+      'The server did not add you. Please try again later.',
     ],
     [
       'the check failed',
@@ -131,9 +149,9 @@ describe('Register', () => {
       'the insert failed',
       () => {
         exists.mockResolvedValue(false);
-        insert.mockRejectedValue(new Error('status 500'));
+        insert.mockRejectedValue(new ContentServerError('status', 'status 500', 500));
       },
-      'Could not reach the server. Please check your connection and try again.',
+      'The server could not handle the request. Please try again later.',
     ],
   ])(
     '%s: shows its banner, keeps the form and turns the button back',
