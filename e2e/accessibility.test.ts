@@ -1,7 +1,7 @@
 // Readable by everyone, in the browser: axe-core over the main screens, the keyboard on the
 // text-size slider, the song page and the drawer, the page's language, and text at 200 %.
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -20,7 +20,9 @@ import {
   type Stack,
 } from './harness';
 
-const axeSource = createRequire(__filename).resolve('axe-core/axe.min.js');
+// Evaluated through the browser's debugging protocol rather than added as a script tag: the
+// page's content policy (rightly) refuses inline scripts.
+const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 let stack: Stack;
 
@@ -38,7 +40,7 @@ type Finding = { rule: string; impact: string; targets: string[] };
 
 /** The serious and critical axe-core findings on the page as it stands, less the excused ones. */
 async function axeFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(
     async ([excusedRules, impacts]) => {
       type Node = { target: string[]; impact?: string; element?: Element };
