@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { isDataset, type Dataset } from './datasets';
 import { buildApp } from './http/app';
+import { resolveServing, type ServingOptions } from './http/servingOptions';
 import {
   checkAppIdCodes,
   checkCorsOrigins,
@@ -11,7 +12,6 @@ import {
   checkPositiveInteger,
   SettingError,
 } from './options';
-import type { RateLimit } from './routes/users';
 import { seedSampleDatasets } from './seed';
 import { openContentDatabase } from './store/database';
 import { createDatasetStore } from './store/datasetStore';
@@ -26,14 +26,14 @@ export { SettingError } from './options';
 /** The app's own access code, accepted when no list is given. */
 export const DEFAULT_APP_ID_CODES = ['4571023'];
 export const DEFAULT_TOKEN_TTL_SECONDS = 15 * 60;
-export const DEFAULT_USER_RATE_LIMIT: RateLimit = { max: 30, timeWindowMs: 60_000 };
 
-export interface StartServerOptions {
+/** Logging, proxy trust, rate limits, time-outs and the connection cap: see ServingOptions. */
+export interface StartServerOptions extends ServingOptions {
   /** Holds content.db and, unless tokenSecret is given, the generated token secret. */
   dataDir: string;
   /** 0 (the default) picks any free port. */
   port?: number;
-  /** Default 127.0.0.1; main.ts listens on 0.0.0.0. */
+  /** Default 127.0.0.1 (HOST for the commands). */
   host?: string;
   appIdCodes?: string[];
   tokenSecret?: string;
@@ -45,9 +45,6 @@ export interface StartServerOptions {
   seedSampleData?: boolean;
   /** Where the sample files are read from (default: server/sample). */
   sampleDir?: string;
-  /** Requests per client address and window on the user paths (default 30 a minute). */
-  userRateLimit?: RateLimit;
-  logger?: boolean;
 }
 
 export interface RunningServer {
@@ -91,9 +88,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
     'tokenTtlSeconds',
   );
-  const userRateLimit = options.userRateLimit ?? DEFAULT_USER_RATE_LIMIT;
-  checkPositiveInteger(userRateLimit.max, 'userRateLimit.max');
-  checkPositiveInteger(userRateLimit.timeWindowMs, 'userRateLimit.timeWindowMs');
+  const serving = resolveServing(options);
   const webDir = options.webDir === undefined ? undefined : checkWebDir(options.webDir);
   const tokenSecret =
     options.tokenSecret === undefined
@@ -113,9 +108,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
       tokenSecret,
       tokenTtlSeconds,
       corsOrigins,
-      userRateLimit,
       webDir,
-      logger: options.logger ?? false,
+      serving,
     });
     try {
       await app.listen({ port, host });

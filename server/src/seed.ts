@@ -30,7 +30,7 @@ export function seedSampleDatasets(store: DatasetStore, sampleDir = SAMPLE_DIR):
     const file = path.join(sampleDir, `${dataset}.json`);
     let records: unknown[];
     try {
-      records = checkDatasetRecords(dataset, readSample(file));
+      records = checkDatasetRecords(dataset, readSample(file), { allowEmpty: true });
     } catch (error) {
       throw new Error(`cannot seed ${dataset} from ${file}: ${(error as Error).message}`);
     }

@@ -112,7 +112,7 @@ describe('dataset versions and data', () => {
     await assert.rejects(
       server.publish('calendar', [calendarDay('31/02/2027')]),
       (error: Error) => {
-        assert.match(error.message, /element 0, field "date"/);
+        assert.match(error.message, /element 1, field "date"/);
         return true;
       },
     );
@@ -133,7 +133,10 @@ describe('dataset versions and data', () => {
     try {
       for (const [content, message] of [
         ['[{"unique_match": "0011"', /hymns.*not valid JSON/],
-        [JSON.stringify([hymn('1', { thalam_data: [] })]), /hymns.*element 0, field "thalam_data"/],
+        [
+          JSON.stringify([hymn('1', { thalam_data: [] })]),
+          /hymns.*element 1 .*field "thalam_data"/,
+        ],
       ] as const) {
         fs.writeFileSync(path.join(badSamples, 'hymns.json'), content);
         await assert.rejects(

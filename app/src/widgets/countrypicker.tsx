@@ -14,8 +14,9 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../navigation/overlayback';
-import { colours, fonts } from '../theme';
+import { colours, fonts, sp } from '../theme';
 import { cursorColourStyle } from './cursorcolour';
 
 export type Country = {
@@ -131,11 +132,12 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
             accessibilityRole="header"
             style={{
               fontFamily: fonts.roboto,
-              fontSize: 20,
+              fontSize: sp(20),
               color: colours.pickerPink,
               paddingHorizontal: 16,
               paddingBottom: 8,
             }}
+            {...english}
           >
             Select your phone code
           </Text>
@@ -151,7 +153,7 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
               marginHorizontal: 16,
               paddingVertical: 6,
               fontFamily: fonts.roboto,
-              fontSize: 16,
+              fontSize: sp(16),
               borderBottomWidth: 2,
               borderBottomColor: colours.pickerPink,
               ...cursorColourStyle(colours.pickerCursor),
@@ -182,11 +184,11 @@ function CountryRow({ country, onPress }: { country: Country; onPress(): void })
         paddingVertical: 10,
       }}
     >
-      <Text style={{ fontSize: 20, width: 36 }}>{country.flag}</Text>
-      <Text style={{ fontFamily: fonts.roboto, fontSize: 15, width: 64 }}>
+      <Text style={{ fontSize: sp(20), width: 36 }}>{country.flag}</Text>
+      <Text style={{ fontFamily: fonts.roboto, fontSize: sp(15), width: 64 }}>
         +{country.callingCode}
       </Text>
-      <Text style={{ fontFamily: fonts.roboto, fontSize: 15, flex: 1 }}>{country.name}</Text>
+      <Text style={{ fontFamily: fonts.roboto, fontSize: sp(15), flex: 1 }}>{country.name}</Text>
     </Pressable>
   );
 }
@@ -207,11 +209,11 @@ export function SelectedCountryTile({ country, onPress, width }: TileProps) {
       testID="selected-country"
       style={{ width, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Text style={{ fontSize: 20 }}>{country.flag}</Text>
-      <Text style={{ fontFamily: fonts.roboto, fontSize: 15, marginLeft: 6 }}>
+      <Text style={{ fontSize: sp(20) }}>{country.flag}</Text>
+      <Text style={{ fontFamily: fonts.roboto, fontSize: sp(15), marginLeft: 6 }}>
         +{country.callingCode}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color={colours.black} />
+      <MaterialIcons name="arrow-drop-down" size={24} color={colours.black} aria-hidden />
     </Pressable>
   );
 }

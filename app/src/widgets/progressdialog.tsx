@@ -4,7 +4,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colours, fonts } from '../theme';
+import { colours, fonts, sp } from '../theme';
 
 export type ProgressDialogController = {
   open(message: string): void;
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     maxWidth: 560,
   },
-  title: { fontFamily: fonts.roboto, fontSize: 20, color: colours.black, marginBottom: 16 },
+  title: { fontFamily: fonts.roboto, fontSize: sp(20), color: colours.black, marginBottom: 16 },
   body: { flexDirection: 'row', alignItems: 'center' },
   // A thin bar in the spinner's colour, on a light track the width of the card.
   track: {
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 20,
     fontFamily: fonts.roboto,
-    fontSize: 16,
+    fontSize: sp(16),
     color: colours.black,
   },
 });

@@ -1,5 +1,5 @@
 // Publishes a dataset file as the dataset's new version:
-//   npm run dataset -- publish <hymns|calendar|otherdata> <file.json>
+//   npm run dataset -- publish <hymns|calendar|otherdata> <file.json> [--allow-empty]
 // The running server serves it from its next request on.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,7 +9,8 @@ import { openContentDatabase } from '../store/database';
 import { createDatasetStore } from '../store/datasetStore';
 import { checkDatasetRecords } from '../validation/datasetRecords';
 
-const USAGE = `usage: npm run dataset -- publish <${DATASETS.join('|')}> <file.json>`;
+const ALLOW_EMPTY = '--allow-empty';
+const USAGE = `usage: npm run dataset -- publish <${DATASETS.join('|')}> <file.json> [${ALLOW_EMPTY}]`;
 
 class UsageError extends Error {}
 
@@ -27,13 +28,15 @@ function readJsonFile(file: string): unknown {
   }
 }
 
-function publish(args: string[]): string {
+function publish(allArgs: string[]): string {
+  const allowEmpty = allArgs.includes(ALLOW_EMPTY);
+  const args = allArgs.filter((arg) => arg !== ALLOW_EMPTY);
   const [command, dataset, file, ...rest] = args;
   if (command !== 'publish' || !dataset || !file || rest.length > 0) throw new UsageError(USAGE);
   if (!isDataset(dataset)) throw new UsageError(`unknown dataset "${dataset}"\n${USAGE}`);
 
   const filePath = path.resolve(userDirectory(process.env), file);
-  const records = checkDatasetRecords(dataset, readJsonFile(filePath));
+  const records = checkDatasetRecords(dataset, readJsonFile(filePath), { allowEmpty });
   const dataDir = dataDirFrom(process.env);
   const db = openContentDatabase(dataDir);
   try {
