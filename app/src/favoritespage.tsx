@@ -1,11 +1,13 @@
 // The favourites list: every favourite row of the store, reloaded each time the list is shown.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { usePidithavaiBloc, usePidithavaiChanges } from './Blocs/PidithavaiBloc';
+import { usePidithavaiBloc } from './Blocs/PidithavaiBloc';
+import { useFavourites } from './Blocs/usefavourites';
 import { DBProviderThirumuraiFav } from './dbprovider/thirumuraifavdb';
+import { useLatestLoad } from './loading/uselatestload';
 import type { FavouritesStackParamList } from './navigation/routes';
 import type { ThirumuraiFavorites } from './sqlflitemodels/thirumuraifavoritesmodel';
 import { colours, useScreenUnits } from './theme';
@@ -16,24 +18,12 @@ import { TopBar } from './widgets/topbar';
 const lines: SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal'];
 const card = { elevation: 8, padding: 10 };
 
-/** The list area: redrawn from the controller after every change it announces. */
+/** The list area: read when first drawn, then redrawn with every list the controller announces. */
 function FavouritesList() {
   const navigation = useNavigation<NativeStackNavigationProp<FavouritesStackParamList>>();
   const { hu, sp } = useScreenUnits();
-  const [bloc, changes] = usePidithavaiChanges();
-  const [shown, setShown] = useState<ThirumuraiFavorites[] | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    bloc.getPidithavai().then(
-      (list) => current && setShown(list),
-      // The area stays empty until a later read succeeds.
-      () => current && setShown(null),
-    );
-    return () => {
-      current = false;
-    };
-  }, [bloc, changes]);
+  // Empty until the first read completes, and after a failed one until a later read succeeds.
+  const { bloc, favourites: shown } = useFavourites();
 
   const renderItem: ListRenderItem<ThirumuraiFavorites> = ({ item }) => (
     <SongRow
@@ -68,18 +58,23 @@ function FavouritesList() {
   );
 }
 
+function readFavourites(): Promise<ThirumuraiFavorites[]> {
+  return DBProviderThirumuraiFav.db.getAllThirumuraiFavData();
+}
+
 export function FavoritesPage() {
   const bloc = usePidithavaiBloc();
-  // Shown again when the tab is selected or a song page above it closes: read the store afresh.
+  // Shown again when the tab is selected or a song page above it closes: read the store afresh
+  // and hand the list to the controller, which announces it to the list area.
+  const { start } = useLatestLoad<ThirumuraiFavorites[]>();
   useFocusEffect(
-    useCallback(() => {
-      DBProviderThirumuraiFav.db.getAllThirumuraiFavData().then(
-        (list) => {
+    useCallback(
+      () =>
+        start(readFavourites, (list) => {
           bloc.pidithavaiList = list;
-        },
-        () => undefined,
-      );
-    }, [bloc]),
+        }),
+      [bloc, start],
+    ),
   );
   return (
     <View style={styles.page}>

@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
 import { naaduPicture, PlaceRow } from './search/placerow';
-import { useFocusedLoad } from './search/usefocusedload';
+import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { colours } from './theme';
 import { TopBar } from './widgets/topbar';
@@ -20,7 +20,7 @@ export function getThirumuraiList(): Promise<Thirumurai[]> {
 
 export function NaaduThedalPage() {
   const navigation = useNavigation<SearchNavigation>();
-  const regions = useFocusedLoad(getThirumuraiList);
+  const regions = useQueryWhenFocused(getThirumuraiList);
   const open = useCallback(
     (naadu: string | null) => navigation.push('NaaduThalamThedalPage', { naadu }),
     [navigation],

@@ -1,5 +1,4 @@
 // The calendar tab: important days grouped month by month, opened at the current month.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -13,6 +12,7 @@ import {
 import { type CalendarLists, loadCalendarLists } from './calendar/calendarload';
 import { initialIndexOf } from './calendar/monthgroups';
 import { currentMonthLabel } from './calendar/monthnames';
+import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Calendar } from './sqlflitemodels/calendermodel';
 import { colours, fonts, recordScreenSize, useScreenUnits } from './theme';
 import { TimelineRow } from './widgets/timelinerow';
@@ -128,24 +128,9 @@ export type NatKatiPageState = {
 function useNatKatiPageState(): NatKatiPageState {
   // Fixed when the screen is created, like the day it stands for.
   const [currentMonth] = useState(() => currentMonthLabel(new Date()));
-  const [lists, setLists] = useState<CalendarLists | null>(null);
-  const lastStarted = useRef(0);
-  const lastApplied = useRef(0);
-  useFocusEffect(
-    useCallback(() => {
-      const ticket = ++lastStarted.current;
-      loadCalendarLists().then(
-        (loaded) => {
-          // Each load builds its own lists; the newest complete pair replaces the shown one whole.
-          if (ticket < lastApplied.current) return;
-          lastApplied.current = ticket;
-          setLists(loaded);
-        },
-        // A failed load (store error or malformed date) leaves the body as it was.
-        () => undefined,
-      );
-    }, []),
-  );
+  // Each load builds its own lists; the newest complete pair replaces the shown one whole. A
+  // failed load (store error or malformed date) leaves the body as it was.
+  const lists = useQueryWhenFocused(loadCalendarLists);
   return { currentMonth, lists };
 }
 

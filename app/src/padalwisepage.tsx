@@ -1,11 +1,11 @@
 // The song reader, first tab of the song page: the song's text at the size the user chose.
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import { useQueryWhenDrawn } from './loading/usestoredquery';
 import { getNumber } from './platform/preferences';
-import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { colours, fonts, tu, useScreenUnits } from './theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { FontSizePickerDialog } from './widgets/fontpicker';
@@ -18,33 +18,28 @@ export function songText(paadal: string | null | undefined): string {
 
 type Props = {
   uniqueMatch: string;
-  /** False while the song page shows its other tab. */
-  shownTab?: boolean;
 };
 
-export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
-  const { hu } = useScreenUnits();
-  const [fontSize, setFontSize] = useState(() => tu(12));
-  const [records, setRecords] = useState<Thirumurai[] | undefined>(undefined);
-  const [pickingSize, setPickingSize] = useState(false);
-  const { marked, toggle } = useFavouriteMark(uniqueMatch, records, shownTab);
+/** getInitialFontSizeFromSharedPrefs */
+function storedFontSize(): Promise<number | undefined> {
+  return getNumber('fontSizeSetByUser');
+}
 
-  useEffect(() => {
-    let shown = true;
-    // getInitialFontSizeFromSharedPrefs
-    getNumber('fontSizeSetByUser').then(
-      (stored) => shown && stored !== undefined && setFontSize(stored),
-      () => undefined,
-    );
-    // getThirumuraiList: a key without records leaves the text empty and the bookmark idle.
-    DBProviderThirumurai.db.getPaadalThirumuraiData(uniqueMatch).then(
-      (list) => shown && list.length > 0 && setRecords(list),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [uniqueMatch]);
+export function PadalwisePage({ uniqueMatch }: Props) {
+  const { hu } = useScreenUnits();
+  const [defaultSize] = useState(() => tu(12));
+  const storedSize = useQueryWhenDrawn(storedFontSize);
+  const [chosenSize, setChosenSize] = useState<number>();
+  const fontSize = chosenSize ?? storedSize ?? defaultSize;
+  const getThirumuraiList = useCallback(
+    () => DBProviderThirumurai.db.getPaadalThirumuraiData(uniqueMatch),
+    [uniqueMatch],
+  );
+  // A key without records leaves the text empty and the bookmark idle.
+  const found = useQueryWhenDrawn(getThirumuraiList);
+  const records = found && found.length > 0 ? found : undefined;
+  const [pickingSize, setPickingSize] = useState(false);
+  const { marked, toggle } = useFavouriteMark(uniqueMatch, records);
 
   const sizeButton = (
     <Pressable
@@ -92,7 +87,7 @@ export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
           fontSize={fontSize}
           onClose={(chosen) => {
             setPickingSize(false);
-            if (chosen !== null) setFontSize(chosen);
+            if (chosen !== null) setChosenSize(chosen);
           }}
         />
       ) : null}

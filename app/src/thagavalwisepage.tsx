@@ -1,10 +1,11 @@
 // The temple information page, second tab of the song page: the details stored with the song and
 // a button that opens the temple's location on the map.
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isInternetConnected } from './connectivity';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import { useQueryWhenDrawn } from './loading/usestoredquery';
 import { openMap, parseCoordinate } from './mapslink';
 import { showBanner } from './platform/banner';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
@@ -112,25 +113,16 @@ function DetailRow({ row }: { row: TempleRow }) {
 
 type Props = {
   uniqueMatch: string;
-  /** False while the song page shows its other tab. */
-  shownTab?: boolean;
 };
 
-export function ThagavalWisePage({ uniqueMatch, shownTab = true }: Props) {
+export function ThagavalWisePage({ uniqueMatch }: Props) {
   const { wu, hu } = useScreenUnits();
-  const [records, setRecords] = useState<Thirumurai[] | undefined>(undefined);
-  const { marked, toggle } = useFavouriteMark(uniqueMatch, records, shownTab);
-
-  useEffect(() => {
-    let shown = true;
-    DBProviderThirumurai.db.getThagavalThirumuraiData(uniqueMatch).then(
-      (list) => shown && setRecords(list),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [uniqueMatch]);
+  const getThirumuraiList = useCallback(
+    () => DBProviderThirumurai.db.getThagavalThirumuraiData(uniqueMatch),
+    [uniqueMatch],
+  );
+  const records = useQueryWhenDrawn(getThirumuraiList) ?? undefined;
+  const { marked, toggle } = useFavouriteMark(uniqueMatch, records);
 
   const first = records?.[0];
   return (

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
-import { useFocusedLoad } from './search/usefocusedload';
+import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { colours, useScreenUnits } from './theme';
 import { SongRow, type SongRowLine } from './widgets/songrow';
@@ -26,7 +26,7 @@ export function ThedalPaadalThalamPage() {
     (): Promise<Thirumurai[]> => DBProviderThirumurai.db.getDistinctPaadalThalamListThedal(thalam),
     [thalam],
   );
-  const songs = useFocusedLoad(getThirumuraiList);
+  const songs = useQueryWhenFocused(getThirumuraiList);
   const open = useCallback(
     (song: Thirumurai) =>
       navigation.push('PadalPage', {

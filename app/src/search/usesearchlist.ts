@@ -2,6 +2,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { useLatestLoad } from '../loading/uselatestload';
 import {
   applyEdit,
   idleState,
@@ -29,28 +30,20 @@ export function useSearchList<T>(
   load: () => Promise<T[]>,
   search: SearchFunction<T>,
 ): SearchList<T> {
-  // The list that searches walk: what the last completed load returned.
+  // The list that searches walk: what the last shown load returned.
   const thirumuraiList = useRef<readonly T[]>([]);
   const [state, setState] = useState<SearchState<T>>(idleState);
-  const [idleList, setIdleList] = useState<readonly T[] | null>(null);
+  const { value: idleList, start, clear } = useLatestLoad<readonly T[]>();
   const view = useRef<SearchView>('idle');
-  // Loads may overlap; only one started later than the last applied one may replace it.
-  const lastStarted = useRef(0);
-  const lastApplied = useRef(0);
 
-  const reload = useCallback(() => {
-    const ticket = ++lastStarted.current;
-    load().then(
-      (list) => {
-        if (ticket < lastApplied.current) return;
-        lastApplied.current = ticket;
+  // A failed load leaves what the screen has; it is tried again on the next focus or Idle.
+  const reload = useCallback(
+    () =>
+      start(load, (list) => {
         thirumuraiList.current = list;
-        setIdleList(list);
-      },
-      // A failed load leaves what the screen has; it is tried again on the next focus or Idle.
-      () => undefined,
-    );
-  }, [load]);
+      }),
+    [start, load],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -65,7 +58,7 @@ export function useSearchList<T>(
       if (nextView === 'idle') {
         if (view.current !== 'idle') {
           // Entering Idle: the area stays empty until the fresh load arrives.
-          setIdleList(null);
+          clear();
           reload();
         }
         setState((previous) => (viewOf(previous) === 'idle' ? previous : next));
@@ -74,7 +67,7 @@ export function useSearchList<T>(
       }
       view.current = nextView;
     },
-    [search, reload],
+    [search, reload, clear],
   );
 
   return {

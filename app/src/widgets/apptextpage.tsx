@@ -1,10 +1,10 @@
 // A page that shows one of the app texts (about, privacy policy) from the app-texts store,
 // exactly as stored. Until the store has answered, and when it holds no record, the body is empty.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { DBProviderOtherData } from '../dbprovider/otherdatadb';
+import { useQueryWhenFocused } from '../loading/usestoredquery';
 import type { OtherData } from '../sqlflitemodels/otherdatamodel';
 import { colours, useScreenUnits } from '../theme';
 import { TopBar } from './topbar';
@@ -29,19 +29,7 @@ export async function getThirumuraiList(): Promise<OtherData[]> {
 export function AppTextPage({ title, field, textStyle, selectionColor }: Props) {
   const navigation = useNavigation();
   const { hu } = useScreenUnits();
-  const [records, setRecords] = useState<OtherData[] | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      let gone = false;
-      getThirumuraiList().then((read) => {
-        if (!gone) setRecords(read);
-      });
-      return () => {
-        gone = true;
-      };
-    }, []),
-  );
+  const records = useQueryWhenFocused(getThirumuraiList);
 
   const text = records?.[0]?.[field] ?? null;
   return (

@@ -1,60 +1,34 @@
 // What the two tabs of the song page share: the favourite mark of the song, kept true to the
-// page's own favourites controller, and the card header with "திருச்சிற்றம்பலம்" and the bookmark.
+// song page's favourites controller, and the card header with "திருச்சிற்றம்பலம்" and the bookmark.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
-import { usePidithavaiChanges } from '../Blocs/PidithavaiBloc';
+import { useFavourites } from '../Blocs/usefavourites';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
 import { colours, fonts, useScreenUnits } from '../theme';
 
 /**
- * The favourite mark of the song `uniqueMatch`: checked when the page is created, each time it
- * becomes the shown tab (`shownTab` turns true), after every change its controller announces and
- * after every tap. `toggle` removes the song when it is a
+ * The favourite mark of the song `uniqueMatch`: checked when the page is created, after every
+ * change its controller announces and after every tap. `toggle` removes the song when it is a
  * favourite and adds its `records` when it is not; before the records have loaded it does nothing.
  */
 export function useFavouriteMark(
   uniqueMatch: string,
   records: Thirumurai[] | undefined,
-  shownTab = true,
 ): { marked: boolean; toggle: () => void } {
-  const [bloc, changes] = usePidithavaiChanges();
-  const [marked, setMarked] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  // uniqueMatchCheck; setState with an unchanged value does not redraw.
-  const uniqueMatchCheck = useCallback(
-    () =>
-      bloc.getPidithavai().then(
-        (favourites) => {
-          if (shown.current) setMarked(favourites.some((f) => f.unique_match === uniqueMatch));
-        },
-        // A failed read leaves the mark as it was.
-        () => undefined,
-      ),
-    [bloc, uniqueMatch],
-  );
-
-  useEffect(() => {
-    // The other tab's controller may have changed the favourites while this tab was hidden.
-    if (shownTab) uniqueMatchCheck();
-  }, [uniqueMatchCheck, changes, shownTab]);
+  const { bloc, favourites, check } = useFavourites();
+  const marked = favourites?.some((f) => f.unique_match === uniqueMatch) ?? false;
 
   const toggle = useCallback(() => {
     if (!records || records.length === 0) return;
     const change = marked
       ? bloc.removeFav(records[0].unique_match ?? uniqueMatch)
       : bloc.addFav(records);
-    change.catch(() => undefined).then(uniqueMatchCheck);
-  }, [bloc, marked, records, uniqueMatch, uniqueMatchCheck]);
+    // An add that finds the song stored announces nothing: read again to show it marked.
+    change.catch(() => undefined).then(check);
+  }, [bloc, marked, records, uniqueMatch, check]);
 
   return { marked, toggle };
 }

@@ -1,8 +1,9 @@
 // The shape the three book-browsing screens share: a top bar over a padded, virtualised list
 // filled from one catalogue query. Until the query completes, or when it fails, the body is empty.
-import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { useQueryWhenDrawn } from '../loading/usestoredquery';
 import { colours } from '../theme';
 import { TopBar } from './topbar';
 
@@ -27,20 +28,9 @@ export function CatalogueList<T>({
   rowHeight,
   testID,
 }: Props<T>) {
-  const [list, setList] = useState<T[] | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    getThirumuraiList().then(
-      (rows) => shown && setList(rows),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-    // The query runs once per screen; its arguments are fixed when the screen is pushed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The query runs once per screen; its arguments are fixed when the screen is pushed.
+  const [query] = useState(() => getThirumuraiList);
+  const list = useQueryWhenDrawn(query);
 
   const renderItem: ListRenderItem<T> = useCallback(
     ({ item, index }) => itemBuilder(item, index),

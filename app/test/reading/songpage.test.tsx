@@ -51,6 +51,25 @@ describe('song page tabs', () => {
     expect(fakeFavourites.rows).toHaveLength(0);
   });
 
+  it('both tabs share one controller: a tap on one marks the other, with no read after the change', async () => {
+    withBloc(
+      <>
+        <PadalwisePage uniqueMatch="001001" />
+        <ThagavalWisePage uniqueMatch="001001" />
+      </>,
+    );
+    const marks = () =>
+      screen.getAllByTestId('bookmark').map((button) => button.props.accessibilityState.checked);
+    await screen.findByText('ஒன்று\nஇரண்டு');
+    await waitFor(() => expect(fakeFavourites.getAllThirumuraiFavData).toHaveBeenCalledTimes(2));
+    fakeFavourites.getAllThirumuraiFavData.mockClear();
+    fireEvent.press(screen.getAllByTestId('bookmark')[0]);
+    await waitFor(() => expect(marks()).toEqual([true, true]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The add's own two reads and the tapped tab's check; the announced list is shown as it is.
+    expect(fakeFavourites.getAllThirumuraiFavData).toHaveBeenCalledTimes(3);
+  });
+
   it('a key without records: empty text, an idle bookmark, a temple card with only its header', async () => {
     withBloc(<PadalwisePage uniqueMatch="404404" />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -1,0 +1,82 @@
+// The loading rule every stored-data screen shares: empty until a load completes, the latest load
+// wins, a failed load changes nothing, and nothing is applied once the screen has gone.
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useLatestLoad } from '../../src/loading/uselatestload';
+import { useQueryWhenDrawn } from '../../src/loading/usestoredquery';
+
+/** Loads whose outcomes the test settles one by one, in any order. */
+function controlledLoads() {
+  const settle: { resolve(list: string[]): void; reject(error: Error): void }[] = [];
+  const load = jest.fn(
+    () => new Promise<string[]>((resolve, reject) => settle.push({ resolve, reject })),
+  );
+  const answer = (index: number, list: string[]) => act(async () => settle[index].resolve(list));
+  const fail = (index: number) => act(async () => settle[index].reject(new Error('store')));
+  return { load, answer, fail };
+}
+
+describe('the latest load', () => {
+  it('shows nothing until a load completes, then keeps the latest one started', async () => {
+    const { load, answer } = controlledLoads();
+    const { result } = renderHook(() => useLatestLoad<string[]>());
+    act(() => result.current.start(load));
+    act(() => result.current.start(load));
+    expect(result.current.value).toBeNull();
+    // An older load that finishes first is shown until the newer one arrives...
+    await answer(0, ['old']);
+    expect(result.current.value).toEqual(['old']);
+    await answer(1, ['new']);
+    expect(result.current.value).toEqual(['new']);
+
+    // ...but one that finishes after a newer one has been shown is dropped, and so is its callback.
+    const shown = jest.fn();
+    act(() => result.current.start(load, shown));
+    act(() => result.current.start(load, shown));
+    await answer(3, ['newest']);
+    await answer(2, ['late']);
+    expect(result.current.value).toEqual(['newest']);
+    expect(shown.mock.calls).toEqual([[['newest']]]);
+  });
+
+  it('a failed load leaves the body empty at first and the old list later; clear empties it', async () => {
+    const { load, answer, fail } = controlledLoads();
+    const { result } = renderHook(() => useLatestLoad<string[]>());
+    act(() => result.current.start(load));
+    await fail(0);
+    expect(result.current.value).toBeNull();
+    act(() => result.current.start(load));
+    await answer(1, ['list']);
+    act(() => result.current.start(load));
+    await fail(2);
+    expect(result.current.value).toEqual(['list']);
+    act(() => result.current.clear());
+    expect(result.current.value).toBeNull();
+  });
+
+  it('applies nothing after the screen has gone', async () => {
+    const { load, answer } = controlledLoads();
+    const shown = jest.fn();
+    const { result, unmount } = renderHook(() => useLatestLoad<string[]>());
+    act(() => result.current.start(load, shown));
+    unmount();
+    await answer(0, ['late']);
+    expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('a query run when the screen is drawn', () => {
+  it('runs once per drawing, and again only when the query itself changes', async () => {
+    const { load, answer } = controlledLoads();
+    const other = jest.fn(async () => ['other']);
+    const { result, rerender } = renderHook(({ query }) => useQueryWhenDrawn(query), {
+      initialProps: { query: load },
+    });
+    rerender({ query: load });
+    expect(load).toHaveBeenCalledTimes(1);
+    await answer(0, ['first']);
+    expect(result.current).toEqual(['first']);
+    await act(async () => rerender({ query: other }));
+    expect(result.current).toEqual(['other']);
+  });
+});
