@@ -20,8 +20,7 @@ import { installBrowserBack } from './navigation/systemback';
 import { appColumnWidth, drawsColumn } from './platform/appcolumn';
 import { colours, recordScreenSize } from './theme';
 import { AppGate } from './widgets/appgate';
-
-export const APP_TITLE = 'எழிலகம்';
+import { ErrorBoundary } from './widgets/errorboundary';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -54,14 +53,17 @@ export function MyApp() {
     >
       {fontsReady ? (
         <AppGate>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            // Each screen names the document itself (a11y/usescreenheading).
-            documentTitle={{ enabled: false }}
-          >
-            <RootStack />
-          </NavigationContainer>
+          {/* Starting again draws a fresh navigation, from the start screen. */}
+          <ErrorBoundary>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              // Each screen names the document itself (a11y/usescreenheading).
+              documentTitle={{ enabled: false }}
+            >
+              <RootStack />
+            </NavigationContainer>
+          </ErrorBoundary>
         </AppGate>
       ) : null}
       {/* In a column, the banners belong to the column too. */}

@@ -7,6 +7,7 @@ import { type ComponentProps, type ReactNode, useEffect, useState } from 'react'
 import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
+import { APP_TITLE, WELCOME } from './appnames';
 import { english } from './a11y/webprops';
 import { feedbackMailLink, launchInBrowser, shareText } from './homelinks';
 import { useBackClosesOverlay } from './navigation/overlayback';
@@ -22,9 +23,6 @@ import { usePortraitLock } from './widgets/useportraitlock';
 
 const emblem = require('../assets/shivan-mono.png');
 const calendarIcon = require('../assets/Calendar.svg');
-
-export const APP_NAME = 'எழிலகம்';
-export const WELCOME = ' பொன்மலர் அறக்கட்டளை அடியார்களின் திருவடி பணிந்து வரவேற்கிறது ';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainPage'>;
 
@@ -115,7 +113,7 @@ export function MainPage({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <TopBar
-        title={APP_NAME}
+        title={APP_TITLE}
         leading={
           <Pressable
             onPress={() => setDrawerOpen(true)}
@@ -157,7 +155,7 @@ export function MainPage({ navigation }: Props) {
       </ScrollView>
       <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} width={wu(68)}>
         <View style={styles.drawerHeader}>
-          <Text style={[styles.drawerTitle, { fontSize: tu(13) }]}>{APP_NAME}</Text>
+          <Text style={[styles.drawerTitle, { fontSize: tu(13) }]}>{APP_TITLE}</Text>
           <Text style={styles.drawerVersion} {...english}>
             Version 1.0
           </Text>

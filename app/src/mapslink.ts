@@ -1,4 +1,5 @@
 // The Google Maps search link of a temple, and opening it outside the app.
+import { decimalNumber } from './decimalnumber';
 import { canOpenUrl, openUrl } from './platform/links';
 import { settings } from './settings';
 
@@ -7,8 +8,6 @@ export function coordinateText(value: number): string {
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
-
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
  * A stored latitude or longitude as a number; blanks around it are allowed. Anything else,

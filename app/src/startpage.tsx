@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Text, View } from 'react-native';
 
+import { APP_TITLE, WELCOME } from './appnames';
 import type { RootStackParamList } from './navigation/routes';
 import { colours, fonts, sp, useScreenUnits } from './theme';
 import { BusyButton, useBusyButton, type BusyButtonController } from './widgets/busybutton';
@@ -49,7 +50,7 @@ export function StartPage() {
           textAlign: 'center',
         }}
       >
-        {' பொன்மலர் அறக்கட்டளை அடியார்களின் திருவடி பணிந்து வரவேற்கிறது '}
+        {WELCOME}
       </Text>
       <View style={{ height: hu(20), justifyContent: 'center', alignItems: 'center' }}>
         <MaterialIcons
@@ -68,7 +69,7 @@ export function StartPage() {
             color: colours.bar,
           }}
         >
-          எழிலகம்
+          {APP_TITLE}
         </Text>
         <Text style={{ fontFamily: fonts.kavivanar, fontSize: sp(15), color: colours.bar }}>
           பன்னிரு திருமுறைகளின் தொகுப்பு

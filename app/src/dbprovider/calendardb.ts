@@ -1,4 +1,4 @@
-// calendardb3
+// The calendar store: the downloaded important days, replaced whole by each calendar download.
 import { type SqliteConnection } from '../platform/sqlite';
 import { type Calendar, calendarFromRow, calendarKeys } from '../sqlflitemodels/calendermodel';
 import { StoreDatabase } from './storedatabase';

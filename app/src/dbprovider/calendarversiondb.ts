@@ -1,4 +1,4 @@
-// calendarversiondb3
+// The calendar version store: the version of the calendar dataset held on the phone.
 import { type SqliteConnection } from '../platform/sqlite';
 import {
   type CalendarVersion,

@@ -1,4 +1,4 @@
-// otherdatadb3
+// The app-texts store: the downloaded about and privacy-policy texts, replaced whole by each download.
 import { type SqliteConnection } from '../platform/sqlite';
 import { type OtherData, otherDataFromRow, otherDataKeys } from '../sqlflitemodels/otherdatamodel';
 import { StoreDatabase } from './storedatabase';

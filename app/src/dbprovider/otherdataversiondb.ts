@@ -1,4 +1,4 @@
-// otherdataversiondb3
+// The app-texts version store: the version of the app-texts dataset held on the phone.
 import { type SqliteConnection } from '../platform/sqlite';
 import {
   type OtherDataVersion,

@@ -1,4 +1,4 @@
-// thirumuraiversiondb3
+// The hymn version store: the version of the hymn dataset held on the phone.
 import { type SqliteConnection } from '../platform/sqlite';
 import {
   type ThirumuraiVersion,

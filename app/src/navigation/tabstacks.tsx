@@ -22,6 +22,7 @@ import type {
   FavouritesStackParamList,
   SearchStackParamList,
   ShellTabParamList,
+  SongRoutes,
   TabIndex,
 } from './routes';
 
@@ -33,13 +34,17 @@ const FavouritesStack = createNativeStackNavigator<FavouritesStackParamList>();
 // Screens draw their own top bars.
 const stackOptions = { headerShown: false } as const;
 
+/** The song page, registered alike on the three stacks that open it. */
+const SongStack = createNativeStackNavigator<SongRoutes>();
+const songPage = <SongStack.Screen name="PadalPage" component={PadalPage} />;
+
 function BooksTab() {
   return (
     <BooksStack.Navigator initialRouteName="/" screenOptions={stackOptions}>
       <BooksStack.Screen name="/" component={ThirumuraiWisePage} />
       <BooksStack.Screen name="SubThoggupuPeyar" component={SubThoggupuPeyar} />
       <BooksStack.Screen name="PadalListPage" component={PadalListPage} />
-      <BooksStack.Screen name="PadalPage" component={PadalPage} />
+      {songPage}
     </BooksStack.Navigator>
   );
 }
@@ -61,7 +66,7 @@ function SearchTab() {
       <SearchStack.Screen name="NaaduThedalPage" component={NaaduThedalPage} />
       <SearchStack.Screen name="NaaduThalamThedalPage" component={NaaduThalamThedalPage} />
       <SearchStack.Screen name="ThedalPaadalThalamPage" component={ThedalPaadalThalamPage} />
-      <SearchStack.Screen name="PadalPage" component={PadalPage} />
+      {songPage}
     </SearchStack.Navigator>
   );
 }
@@ -70,7 +75,7 @@ function FavouritesTab() {
   return (
     <FavouritesStack.Navigator initialRouteName="/" screenOptions={stackOptions}>
       <FavouritesStack.Screen name="/" component={PidithavaiPage} />
-      <FavouritesStack.Screen name="PadalPage" component={PadalPage} />
+      {songPage}
     </FavouritesStack.Navigator>
   );
 }

@@ -4,18 +4,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
+import type { ProgressDialog as SyncProgressDialog } from '../sync/synchronise';
 import { colours, fonts, sp } from '../theme';
 
-export type ProgressDialogController = {
-  open(message: string): void;
-  /** Bytes received of the whole size; without a whole size there is no bar. */
-  progress?(received: number, total: number | null): void;
-  close(): void;
-};
-
-export const FIRST_DOWNLOAD_MESSAGE =
-  'Please wait... while we get the data ready for the first time!';
-export const UPDATE_MESSAGE = 'Please wait... while we update the new version of data!';
+/** What the synchronisation drives: open with a message, the bytes received, close. */
+export type ProgressDialogController = SyncProgressDialog;
 
 /** Whole percent steps: the body streams in many small pieces, the bar needs at most 100 draws. */
 function percentOf(received: number, total: number | null): number | null {

@@ -2,6 +2,8 @@
 // message of its first failing check.
 import isEmail from 'validator/lib/isEmail';
 
+import { decimalNumber } from '../decimalnumber';
+
 export type RegistrationValues = {
   firstName: string;
   lastName: string;
@@ -22,9 +24,6 @@ export const registrationMaxLengths: Record<keyof RegistrationValues, number> = 
 
 const minimumLength = 3;
 const largestNumber = 70;
-
-// Decimal numbers only, blanks around allowed: "100", " 71 ", "7e1", "-3.5".
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 function notEmpty(message: string): Check {
   return (value) => value.length > 0 || message;

@@ -69,9 +69,10 @@ describe('a query run when the screen is drawn', () => {
   it('runs once per drawing, and again only when the query itself changes', async () => {
     const { load, answer } = controlledLoads();
     const other = jest.fn(async () => ['other']);
-    const { result, rerender } = renderHook(({ query }) => useQueryWhenDrawn(query), {
-      initialProps: { query: load },
-    });
+    const { result, rerender } = renderHook(
+      ({ query }: { query: () => Promise<string[]> }) => useQueryWhenDrawn(query),
+      { initialProps: { query: load } },
+    );
     rerender({ query: load });
     expect(load).toHaveBeenCalledTimes(1);
     await answer(0, ['first']);

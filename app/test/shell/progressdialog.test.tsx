@@ -2,8 +2,8 @@
 // and gone again with the next dialog; the message stays as it is.
 import { act, render, screen } from '@testing-library/react-native';
 
+import { firstDownloadMessage } from '../../src/sync';
 import {
-  FIRST_DOWNLOAD_MESSAGE,
   ProgressDialog,
   useProgressDialog,
   type ProgressDialogController,
@@ -32,19 +32,19 @@ describe('the progress bar', () => {
     ['more than announced', 1_200, 1_000, 100],
   ])('%s', (_name, received, total, percent) => {
     const dialog = renderDialog();
-    act(() => dialog.open(FIRST_DOWNLOAD_MESSAGE));
+    act(() => dialog.open(firstDownloadMessage));
     act(() => dialog.progress?.(received, total));
-    expect(screen.getByText(FIRST_DOWNLOAD_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(firstDownloadMessage)).toBeTruthy();
     if (percent === null) expect(bar()).toBeNull();
     else expect(bar()?.props['aria-valuenow']).toBe(percent);
   });
 
   it('starts again without a bar at the next dialog', () => {
     const dialog = renderDialog();
-    act(() => dialog.open(FIRST_DOWNLOAD_MESSAGE));
+    act(() => dialog.open(firstDownloadMessage));
     act(() => dialog.progress?.(500, 1_000));
     act(() => dialog.close());
-    act(() => dialog.open(FIRST_DOWNLOAD_MESSAGE));
+    act(() => dialog.open(firstDownloadMessage));
     expect(bar()).toBeNull();
   });
 });

@@ -16,7 +16,7 @@ import {
   loadLatestVersionToOfflineDB,
   loadLatestVersionToOtherDataOfflineDB,
 } from '../../src/sync';
-import { FIRST_DOWNLOAD_MESSAGE } from '../../src/widgets/progressdialog';
+import { firstDownloadMessage } from '../../src/sync/synchronise';
 
 jest.mock('../../src/platform/hostlookup', () => ({ lookupHost: jest.fn() }));
 jest.mock('../../src/platform/banner', () => ({ showBanner: jest.fn() }));
@@ -86,7 +86,7 @@ describe('runStartup', () => {
     await AsyncStorage.setItem('first_time', 'false');
     lookup.mockResolvedValue([address(10, 0, 0, 1)]);
     hymns.mockImplementation(async (_caller, progress) => {
-      progress.open(FIRST_DOWNLOAD_MESSAGE);
+      progress.open(firstDownloadMessage);
       throw new Error('status 500');
     });
     const progress = dialog();
@@ -127,7 +127,7 @@ describe('SplashScreen', () => {
     hymns.mockImplementation(
       (_caller, progress) =>
         new Promise<void>((resolve) => {
-          progress.open(FIRST_DOWNLOAD_MESSAGE);
+          progress.open(firstDownloadMessage);
           finish = () => {
             progress.close();
             resolve();
@@ -143,11 +143,11 @@ describe('SplashScreen', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    expect(await screen.findByText(FIRST_DOWNLOAD_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText(firstDownloadMessage)).toBeTruthy();
     expect(screen.getByText('Loading')).toBeTruthy();
     finish();
     expect(await screen.findByText('home screen')).toBeTruthy();
-    expect(screen.queryByText(FIRST_DOWNLOAD_MESSAGE)).toBeNull();
+    expect(screen.queryByText(firstDownloadMessage)).toBeNull();
     const state = ref.getRootState();
     expect(state?.routes.map((r) => r.name)).toEqual(['MainPage']);
   });
