@@ -52,15 +52,12 @@ const shownNames: Partial<Record<TCountryCode, string>> = {
 };
 
 /**
- * The dialog's calling codes where countries-list gives another, or several (its first is taken
- * everywhere else).
+ * The dialog's calling codes where countries-list gives several (its first is taken everywhere
+ * else) or a code that registered numbers already carry.
  */
 const shownCallingCodes: Partial<Record<TCountryCode, string>> = {
   DO: '1849',
-  GY: '595',
-  KY: '345',
   KZ: '77',
-  PN: '872',
   PR: '1939',
   SJ: '47',
 };

@@ -19,7 +19,10 @@ describe('offered countries', () => {
     ['US', 'United States', '1', '🇺🇸'],
     ['CI', "Cote d'Ivoire", '225', '🇨🇮'],
     ['KR', 'Korea, Republic of', '82', '🇰🇷'],
-    ['GY', 'Guyana', '595', '🇬🇾'],
+    // Guyana once showed Paraguay's +595, the Cayman Islands +345 and Pitcairn an old +872.
+    ['GY', 'Guyana', '592', '🇬🇾'],
+    ['KY', 'Cayman Islands', '1345', '🇰🇾'],
+    ['PN', 'Pitcairn', '64', '🇵🇳'],
     ['KZ', 'Kazakhstan', '77', '🇰🇿'],
     ['PR', 'Puerto Rico', '1939', '🇵🇷'],
     ['SX', 'Saint Martin', '1721', '🇸🇽'],
