@@ -18,12 +18,13 @@ import { TopBar } from './widgets/topbar';
 const lines: SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal'];
 const card = { elevation: 8, padding: 10 };
 
-/** The list area: read when first drawn, then redrawn with every list the controller announces. */
+/** The list area: read when first drawn and again at every change the controller announces. */
 function FavouritesList() {
   const navigation = useNavigation<NativeStackNavigationProp<FavouritesStackParamList>>();
   const { hu, sp } = useScreenUnits();
-  // Empty until the first read completes, and after a failed one until a later read succeeds.
-  const { bloc, favourites: shown } = useFavourites();
+  // Empty until the first read completes, and after a failed one until a later read succeeds;
+  // during a reload it goes on showing the list it has.
+  const { bloc, favourites: shown } = useFavourites({ emptyOnFailure: true });
 
   const renderItem: ListRenderItem<ThirumuraiFavorites> = ({ item }) => (
     <SongRow

@@ -1,5 +1,5 @@
-// The song page: the reader and the temple page as two tabs, switched by a tap or a swipe. The
-// page has one favourites controller for both tabs, so a bookmark tap on one shows on the other.
+// The song page: the reader and the temple page as two tabs, switched by a tap or a swipe. Each
+// tab page gets a favourites controller of its own.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -42,14 +42,6 @@ type TabLabelProps = {
 };
 
 export function PadalPage() {
-  return (
-    <PidithavaiProvider>
-      <SongTabs />
-    </PidithavaiProvider>
-  );
-}
-
-function SongTabs() {
   const navigation = useNavigation<NativeStackNavigationProp<SongRoutes>>();
   const { params } = useRoute<RouteProp<SongRoutes, 'PadalPage'>>();
   const { tu, size } = useScreenUnits();
@@ -57,11 +49,13 @@ function SongTabs() {
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
     <TabPage shown={routes[index].key === route.key}>
-      {route.key === 'paadal' ? (
-        <PadalwisePage uniqueMatch={params.uniqueMatch} />
-      ) : (
-        <ThagavalWisePage uniqueMatch={params.uniqueMatch} />
-      )}
+      <PidithavaiProvider>
+        {route.key === 'paadal' ? (
+          <PadalwisePage uniqueMatch={params.uniqueMatch} shownTab={index === 0} />
+        ) : (
+          <ThagavalWisePage uniqueMatch={params.uniqueMatch} shownTab={index === 1} />
+        )}
+      </PidithavaiProvider>
     </TabPage>
   );
 

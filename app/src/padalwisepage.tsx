@@ -18,6 +18,8 @@ export function songText(paadal: string | null | undefined): string {
 
 type Props = {
   uniqueMatch: string;
+  /** False while the song page shows its other tab. */
+  shownTab?: boolean;
 };
 
 /** getInitialFontSizeFromSharedPrefs */
@@ -25,7 +27,7 @@ function storedFontSize(): Promise<number | undefined> {
   return getNumber('fontSizeSetByUser');
 }
 
-export function PadalwisePage({ uniqueMatch }: Props) {
+export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
   const { hu } = useScreenUnits();
   const [defaultSize] = useState(() => tu(12));
   const storedSize = useQueryWhenDrawn(storedFontSize);
@@ -39,7 +41,7 @@ export function PadalwisePage({ uniqueMatch }: Props) {
   const found = useQueryWhenDrawn(getThirumuraiList);
   const records = found && found.length > 0 ? found : undefined;
   const [pickingSize, setPickingSize] = useState(false);
-  const { marked, toggle } = useFavouriteMark(uniqueMatch, records);
+  const { marked, toggle } = useFavouriteMark(uniqueMatch, records, shownTab);
 
   const sizeButton = (
     <Pressable

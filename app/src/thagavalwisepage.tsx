@@ -113,16 +113,18 @@ function DetailRow({ row }: { row: TempleRow }) {
 
 type Props = {
   uniqueMatch: string;
+  /** False while the song page shows its other tab. */
+  shownTab?: boolean;
 };
 
-export function ThagavalWisePage({ uniqueMatch }: Props) {
+export function ThagavalWisePage({ uniqueMatch, shownTab = true }: Props) {
   const { wu, hu } = useScreenUnits();
   const getThirumuraiList = useCallback(
     () => DBProviderThirumurai.db.getThagavalThirumuraiData(uniqueMatch),
     [uniqueMatch],
   );
   const records = useQueryWhenDrawn(getThirumuraiList) ?? undefined;
-  const { marked, toggle } = useFavouriteMark(uniqueMatch, records);
+  const { marked, toggle } = useFavouriteMark(uniqueMatch, records, shownTab);
 
   const first = records?.[0];
   return (

@@ -1,34 +1,36 @@
 // The favourites as a screen part shows them: read through the nearest controller when the part is
-// drawn and whenever it asks again, and taken as they are from each change the controller
-// announces, since every announcement follows a fresh read of the store.
-import { useCallback, useEffect, useRef } from 'react';
+// drawn, each time it is shown again, at every change the controller announces, and whenever the
+// part asks again; the latest read wins.
+import { useCallback } from 'react';
 
-import { useLatestLoad } from '../loading/uselatestload';
+import type { LatestLoadOptions } from '../loading/uselatestload';
+import { useQueryWhenShown } from '../loading/usestoredquery';
 import type { ThirumuraiFavorites } from '../sqlflitemodels/thirumuraifavoritesmodel';
 import { type PidithavaiBloc, usePidithavaiChanges } from './PidithavaiBloc';
 
 export type Favourites = {
   bloc: PidithavaiBloc;
-  /** null until the first read completes; a failed read leaves what is shown. */
+  /** null until the first read completes. */
   favourites: ThirumuraiFavorites[] | null;
   /** Reads the store again through the controller (which announces nothing). */
   check(): void;
 };
 
-export function useFavourites(): Favourites {
+export type FavouritesOptions = LatestLoadOptions & {
+  /** False while the part is drawn but hidden; it reads again when shown. */
+  shown?: boolean;
+};
+
+export function useFavourites({
+  shown = true,
+  emptyOnFailure,
+}: FavouritesOptions = {}): Favourites {
   const [bloc, changes] = usePidithavaiChanges();
-  const { value, start } = useLatestLoad<ThirumuraiFavorites[]>();
-  const check = useCallback(() => start(() => bloc.getPidithavai()), [bloc, start]);
-  useEffect(check, [check]);
-
-  // Announcements since the part was drawn; the same ordering applies, so a read started before
-  // an announcement and finishing after it does not replace the announced list.
-  const seenChanges = useRef(changes);
-  useEffect(() => {
-    if (changes === seenChanges.current) return;
-    seenChanges.current = changes;
-    start(() => Promise.resolve(bloc.pidithavaiList));
-  }, [bloc, changes, start]);
-
-  return { bloc, favourites: value, check };
+  const getPidithavai = useCallback(() => bloc.getPidithavai(), [bloc]);
+  const { value, run } = useQueryWhenShown(getPidithavai, {
+    shown,
+    again: changes,
+    emptyOnFailure,
+  });
+  return { bloc, favourites: value, check: run };
 }

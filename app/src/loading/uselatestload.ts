@@ -1,6 +1,7 @@
 // The one loading rule of every screen that shows stored data: a load may be started at any time
 // and loads may overlap; what a load returns is shown unless a load started later has already
-// been shown, and a failed load changes nothing and reports nothing.
+// been shown, and a failed load changes nothing and reports nothing (or, for a part that must not
+// go on showing what it can no longer confirm, empties it until a later load succeeds).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type LatestLoad<T> = {
@@ -15,7 +16,14 @@ export type LatestLoad<T> = {
   clear(): void;
 };
 
-export function useLatestLoad<T>(): LatestLoad<T> {
+export type LatestLoadOptions = {
+  /** A failed load empties what is shown (unless a later load has been shown already). */
+  emptyOnFailure?: boolean;
+};
+
+export function useLatestLoad<T>({
+  emptyOnFailure = false,
+}: LatestLoadOptions = {}): LatestLoad<T> {
   const [value, setValue] = useState<T | null>(null);
   const lastStarted = useRef(0);
   const lastShown = useRef(0);
@@ -27,19 +35,27 @@ export function useLatestLoad<T>(): LatestLoad<T> {
     };
   }, []);
 
-  const start = useCallback((load: () => Promise<T>, onShown?: (loaded: T) => void) => {
-    const ticket = ++lastStarted.current;
-    load().then(
-      (loaded) => {
-        // An older load that finishes late must not replace a newer one.
-        if (!live.current || ticket < lastShown.current) return;
-        lastShown.current = ticket;
-        onShown?.(loaded);
-        setValue(loaded);
-      },
-      () => undefined,
-    );
-  }, []);
+  const start = useCallback(
+    (load: () => Promise<T>, onShown?: (loaded: T) => void) => {
+      const ticket = ++lastStarted.current;
+      // An older load that finishes late must not replace a newer one.
+      const current = () => live.current && ticket >= lastShown.current;
+      load().then(
+        (loaded) => {
+          if (!current()) return;
+          lastShown.current = ticket;
+          onShown?.(loaded);
+          setValue(loaded);
+        },
+        () => {
+          if (!emptyOnFailure || !current()) return;
+          lastShown.current = ticket;
+          setValue(null);
+        },
+      );
+    },
+    [emptyOnFailure],
+  );
 
   const clear = useCallback(() => setValue(null), []);
   return { value, start, clear };

@@ -5,10 +5,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { useLatestLoad } from './uselatestload';
+import { type LatestLoadOptions, useLatestLoad } from './uselatestload';
 
-function useRun<T>(query: () => Promise<T>) {
-  const { value, start } = useLatestLoad<T>();
+function useRun<T>(query: () => Promise<T>, options?: LatestLoadOptions) {
+  const { value, start } = useLatestLoad<T>(options);
   const run = useCallback(() => start(query), [start, query]);
   return { value, run };
 }
@@ -25,4 +25,26 @@ export function useQueryWhenFocused<T>(query: () => Promise<T>): T | null {
   const { value, run } = useRun(query);
   useFocusEffect(run);
   return value;
+}
+
+export type WhenShownOptions = LatestLoadOptions & {
+  /** False while the part is drawn but hidden (a page of a pager showing another page). */
+  shown?: boolean;
+  /** Any value whose change means the query must run again (a change counter, say). */
+  again?: unknown;
+};
+
+/**
+ * The query of a part that stays drawn while hidden: run when it is drawn, each time it is shown
+ * again and each time `again` changes while it is shown; `run` starts it at any other moment.
+ */
+export function useQueryWhenShown<T>(
+  query: () => Promise<T>,
+  { shown = true, again, ...options }: WhenShownOptions = {},
+): { value: T | null; run: () => void } {
+  const { value, run } = useRun(query, options);
+  useEffect(() => {
+    if (shown) run();
+  }, [run, shown, again]);
+  return { value, run };
 }

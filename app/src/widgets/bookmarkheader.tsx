@@ -1,5 +1,5 @@
 // What the two tabs of the song page share: the favourite mark of the song, kept true to the
-// song page's favourites controller, and the card header with "திருச்சிற்றம்பலம்" and the bookmark.
+// page's own favourites controller, and the card header with "திருச்சிற்றம்பலம்" and the bookmark.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,15 +10,18 @@ import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
 import { colours, fonts, useScreenUnits } from '../theme';
 
 /**
- * The favourite mark of the song `uniqueMatch`: checked when the page is created, after every
- * change its controller announces and after every tap. `toggle` removes the song when it is a
+ * The favourite mark of the song `uniqueMatch`: checked when the page is created, each time it
+ * becomes the shown tab (`shownTab` turns true), after every change its controller announces and
+ * after every tap. A failed read leaves the mark as it was. `toggle` removes the song when it is a
  * favourite and adds its `records` when it is not; before the records have loaded it does nothing.
  */
 export function useFavouriteMark(
   uniqueMatch: string,
   records: Thirumurai[] | undefined,
+  shownTab = true,
 ): { marked: boolean; toggle: () => void } {
-  const { bloc, favourites, check } = useFavourites();
+  // The other tab's controller may have changed the favourites while this tab was hidden.
+  const { bloc, favourites, check } = useFavourites({ shown: shownTab });
   const marked = favourites?.some((f) => f.unique_match === uniqueMatch) ?? false;
 
   const toggle = useCallback(() => {
@@ -26,7 +29,7 @@ export function useFavouriteMark(
     const change = marked
       ? bloc.removeFav(records[0].unique_match ?? uniqueMatch)
       : bloc.addFav(records);
-    // An add that finds the song stored announces nothing: read again to show it marked.
+    // uniqueMatchCheck; an add that finds the song stored announces nothing, so read again.
     change.catch(() => undefined).then(check);
   }, [bloc, marked, records, uniqueMatch, check]);
 

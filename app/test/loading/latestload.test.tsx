@@ -54,6 +54,21 @@ describe('the latest load', () => {
     expect(result.current.value).toBeNull();
   });
 
+  it('with emptyOnFailure a failed load empties the body, unless a later load was shown first', async () => {
+    const { load, answer, fail } = controlledLoads();
+    const { result } = renderHook(() => useLatestLoad<string[]>({ emptyOnFailure: true }));
+    act(() => result.current.start(load));
+    await answer(0, ['list']);
+    act(() => result.current.start(load));
+    act(() => result.current.start(load));
+    await answer(2, ['newer']);
+    await fail(1);
+    expect(result.current.value).toEqual(['newer']);
+    act(() => result.current.start(load));
+    await fail(3);
+    expect(result.current.value).toBeNull();
+  });
+
   it('applies nothing after the screen has gone', async () => {
     const { load, answer } = controlledLoads();
     const shown = jest.fn();

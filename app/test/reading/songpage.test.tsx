@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { PidithavaiProvider } from '../../src/Blocs/PidithavaiBloc';
 import { isInternetConnected } from '../../src/connectivity';
+import type { SongRoutes } from '../../src/navigation/routes';
+import { PadalPage } from '../../src/padalpage';
 import { showBanner } from '../../src/platform/banner';
 import { canOpenUrl, openUrl } from '../../src/platform/links';
 import { PadalwisePage } from '../../src/padalwisepage';
@@ -51,23 +56,42 @@ describe('song page tabs', () => {
     expect(fakeFavourites.rows).toHaveLength(0);
   });
 
-  it('both tabs share one controller: a tap on one marks the other, with no read after the change', async () => {
-    withBloc(
-      <>
-        <PadalwisePage uniqueMatch="001001" />
-        <ThagavalWisePage uniqueMatch="001001" />
-      </>,
+  it('each tab has its own controller: a change made on one tab shows on the other once it is shown', async () => {
+    const Stack = createNativeStackNavigator<SongRoutes>();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="PadalPage"
+            component={PadalPage}
+            initialParams={{ uniqueMatch: '001001', title: 'சீர்காழி' }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
     const marks = () =>
-      screen.getAllByTestId('bookmark').map((button) => button.props.accessibilityState.checked);
-    await screen.findByText('ஒன்று\nஇரண்டு');
-    await waitFor(() => expect(fakeFavourites.getAllThirumuraiFavData).toHaveBeenCalledTimes(2));
-    fakeFavourites.getAllThirumuraiFavData.mockClear();
-    fireEvent.press(screen.getAllByTestId('bookmark')[0]);
-    await waitFor(() => expect(marks()).toEqual([true, true]));
+      screen
+        .getAllByTestId('bookmark', { includeHiddenElements: true })
+        .map((button) => button.props.accessibilityState.checked);
+    await screen.findByText('ஒன்று\nஇரண்டு', { includeHiddenElements: true });
+    await waitFor(() =>
+      expect(screen.getAllByTestId('bookmark', { includeHiddenElements: true })).toHaveLength(2),
+    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    // The add's own two reads and the tapped tab's check; the announced list is shown as it is.
-    expect(fakeFavourites.getAllThirumuraiFavData).toHaveBeenCalledTimes(3);
+
+    fireEvent.press(screen.getAllByTestId('bookmark', { includeHiddenElements: true })[0]);
+    // The reader's controller announces the add to the reader alone: the hidden temple tab has
+    // not looked yet.
+    await waitFor(() => expect(marks()).toEqual([true, false]));
+    expect(fakeFavourites.rows).toHaveLength(1);
+    fakeFavourites.getAllThirumuraiFavData.mockClear();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(marks()).toEqual([true, false]);
+
+    // Showing the temple tab makes it read the store, and it finds the song stored.
+    fireEvent.press(screen.getAllByText('தகவல்', { includeHiddenElements: true })[0]);
+    await waitFor(() => expect(marks()).toEqual([true, true]));
+    expect(fakeFavourites.getAllThirumuraiFavData).toHaveBeenCalled();
   });
 
   it('a key without records: empty text, an idle bookmark, a temple card with only its header', async () => {
