@@ -4,9 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { DATASETS, isDataset } from '../datasets';
-import { dataDirFrom, userDirectory } from '../settings';
-import { openContentDatabase } from '../store/database';
-import { createDatasetStore } from '../store/datasetStore';
+import { storeSettingsFrom, userDirectory } from '../settings';
+import { openContentStore } from '../store/contentStore';
 import { checkDatasetRecords } from '../validation/datasetRecords';
 
 const USAGE = `usage: npm run dataset -- publish <${DATASETS.join('|')}> <file.json>`;
@@ -27,28 +26,30 @@ function readJsonFile(file: string): unknown {
   }
 }
 
-function publish(args: string[]): string {
+async function publish(args: string[]): Promise<string> {
   const [command, dataset, file, ...rest] = args;
   if (command !== 'publish' || !dataset || !file || rest.length > 0) throw new UsageError(USAGE);
   if (!isDataset(dataset)) throw new UsageError(`unknown dataset "${dataset}"\n${USAGE}`);
 
   const filePath = path.resolve(userDirectory(process.env), file);
   const records = checkDatasetRecords(dataset, readJsonFile(filePath));
-  const dataDir = dataDirFrom(process.env);
-  const db = openContentDatabase(dataDir);
+  const settings = storeSettingsFrom(process.env);
+  const store = await openContentStore(settings);
   try {
-    const version = createDatasetStore(db).publish(dataset, records);
-    return `published ${records.length} ${dataset} records as version ${version} in ${dataDir}`;
+    const version = await store.datasets.publish(dataset, records);
+    const where = settings.databaseUrl ? 'the PostgreSQL database' : settings.dataDir;
+    return `published ${records.length} ${dataset} records as version ${version} in ${where}`;
   } finally {
-    db.close();
+    await store.close();
   }
 }
 
-try {
-  console.log(publish(process.argv.slice(2)));
-} catch (error) {
-  console.error(
-    error instanceof UsageError ? error.message : `not published: ${(error as Error).message}`,
-  );
-  process.exitCode = error instanceof UsageError ? 2 : 1;
-}
+publish(process.argv.slice(2)).then(
+  (message) => console.log(message),
+  (error: unknown) => {
+    console.error(
+      error instanceof UsageError ? error.message : `not published: ${(error as Error).message}`,
+    );
+    process.exitCode = error instanceof UsageError ? 2 : 1;
+  },
+);
