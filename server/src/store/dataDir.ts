@@ -12,7 +12,7 @@ export class DataDirError extends Error {
 
 function cause(error: unknown): string {
   const { code, message } = error as NodeJS.ErrnoException;
-  return code ? `${code}: ${message}` : message;
+  return code && !message.startsWith(code) ? `${code}: ${message}` : message;
 }
 
 /** Creates DATA_DIR when missing (with its parents) and proves it is a folder we can write. */
@@ -22,7 +22,13 @@ export function prepareDataDir(dataDir: string): string {
   try {
     stat = fs.statSync(dir);
   } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') {
+    const { code } = error as NodeJS.ErrnoException;
+    if (code === 'ENOTDIR') {
+      throw new DataDirError(
+        `DATA_DIR ${dir} does not exist and cannot be created: a part of its path is not a folder (${cause(error)})`,
+      );
+    }
+    if (code !== 'ENOENT') {
       throw new DataDirError(`DATA_DIR ${dir} cannot be read (${cause(error)})`);
     }
   }

@@ -1,0 +1,368 @@
+// The storage engines behind the server: schema steps, kept versions, several servers on one
+// store, a full store, and a DATA_DIR the server cannot use.
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { startServer } from '../src/index';
+import { storeSettingsFrom } from '../src/settings';
+import { openContentStore } from '../src/store/contentStore';
+import { SQLITE_MIGRATIONS, POSTGRES_MIGRATIONS } from '../src/store/migrations';
+import { openSqliteStore } from '../src/store/sqliteStore';
+import {
+  calendarDay,
+  ENGINES,
+  getToken,
+  request,
+  startTestServer,
+  tempDir,
+  TEST_SECRET,
+} from './helpers';
+import { queryStore, type StoreLocation } from './support/rawStore';
+import { createTestDatabase, postgresSkipReason } from './support/testDatabases';
+
+const SERVER_DIR = path.resolve(__dirname, '..');
+const USER = { firstname: 'Kayal', lastname: 'Vizhi', email: 'kayal@example.com' };
+const phone = (n: number) => `+91${String(9000000000 + n)}`;
+
+/** A fresh store location of the engine; remove() deletes it. */
+async function freshLocation(
+  engine: (typeof ENGINES)[number]['name'],
+): Promise<StoreLocation & { remove(): Promise<void> }> {
+  const dataDir = tempDir();
+  const database = engine === 'PostgreSQL' ? await createTestDatabase() : undefined;
+  return {
+    engine,
+    dataDir,
+    databaseUrl: database?.url,
+    remove: async () => {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+      await database?.drop();
+    },
+  };
+}
+
+/** Starts src/main.ts as an operator would; resolves with its address once it listens. */
+function startMain(env: Record<string, string>): { child: ChildProcess; url: Promise<string> } {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: SERVER_DIR,
+    env: { ...process.env, PORT: '0', TOKEN_SECRET: '', ...env },
+  });
+  let output = '';
+  const url = new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no address printed:\n${output}`)), 30_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Open (http:\/\/\S+)/.exec(output);
+      if (match?.[1]) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.on('exit', (code) =>
+      reject(new Error(`exited with ${code} before listening:\n${output}`)),
+    );
+  });
+  return { child, url };
+}
+
+for (const { name: engine, skip } of ENGINES) {
+  describe(`store engine (${engine})`, { skip }, () => {
+    it('applies each schema step once, and again on reopening applies nothing', async () => {
+      const location = await freshLocation(engine);
+      try {
+        for (let round = 0; round < 2; round++) {
+          const store = await openContentStore(location);
+          await store.close();
+        }
+        const steps = await queryStore<{ version: number }>(
+          location,
+          'SELECT version FROM schema_migrations ORDER BY version',
+        );
+        const expected = engine === 'SQLite' ? SQLITE_MIGRATIONS : POSTGRES_MIGRATIONS;
+        assert.deepEqual(
+          steps.map((step) => step.version),
+          expected.map((step) => step.version),
+        );
+      } finally {
+        await location.remove();
+      }
+    });
+
+    it('keeps the newest versions only, and seeds only a dataset with none', async () => {
+      const location = await freshLocation(engine);
+      const store = await openContentStore({ ...location, keepVersions: 2 });
+      try {
+        const { datasets } = store;
+        const seeded = await datasets.publish('calendar', [calendarDay('01/01/2026')], {
+          onlyIfEmpty: true,
+        });
+        assert.ok(seeded);
+        const firstId = datasets.current('calendar')?.id ?? 0;
+        assert.equal(
+          await datasets.publish('calendar', [calendarDay('02/01/2026')], { onlyIfEmpty: true }),
+          undefined,
+          'a dataset with a version is not seeded again',
+        );
+        const versions: (string | undefined)[] = [];
+        for (const day of ['03/01/2026', '04/01/2026', '05/01/2026']) {
+          versions.push(await datasets.publish('calendar', [calendarDay(day)]));
+        }
+        assert.equal(datasets.current('calendar')?.version, versions[2]);
+        const rows = await queryStore<{ version: string }>(
+          location,
+          "SELECT version FROM dataset_versions WHERE dataset = 'calendar' ORDER BY id",
+        );
+        assert.deepEqual(
+          rows.map((row) => row.version),
+          versions.slice(1),
+        );
+        assert.equal(await datasets.recordsJson(firstId), undefined);
+        const newest = await datasets.recordsJson(datasets.current('calendar')?.id ?? 0);
+        assert.deepEqual(JSON.parse(newest ?? ''), [calendarDay('05/01/2026')]);
+      } finally {
+        await store.close();
+        await location.remove();
+      }
+    });
+
+    it('lets several servers start at once on a fresh store: one secret, each dataset seeded once', async () => {
+      const location = await freshLocation(engine);
+      const env: Record<string, string> = { DATA_DIR: location.dataDir };
+      if (location.databaseUrl) env.DATABASE_URL = location.databaseUrl;
+      const servers = Array.from({ length: 4 }, () => startMain(env));
+      try {
+        const urls = await Promise.all(servers.map((server) => server.url));
+        // A token signed by one is accepted by every other: they share one secret.
+        const token = await getToken(urls[0] ?? '');
+        for (const url of urls) {
+          const answer = await request(url, '/thirumurai/getthirumuraiversion', { token });
+          assert.equal(answer.status, 200, url);
+        }
+        const counts = await queryStore<{ dataset: string; n: number }>(
+          location,
+          'SELECT dataset, COUNT(*)::int AS n FROM dataset_versions GROUP BY dataset ORDER BY dataset'.replace(
+            '::int',
+            engine === 'SQLite' ? '' : '::int',
+          ),
+        );
+        assert.deepEqual(counts, [
+          { dataset: 'calendar', n: 1 },
+          { dataset: 'hymns', n: 1 },
+          { dataset: 'otherdata', n: 1 },
+        ]);
+        if (engine === 'SQLite') {
+          assert.deepEqual(
+            fs.readdirSync(location.dataDir).filter((name) => name.startsWith('token-secret')),
+            ['token-secret'],
+            'one secret file and no temporary ones left',
+          );
+        }
+      } finally {
+        await Promise.all(
+          servers.map(
+            ({ child }) =>
+              new Promise((resolve) => {
+                if (child.exitCode !== null) return resolve(undefined);
+                child.once('exit', resolve);
+                child.kill('SIGTERM');
+              }),
+          ),
+        );
+        await location.remove();
+      }
+    });
+  });
+}
+
+describe('two instances on one PostgreSQL database', { skip: postgresSkipReason() }, () => {
+  it('share users, versions and the token secret, and register a number once between them', async () => {
+    const database = await createTestDatabase();
+    const start = () =>
+      startTestServer({ engine: 'PostgreSQL', databaseUrl: database.url, tokenSecret: undefined });
+    const [one, two] = await Promise.all([start(), start()]);
+    try {
+      const token = await getToken(one.url);
+      const post = (url: string, urlPath: string, json?: unknown) =>
+        request(url, urlPath, { token, json });
+
+      // The secret: a token from one is good on the other.
+      assert.equal((await post(two.url, '/calendar/getcalendarversion')).status, 200);
+
+      assert.equal(
+        (await post(one.url, '/user/addusers', { ...USER, phonenumber: phone(1) })).json(),
+        'UI',
+      );
+      assert.equal((await post(two.url, '/user/usercheck', { phonenumber: phone(1) })).json(), 'A');
+
+      // The same number sent to both at once: exactly one of them adds it.
+      for (let n = 2; n < 8; n++) {
+        const answers = await Promise.all(
+          [one, two].map((server) =>
+            post(server.url, '/user/addusers', { ...USER, phonenumber: phone(n) }),
+          ),
+        );
+        assert.deepEqual(answers.map((answer) => answer.json()).sort(), ['AE', 'UI'], phone(n));
+      }
+
+      // A publish through one is served by both; the other hears of it by notification.
+      const days = [calendarDay('14/01/2027')];
+      const version = await one.publish('calendar', days);
+      for (const server of [one, two]) {
+        const deadline = Date.now() + 5_000;
+        let versions: unknown;
+        do {
+          versions = (await post(server.url, '/calendar/getcalendarversion')).json();
+        } while (
+          JSON.stringify(versions) !== JSON.stringify([{ calendarversion: version }]) &&
+          Date.now() < deadline &&
+          (await new Promise((resolve) => setTimeout(resolve, 20, true)))
+        );
+        assert.deepEqual(versions, [{ calendarversion: version }], server.url);
+        assert.deepEqual((await post(server.url, '/calendar/getcalendardetails')).json(), days);
+      }
+    } finally {
+      await Promise.all([one.stop(), two.stop()]);
+      await database.drop();
+    }
+  });
+});
+
+describe('a store that runs out of space', () => {
+  it('answers the user paths 503 with a JSON error, refuses a publish, and loses nothing', async () => {
+    const dataDir = tempDir();
+    const store = await openSqliteStore(dataDir);
+    const server = await startServer({
+      dataDir,
+      store,
+      tokenSecret: TEST_SECRET,
+      seedSampleData: false,
+      userRateLimit: { max: 10_000, timeWindowMs: 60_000 },
+    });
+    try {
+      const token = await getToken(server.url);
+      const post = (urlPath: string, json: unknown) =>
+        request(server.url, urlPath, { token, json });
+      const days = [calendarDay('01/02/2026')];
+      const version = await server.publish('calendar', days);
+      assert.equal((await post('/user/addusers', { ...USER, phonenumber: phone(0) })).json(), 'UI');
+
+      // The database may not grow past its present size: as on a full disk.
+      const pages = store.database.pragma('page_count', { simple: true }) as number;
+      store.database.pragma(`max_page_count = ${pages}`);
+      let full: Awaited<ReturnType<typeof post>> | undefined;
+      let added = 1;
+      for (let n = 1; n < 2_000 && !full; n++) {
+        const answer = await post('/user/addusers', { ...USER, phonenumber: phone(n) });
+        if (answer.status === 503) full = answer;
+        else {
+          assert.equal(answer.json(), 'UI');
+          added = n + 1;
+        }
+      }
+      assert.ok(full, 'the store filled up');
+      assert.equal((full.json() as { statusCode: number }).statusCode, 503);
+      assert.match(String(full.headers['content-type']), /^application\/json/);
+
+      const big = Array.from({ length: 2_000 }, (_, i) =>
+        calendarDay('03/02/2026', { details: `நாள் ${i}`.repeat(20) }),
+      );
+      await assert.rejects(server.publish('calendar', big), /full/i);
+
+      for (let n = 0; n < added; n++) {
+        const check = await post('/user/usercheck', { phonenumber: phone(n) });
+        assert.equal(check.json(), 'A', phone(n));
+      }
+      const versions = await request(server.url, '/calendar/getcalendarversion', { token });
+      assert.deepEqual(versions.json(), [{ calendarversion: version }]);
+      assert.deepEqual(
+        (await request(server.url, '/calendar/getcalendardetails', { token })).json(),
+        days,
+      );
+
+      // Room again: registrations work again.
+      store.database.pragma('max_page_count = 1073741823');
+      assert.equal(
+        (await post('/user/addusers', { ...USER, phonenumber: phone(5_000) })).json(),
+        'UI',
+      );
+    } finally {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a DATA_DIR the server cannot use', () => {
+  const asRoot = process.getuid?.() === 0;
+  const cases: { name: string; make(base: string): string; message: RegExp; skip?: string }[] = [
+    {
+      name: 'is a file',
+      make: (base) => {
+        fs.writeFileSync(path.join(base, 'file'), '');
+        return path.join(base, 'file');
+      },
+      message: /is not a folder/,
+    },
+    {
+      name: 'cannot be created',
+      make: (base) => {
+        fs.writeFileSync(path.join(base, 'file'), '');
+        return path.join(base, 'file', 'data');
+      },
+      message: /does not exist and cannot be created.*\((ENOTDIR|EEXIST)/,
+    },
+    {
+      name: 'is read-only',
+      make: (base) => {
+        fs.mkdirSync(path.join(base, 'ro'), { mode: 0o555 });
+        return path.join(base, 'ro');
+      },
+      message: /is not writable \((EACCES|EROFS)/,
+      skip: asRoot ? 'root writes into read-only folders: run as another user' : undefined,
+    },
+  ];
+  for (const { name, make, message, skip } of cases) {
+    it(`stops the start with the path and the cause when it ${name}`, { skip }, async () => {
+      const base = tempDir();
+      try {
+        const dataDir = make(base);
+        await assert.rejects(
+          startServer({ dataDir, tokenSecret: TEST_SECRET, seedSampleData: false }),
+          (error: Error) => {
+            assert.ok(error.message.includes(dataDir), error.message);
+            assert.match(error.message, message);
+            return true;
+          },
+        );
+      } finally {
+        fs.chmodSync(base, 0o755);
+        fs.rmSync(base, { recursive: true, force: true });
+      }
+    });
+  }
+});
+
+describe('store settings from the environment', () => {
+  it('reads DATABASE_URL and KEEP_VERSIONS and refuses bad values by name', () => {
+    assert.deepEqual(
+      storeSettingsFrom({
+        INIT_CWD: '/srv',
+        DATABASE_URL: 'postgres://db/content',
+        KEEP_VERSIONS: '5',
+      }),
+      { dataDir: '/srv/data', databaseUrl: 'postgres://db/content', keepVersions: 5 },
+    );
+    assert.deepEqual(storeSettingsFrom({ INIT_CWD: '/srv' }), { dataDir: '/srv/data' });
+    for (const [env, message] of [
+      [{ DATABASE_URL: 'mysql://db' }, /DATABASE_URL/],
+      [{ KEEP_VERSIONS: '0' }, /KEEP_VERSIONS/],
+      [{ KEEP_VERSIONS: 'all' }, /KEEP_VERSIONS/],
+    ] as const) {
+      assert.throws(() => storeSettingsFrom(env), message);
+    }
+  });
+});
