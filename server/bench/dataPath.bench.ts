@@ -1,42 +1,12 @@
-// Prints how long a full-size hymn set (18,280 songs, ~30 MB of JSON) takes to publish and to
+// Prints how long the benchmarks' shared full-size hymn set (18,280 songs, ~30 MB of JSON) takes to publish and to
 // serve from the data path: the first answer per encoding (which fills the per-version cache)
 // and the following ones. Run: npx tsx server/bench/dataPath.bench.ts
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { makeFullHymnDataset } from '../../app/bench/fulldataset';
 import { startServer } from '../src/index';
-
-const SONGS = 18_280;
-const VERSE = 'மந்திர மாவது நீறு வானவர் மேல துநீறு சுந்தர மாவது நீறு துதிக்கப் படுவது நீறு ';
-
-function hymns(): Record<string, unknown>[] {
-  return Array.from({ length: SONGS }, (_, i) => ({
-    thirumurai_no: String(1 + (i % 12)),
-    paadal_no: String(i + 1),
-    unique_match: `${String(1 + (i % 12)).padStart(3, '0')}${i + 1}`,
-    thirumurai: 'முதல் திருமுறை',
-    aruliyavar: 'திருஞானசம்பந்தர்',
-    thoguppu_peyar: 'திருப்பதிகம்',
-    paadal_peyar: `பாடல் ${i + 1}`,
-    pann: 'நட்டபாடை',
-    thalam: 'சீர்காழி',
-    paadal: VERSE.repeat(4) + i,
-    Sirappu: i % 3 === 0 ? 'சிறப்பு' : null,
-    sub_thoguppu_peyar: 'பதிகம்',
-    thalam_data: [
-      {
-        naadu: 'சோழநாடு',
-        thatkaalapeyar: 'சீர்காழி',
-        thatkaalaamaividam: 'மயிலாடுதுறை மாவட்டம்',
-        swami_peyar: 'பிரமபுரீசுவரர்',
-        ambaal_peyar: 'திருநிலைநாயகி',
-        thalam_lat: '11.2389',
-        thalam_long: '79.7364',
-      },
-    ],
-  }));
-}
 
 function fetchRaw(url: string, token: string, acceptEncoding?: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -71,10 +41,10 @@ async function main(): Promise<void> {
     tokenSecret: 'bench-secret-0123456789abcdef',
   });
   try {
-    const records = hymns();
+    const records = makeFullHymnDataset() as unknown[];
     const [, publishMs] = await timed(() => server.publish('hymns', records));
     console.log(
-      `publish ${SONGS} songs (${(JSON.stringify(records).length / 1e6).toFixed(1)} M chars): ${publishMs.toFixed(0)} ms`,
+      `publish ${records.length} songs (${(JSON.stringify(records).length / 1e6).toFixed(1)} M chars): ${publishMs.toFixed(0)} ms`,
     );
 
     const tokenAnswer = await fetch(`${server.url}/auth/authtoken`, {

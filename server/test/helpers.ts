@@ -19,6 +19,8 @@ export function tempDir(): string {
 
 export interface TestServer extends RunningServer {
   dataDir: string;
+  /** The PostgreSQL database made for this server, if any. */
+  databaseUrl?: string;
   stop(): Promise<void>;
 }
 
@@ -54,6 +56,7 @@ export async function startTestServer(
   return {
     ...server,
     dataDir,
+    databaseUrl: serverOptions.databaseUrl ?? database?.url,
     stop: async () => {
       await server.close();
       await cleanUp();

@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import pg from 'pg';
 import { startServer } from '../src/index';
 import { storeSettingsFrom } from '../src/settings';
 import { openContentStore } from '../src/store/contentStore';
@@ -230,6 +231,50 @@ describe('two instances on one PostgreSQL database', { skip: postgresSkipReason(
     }
   });
 });
+
+describe(
+  'a PostgreSQL instance whose listening connection is cut',
+  { skip: postgresSkipReason() },
+  () => {
+    it('reconnects and serves a version published meanwhile by the command line', async () => {
+      const server = await startTestServer({ engine: 'PostgreSQL' });
+      const databaseUrl = server.databaseUrl ?? '';
+      try {
+        const token = await getToken(server.url);
+        const admin = new pg.Client({ connectionString: databaseUrl });
+        await admin.connect();
+        try {
+          const cut = await admin.query(
+            `SELECT pg_terminate_backend(pid) FROM pg_stat_activity
+            WHERE application_name = 'ezhilagam-version-listener' AND datname = current_database()`,
+          );
+          assert.equal(cut.rowCount, 1);
+        } finally {
+          await admin.end();
+        }
+        const publisher = await openContentStore({ dataDir: server.dataDir, databaseUrl });
+        const version = await publisher.datasets.publish('otherdata', [
+          { about_us: 'x', privacy_policy: null },
+        ]);
+        await publisher.close();
+        const deadline = Date.now() + 10_000;
+        let versions: unknown;
+        do {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          versions = (
+            await request(server.url, '/otherdata/getotherdataversion', { token })
+          ).json();
+        } while (
+          JSON.stringify(versions) !== JSON.stringify([{ otherdataversion: version }]) &&
+          Date.now() < deadline
+        );
+        assert.deepEqual(versions, [{ otherdataversion: version }]);
+      } finally {
+        await server.stop();
+      }
+    });
+  },
+);
 
 describe('a store that runs out of space', () => {
   it('answers the user paths 503 with a JSON error, refuses a publish, and loses nothing', async () => {
