@@ -1,6 +1,6 @@
-// Prints how long the benchmarks' shared full-size hymn set (18,280 songs, ~30 MB of JSON) takes to publish and to
-// serve from the data path: the first answer per encoding (which fills the per-version cache)
-// and the following ones. Run: npx tsx server/bench/dataPath.bench.ts
+// Prints how long the benchmarks' shared full-size hymn set (18,280 songs, ~30 MB of JSON)
+// takes to publish and to serve from the data path: the first answer per encoding (which fills
+// the per-version cache) and the following ones. Run: npx tsx server/bench/dataPath.bench.ts
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
