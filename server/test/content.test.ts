@@ -87,6 +87,27 @@ for (const { name: engine, skip } of ENGINES)
       }
     });
 
+    it('answers br at the best quality once made in the background, faster br until then', async () => {
+      const plain = Buffer.from(JSON.stringify(HYMNS));
+      const best = zlib.brotliCompressSync(plain, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+        },
+      });
+      const deadline = Date.now() + 10_000;
+      let raw: Buffer;
+      do {
+        const answer = await request(server.url, '/thirumurai/getthirumurai', {
+          token,
+          headers: { 'accept-encoding': 'br' },
+        });
+        raw = answer.raw;
+        assert.deepEqual(JSON.parse(zlib.brotliDecompressSync(raw).toString('utf8')), HYMNS);
+      } while (!raw.equals(best) && Date.now() < deadline);
+      assert.ok(raw.equals(best), 'the best-quality answer replaced the fast one');
+    });
+
     it('takes an empty body sent with a JSON content type as no body', async () => {
       const answer = await request(server.url, '/calendar/getcalendardetails', {
         token,

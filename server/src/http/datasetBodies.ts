@@ -63,43 +63,43 @@ export interface DatasetBody {
 export class DatasetBodies {
   private readonly cache = new Map<Dataset, CachedBody>();
 
-  constructor(
-    private readonly store: DatasetStore,
-    /** Whether to make the best-quality brotli answer of each version in the background. */
-    private readonly bestBrotli = true,
-  ) {}
+  constructor(private readonly store: DatasetStore) {}
 
   /** The current version's answer body in the given encoding (undefined: uncompressed). */
   async body(dataset: Dataset, encoding: ContentEncoding | undefined): Promise<DatasetBody> {
     let current = this.store.current(dataset);
     if (!current) return { body: EMPTY_DATASET, decodedLength: EMPTY_DATASET.length };
-    let identity = await this.identity(dataset, current).catch(() => undefined);
+    let cached = this.entry(dataset, current);
+    let identity = await cached.identity.catch(() => undefined);
     if (!identity) {
       // The version was replaced (and pruned) since this instance last heard: read again.
       await this.store.refresh();
       current = this.store.current(dataset);
       if (!current) return { body: EMPTY_DATASET, decodedLength: EMPTY_DATASET.length };
-      identity = await this.identity(dataset, current);
+      cached = this.entry(dataset, current);
+      identity = await cached.identity;
     }
-    const cached = this.cache.get(dataset);
+    // Everything below comes from this one entry, so from this one version.
     const decodedLength = identity.length;
-    if (!encoding || !cached || cached.id !== current.id) return { body: identity, decodedLength };
+    if (!encoding) return { body: identity, decodedLength };
     if (encoding === 'br' && cached.brotliBest) return { body: cached.brotliBest, decodedLength };
-    let pending = cached.compressed[encoding];
+    const entry = cached;
+    let pending = entry.compressed[encoding];
     if (!pending) {
       pending = compress(identity, encoding);
-      cached.compressed[encoding] = pending;
+      entry.compressed[encoding] = pending;
       // A failed compression is retried by the next request instead of being cached.
       pending.catch(() => {
-        if (cached.compressed[encoding] === pending) delete cached.compressed[encoding];
+        if (entry.compressed[encoding] === pending) delete entry.compressed[encoding];
       });
     }
     return { body: await pending, decodedLength };
   }
 
-  private identity(dataset: Dataset, current: CurrentVersion): Promise<Buffer> {
+  /** The cache entry of the given version, made (and its body read) on first need. */
+  private entry(dataset: Dataset, current: CurrentVersion): CachedBody {
     const cached = this.cache.get(dataset);
-    if (cached?.id === current.id) return cached.identity;
+    if (cached?.id === current.id) return cached;
     const identity = this.store.recordsJson(current.id).then((json) => {
       if (json === undefined) {
         throw new StoreUnavailableError(`version ${current.version} of ${dataset} is gone`);
@@ -110,14 +110,12 @@ export class DatasetBodies {
     const fresh: CachedBody = { id: current.id, identity, compressed: {} };
     this.cache.set(dataset, fresh);
     identity.then(
-      (body) => {
-        if (this.bestBrotli) this.makeBestBrotli(fresh, body);
-      },
+      (body) => this.makeBestBrotli(fresh, body),
       () => {
         if (this.cache.get(dataset) === fresh) this.cache.delete(dataset);
       },
     );
-    return identity;
+    return fresh;
   }
 
   private makeBestBrotli(cached: CachedBody, identity: Buffer): void {
