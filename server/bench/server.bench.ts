@@ -3,7 +3,8 @@
 // engines and two instances on one PostgreSQL database, and slow-body connections held after
 // the server's time-out. Run: npm run bench:server
 //   BENCH_SECONDS (default 5) per measure; BENCH_DATABASE_URL to use a PostgreSQL server of
-//   your own (otherwise a throw-away cluster is started here, when this machine can).
+//   your own (otherwise a throw-away cluster is started here, when this machine can);
+//   BENCH_BEFORE_SERVER_DIR: the server folder of an earlier version, run beside on SQLite.
 import autocannon from 'autocannon';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -23,13 +24,18 @@ const TOKEN_SECRET = 'bench-secret-0123456789abcdef';
 const VERSION_RATIO_TARGET = 0.7;
 const SLOW_CLIENTS = 100;
 const DATA_WORKERS = 4;
-const SLOW_WAIT_MS = Number(process.env.BENCH_SLOW_WAIT_SECONDS ?? 45) * 1000;
+const SLOW_WAIT_MS = Number(process.env.BENCH_SLOW_WAIT_SECONDS ?? 65) * 1000;
 
-// Limits and request logs stay out of the way of the figures; everything else is as deployed.
+// Request logs stay out of the way of the figures; everything else is as deployed.
+// (The load comes from one address, so the per-client limits and connection cap are off.)
 const SERVER_ENV = {
   TOKEN_SECRET,
   LOG_LEVEL: 'warn',
   HOST: '127.0.0.1',
+  TOKEN_RATE_LIMIT: 'off',
+  DATA_RATE_LIMIT: 'off',
+  USER_RATE_LIMIT: 'off',
+  MAX_CONNECTIONS_PER_CLIENT: 'off',
 };
 
 interface Load {
@@ -196,9 +202,19 @@ async function main(): Promise<void> {
     const bare = await startServerProcess('bench/bareServer.ts', SERVER_DIR, {});
     processes.push(bare);
 
-    const setups: { name: string; urls: string[] }[] = [
-      { name: 'SQLite', urls: [await start({ DATA_DIR: sqliteDir })] },
-    ];
+    const setups: { name: string; urls: string[]; earlier?: boolean }[] = [];
+    const beforeDir = process.env.BENCH_BEFORE_SERVER_DIR;
+    if (beforeDir) {
+      const beforeData = path.join(work, 'before');
+      await publishFullHymns({ dataDir: beforeData }, records);
+      const before = await startServerProcess('src/main.ts', path.resolve(beforeDir), {
+        ...SERVER_ENV,
+        DATA_DIR: beforeData,
+      });
+      processes.push(before);
+      setups.push({ name: 'SQLite, before', urls: [before.url], earlier: true });
+    }
+    setups.push({ name: 'SQLite', urls: [await start({ DATA_DIR: sqliteDir })] });
     if (databaseUrl) {
       const pgEnv = { DATA_DIR: work, DATABASE_URL: databaseUrl };
       setups.push({ name: 'PostgreSQL', urls: [await start(pgEnv)] });
@@ -265,7 +281,7 @@ async function main(): Promise<void> {
       }
     }
 
-    const slow = await slowBodies(setups[0]?.urls[0] ?? '', auth);
+    const slow = await slowBodies(setups.find((setup) => !setup.earlier)?.urls[0] ?? '', auth);
     console.log(
       `\nslow-body connections: ${SLOW_CLIENTS} opened, ${slow.held} still held after ${SLOW_WAIT_MS / 1000} s ` +
         `(target: none; the last closed by the server at ${(slow.lastClosedMs / 1000).toFixed(1)} s)`,
