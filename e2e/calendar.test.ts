@@ -108,23 +108,38 @@ test('opens at the current month', async () => {
   }
 });
 
-test('opens at the last month when the current month has no days', async () => {
-  const app = await openCalendar(new Date(2028, 4, 1, 10, 0));
-  try {
-    await app.page.getByTestId('calendar-list').filter({ visible: true }).waitFor();
-    // The last section is shorter than the screen, so the list stops at its end.
-    await app.page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="calendar-list"]')].some(
-        (list) => list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
-      ),
-    );
-    assert.equal(await inView(app.page, 'விழா 27/02/2027'), true);
-    assert.equal(await inView(app.page, 'பெப்ரவரி - 2027'), true);
-    assert.equal(await inView(app.page, 'விழா 27/12/2026'), false);
-  } finally {
-    await app.close();
-  }
-});
+// The last months are shorter than the screen: the list still has room to bring them to the top.
+for (const [name, clock, label, before] of [
+  [
+    'the last month when the current month has no days',
+    new Date(2028, 4, 1, 10, 0),
+    'பெப்ரவரி - 2027',
+    'விழா 27/01/2027',
+  ],
+  [
+    'the current month when it is the last one',
+    new Date(2027, 1, 20, 10, 0),
+    'பெப்ரவரி - 2027',
+    'விழா 27/01/2027',
+  ],
+  [
+    'the current month when it is next to last',
+    new Date(2027, 0, 20, 10, 0),
+    'ஜனவரி - 2027',
+    'விழா 27/12/2026',
+  ],
+] as const) {
+  test(`opens at ${name}, with that month at the top`, async () => {
+    const app = await openCalendar(clock);
+    try {
+      await expectOpenedAt(app.page, label);
+      assert.equal(await inView(app.page, before), false);
+      assert.equal(await inView(app.page, 'விழா 27/02/2027'), true);
+    } finally {
+      await app.close();
+    }
+  });
+}
 
 test('shows the day as stored, leading zero included', async () => {
   const app = await openCalendar(new Date(2026, 0, 10, 10, 0));

@@ -21,7 +21,10 @@ import {
 
 const FIRST_DOWNLOAD = 'Please wait... while we get the data ready for the first time!';
 const UPDATE = 'Please wait... while we update the new version of data!';
-const DIALOG_TEXTS = [FIRST_DOWNLOAD, UPDATE];
+// Shown when a start ends without the songs stored.
+const SONGS_MISSING =
+  'The songs could not be downloaded. They will be downloaded at the next start with a network.';
+const WATCHED = [FIRST_DOWNLOAD, UPDATE, SONGS_MISSING];
 const BOOK = 'முதலாம் திருமுறை';
 const SONG = 'தோடுடைய செவியன்';
 
@@ -47,7 +50,7 @@ test('a restart with the same profile goes straight to the home screen, with no 
     const first = await openApp(stack, {
       profileDir,
       firstRunDone: true,
-      watchTexts: DIALOG_TEXTS,
+      watchTexts: WATCHED,
       noNavigate: true,
     });
     // Slow enough for the first-download dialog to be drawn.
@@ -57,7 +60,7 @@ test('a restart with the same profile goes straight to the home screen, with no 
     assert.deepEqual(await textsSeen(first.page), [FIRST_DOWNLOAD]);
     await first.close();
 
-    const again = await openApp(stack, { profileDir, watchTexts: DIALOG_TEXTS });
+    const again = await openApp(stack, { profileDir, watchTexts: WATCHED });
     await waitForHome(again.page);
     assert.deepEqual(await textsSeen(again.page), []);
     await again.close();
@@ -66,37 +69,39 @@ test('a restart with the same profile goes straight to the home screen, with no 
   }
 });
 
-test('an offline start opens no dialog and routes on', async () => {
-  const app = await openApp(stack, { offline: true, firstRunDone: true, watchTexts: DIALOG_TEXTS });
+test('an offline start without the songs opens no dialog, says so and routes on', async () => {
+  const app = await openApp(stack, { offline: true, firstRunDone: true, watchTexts: WATCHED });
   try {
     await waitForHome(app.page);
-    assert.deepEqual(await textsSeen(app.page), []);
+    await app.page.getByText(SONGS_MISSING, { exact: true }).first().waitFor();
+    assert.deepEqual(await textsSeen(app.page), [SONGS_MISSING]);
   } finally {
     await app.close();
   }
 });
 
-test('a start while the server is down routes on', async () => {
+test('a start without the songs while the server is down says so and routes on', async () => {
   await stack.stop();
   const app = await openApp(stack, {
     appFilesFromDisk: true,
     firstRunDone: true,
-    watchTexts: DIALOG_TEXTS,
+    watchTexts: WATCHED,
   });
   try {
     await waitForHome(app.page);
-    assert.deepEqual(await textsSeen(app.page), []);
+    await app.page.getByText(SONGS_MISSING, { exact: true }).first().waitFor();
+    assert.deepEqual(await textsSeen(app.page), [SONGS_MISSING]);
   } finally {
     await app.close();
     await stack.restart();
   }
 });
 
-test('a download that fails closes its dialog and routes on', async () => {
+test('a first download that fails closes its dialog, says so and routes on', async () => {
   const app = await openApp(stack, {
     noNavigate: true,
     firstRunDone: true,
-    watchTexts: DIALOG_TEXTS,
+    watchTexts: WATCHED,
   });
   try {
     await app.context.route('**/thirumurai/getthirumurai', async (route) => {
@@ -105,7 +110,8 @@ test('a download that fails closes its dialog and routes on', async () => {
     });
     await app.page.goto(stack.url);
     await waitForHome(app.page);
-    assert.deepEqual(await textsSeen(app.page), [FIRST_DOWNLOAD]);
+    await app.page.getByText(SONGS_MISSING, { exact: true }).first().waitFor();
+    assert.deepEqual(await textsSeen(app.page), [FIRST_DOWNLOAD, SONGS_MISSING]);
     assert.equal(await app.page.getByText(FIRST_DOWNLOAD).count(), 0);
   } finally {
     await app.close();

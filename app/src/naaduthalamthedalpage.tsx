@@ -6,9 +6,10 @@ import { useCallback } from 'react';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
 import { PlaceRow, templePicture } from './search/placerow';
+import { searchThalam } from './search/searchrule';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { colours } from './theme';
-import { SearchScreen, type SearchListKind } from './widgets/searchscreen';
+import { SearchScreen } from './widgets/searchscreen';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
@@ -20,21 +21,15 @@ export function NaaduThalamThedalPage() {
     [naadu],
   );
   const open = useCallback(
-    (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam: thalam ?? '' }),
+    (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam }),
     [navigation],
   );
-  const renderRow = useCallback(
-    (temple: Thirumurai, kind: SearchListKind) => (
-      <PlaceRow
-        name={temple.thalam}
-        picture={templePicture}
-        pictureHeight={40}
-        textSize={15}
-        textColour={colours.brownText}
-        card={kind === 'full' ? 'rounded' : 'plain'}
-        onPress={open}
-      />
-    ),
+  const _itemBuilder = useCallback(
+    (temple: Thirumurai) => <RegionTemple temple={temple} card="rounded" onOpen={open} />,
+    [open],
+  );
+  const _itemBuilderSearch = useCallback(
+    (temple: Thirumurai) => <RegionTemple temple={temple} card="plain" onOpen={open} />,
     [open],
   );
   return (
@@ -42,10 +37,31 @@ export function NaaduThalamThedalPage() {
       title="தேடல் - தலம்"
       hint="தலத்தின் பெயர்"
       load={getThirumuraiList}
-      field="thalam"
+      search={searchThalam}
       spaceBelowField
-      renderRow={renderRow}
+      itemBuilder={_itemBuilder}
+      itemBuilderSearch={_itemBuilderSearch}
       onBack={() => navigation.goBack()}
+    />
+  );
+}
+
+type RegionTempleProps = {
+  temple: Thirumurai;
+  card: 'rounded' | 'plain';
+  onOpen(thalam: string | null): void;
+};
+
+function RegionTemple({ temple, card, onOpen }: RegionTempleProps) {
+  return (
+    <PlaceRow
+      name={temple.thalam}
+      picture={templePicture}
+      pictureHeight={40}
+      textSize={15}
+      textColour={colours.brownText}
+      card={card}
+      onPress={onOpen}
     />
   );
 }

@@ -22,7 +22,7 @@ export function NaaduThedalPage() {
   const navigation = useNavigation<SearchNavigation>();
   const regions = useFocusedLoad(getThirumuraiList);
   const open = useCallback(
-    (naadu: string | null) => navigation.push('NaaduThalamThedalPage', { naadu: naadu ?? '' }),
+    (naadu: string | null) => navigation.push('NaaduThalamThedalPage', { naadu }),
     [navigation],
   );
   return (

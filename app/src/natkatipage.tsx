@@ -21,9 +21,7 @@ import { TopBar } from './widgets/topbar';
 type MonthSection = { label: string; index: number; data: Calendar[] };
 
 export function NatKatiPage() {
-  // Fixed when the screen is created, like the day it stands for.
-  const [currentMonth] = useState(() => currentMonthLabel(new Date()));
-  const lists = useCalendarLists();
+  const { currentMonth, lists } = useNatKatiPageState();
   const { hu, tu } = useScreenUnits();
   const listRef = useRef<SectionList<Calendar, MonthSection>>(null);
   const positioned = useRef(false);
@@ -44,11 +42,15 @@ export function NatKatiPage() {
   // The list is positioned once, when it is first shown; later reloads keep the user's place.
   // The section to open at is measured once it is laid out, with every section above it drawn.
   const openingHeader = useRef<View>(null);
+  // The room after the last section, so that any section, even a short last one, can be brought
+  // to the top: the list's own height less one header. Positioning waits until it is laid out.
+  const [listHeight, setListHeight] = useState(0);
+  const roomReady = useRef(false);
   const positionAtOpeningSection = useCallback(() => {
     const header = openingHeader.current;
     const list = listRef.current;
     const scrollNode = list?.getScrollableNode();
-    if (positioned.current || !header || !list || scrollNode == null) return;
+    if (positioned.current || !roomReady.current || !header || !list || scrollNode == null) return;
     positioned.current = true;
     header.measureLayout(
       scrollNode,
@@ -90,6 +92,18 @@ export function NatKatiPage() {
             </View>
           )}
           renderItem={({ item }) => <TimelineRow day={item} />}
+          onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+          ListFooterComponent={
+            <View
+              testID="calendar-end-room"
+              style={{ height: Math.max(0, listHeight - hu(5)) }}
+              onLayout={() => {
+                if (listHeight <= 0) return;
+                roomReady.current = true;
+                positionAtOpeningSection();
+              }}
+            />
+          }
           // The calendar is small: draw it whole, so the section to open at is measured at once.
           initialNumToRender={Math.max(rowCount, 10)}
         />
@@ -98,8 +112,17 @@ export function NatKatiPage() {
   );
 }
 
-/** The calendar's lists from the last load that succeeded; null until one has. */
-function useCalendarLists(): CalendarLists | null {
+/** What the calendar screen keeps while it lives. */
+export type NatKatiPageState = {
+  /** The month label of the day on which the screen was created. */
+  currentMonth: string;
+  /** The calendar's lists from the last load that succeeded; null until one has. */
+  lists: CalendarLists | null;
+};
+
+function useNatKatiPageState(): NatKatiPageState {
+  // Fixed when the screen is created, like the day it stands for.
+  const [currentMonth] = useState(() => currentMonthLabel(new Date()));
   const [lists, setLists] = useState<CalendarLists | null>(null);
   const lastStarted = useRef(0);
   const lastApplied = useRef(0);
@@ -118,7 +141,7 @@ function useCalendarLists(): CalendarLists | null {
       );
     }, []),
   );
-  return lists;
+  return { currentMonth, lists };
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,8 @@ import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { colours, useScreenUnits } from './theme';
-import { SearchScreen, type SearchListKind } from './widgets/searchscreen';
+import { searchPaadal } from './search/searchrule';
+import { SearchScreen } from './widgets/searchscreen';
 import { SongRow, type SongRowLine } from './widgets/songrow';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
@@ -32,8 +33,12 @@ export function PaadalThedalPage() {
       }),
     [navigation],
   );
-  const renderRow = useCallback(
-    (song: Thirumurai, kind: SearchListKind) => <FoundSong song={song} kind={kind} onOpen={open} />,
+  const _itemBuilder = useCallback(
+    (song: Thirumurai) => <FoundSong song={song} kind="full" onOpen={open} />,
+    [open],
+  );
+  const _itemBuilderSearch = useCallback(
+    (song: Thirumurai) => <FoundSong song={song} kind="result" onOpen={open} />,
     [open],
   );
   return (
@@ -41,8 +46,9 @@ export function PaadalThedalPage() {
       title="தேடல் - பாடல்"
       hint="பாடல் வரிகள்"
       load={getThirumuraiList}
-      field="paadal"
-      renderRow={renderRow}
+      search={searchPaadal}
+      itemBuilder={_itemBuilder}
+      itemBuilderSearch={_itemBuilderSearch}
       onBack={() => navigation.goBack()}
     />
   );
@@ -50,7 +56,10 @@ export function PaadalThedalPage() {
 
 const lines: readonly SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal'];
 
-type FoundSongProps = { song: Thirumurai; kind: SearchListKind; onOpen(song: Thirumurai): void };
+/** Which of the two lists a row is drawn in; their rows differ in size and card. */
+type ListKind = 'full' | 'result';
+
+type FoundSongProps = { song: Thirumurai; kind: ListKind; onOpen(song: Thirumurai): void };
 
 const FoundSong = memo(function FoundSong({ song, kind, onOpen }: FoundSongProps) {
   const { tu } = useScreenUnits();

@@ -8,7 +8,7 @@ import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './navigation/routes';
 import { colours, fonts, useScreenUnits } from './theme';
-import { openMainPageAlone, showAccountBanner } from './widgets/accountflow';
+import { failureMessageOf, openMainPageAlone, showAccountBanner } from './widgets/accountflow';
 import { BusyButton, useBusyButton } from './widgets/busybutton';
 import { NamasteHeader } from './widgets/namasteheader';
 import { PhoneNumberRow, usePhoneNumber } from './widgets/phonefield';
@@ -33,8 +33,8 @@ export function SigninPage() {
         return;
       }
       showAccountBanner('notRegistered');
-    } catch {
-      showAccountBanner('requestFailed');
+    } catch (error) {
+      showAccountBanner(failureMessageOf(error));
     }
     button.reset();
   };

@@ -9,12 +9,16 @@ import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB, userInsertInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './navigation/routes';
 import { colours, fonts, useScreenUnits } from './theme';
-import { openMainPageAlone, showAccountBanner } from './widgets/accountflow';
+import { failureMessageOf, openMainPageAlone, showAccountBanner } from './widgets/accountflow';
 import { BusyButton, useBusyButton } from './widgets/busybutton';
 import { NamasteHeader } from './widgets/namasteheader';
 import { OutlinedTextField } from './widgets/outlinedfield';
 import { PhoneNumberRow, usePhoneNumber } from './widgets/phonefield';
-import { registrationChecks, type RegistrationValues } from './widgets/registrationchecks';
+import {
+  registrationChecks,
+  registrationMaxLengths,
+  type RegistrationValues,
+} from './widgets/registrationchecks';
 import { usePortraitLock } from './widgets/useportraitlock';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SignUpPage'>;
@@ -53,15 +57,14 @@ export function SignUpPage() {
           email: values.email.trim(),
           phonenumber,
         });
-        if (added) {
+        if (added === 'added') {
           openMainPageAlone(navigation);
           return;
         }
-        // The server was reached but did not add the user.
-        showAccountBanner('requestFailed');
+        showAccountBanner(added === 'alreadyRegistered' ? 'alreadyRegistered' : 'notAdded');
       }
-    } catch {
-      showAccountBanner('requestFailed');
+    } catch (error) {
+      showAccountBanner(failureMessageOf(error));
     }
     button.reset();
   };
@@ -102,6 +105,7 @@ export function SignUpPage() {
                 label={label}
                 hint={label}
                 error={fieldState.error?.message}
+                maxLength={registrationMaxLengths[name]}
                 keyboardType={email ? 'email-address' : 'default'}
                 autoComplete={email ? 'email' : undefined}
               />

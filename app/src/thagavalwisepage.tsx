@@ -26,7 +26,7 @@ export type TempleRow = {
   narrowValue: boolean;
   /** The label cell is 8 height units high. */
   tallLabel: boolean;
-  /** Label and value cells are 100 logical pixels high. */
+  /** Label and value cells are at least 100 logical pixels high; a longer value grows the row. */
   fixedHeight: boolean;
 };
 
@@ -94,18 +94,16 @@ export async function showTempleOnMap(record: Thirumurai): Promise<void> {
 function DetailRow({ row }: { row: TempleRow }) {
   const { wu, hu, tu } = useScreenUnits();
   const fontSize = row.textSize === 'small' ? tu(11) : 14;
-  const height = row.fixedHeight ? 100 : undefined;
+  // A least height, not a height: a value of many lines must not spill over the next rows.
+  const minHeight = row.fixedHeight ? 100 : undefined;
   return (
     <View style={styles.row} testID="temple-row">
       <View
-        style={[
-          styles.labelCell,
-          { width: wu(30), height, minHeight: row.tallLabel ? hu(8) : undefined },
-        ]}
+        style={[styles.labelCell, { width: wu(30), minHeight: row.tallLabel ? hu(8) : minHeight }]}
       >
         <Text style={[styles.label, { fontSize }]}>{row.label}</Text>
       </View>
-      <View style={[styles.valueCell, { height }, row.narrowValue ? { width: wu(50) } : null]}>
+      <View style={[styles.valueCell, { minHeight }, row.narrowValue ? { width: wu(50) } : null]}>
         <Text style={[styles.value, { fontSize }]}>{row.value}</Text>
       </View>
     </View>

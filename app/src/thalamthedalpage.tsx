@@ -6,6 +6,7 @@ import { useCallback } from 'react';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
 import { PlaceRow, templePicture } from './search/placerow';
+import { searchThalam } from './search/searchrule';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { colours, useScreenUnits } from './theme';
 import { SearchScreen } from './widgets/searchscreen';
@@ -20,10 +21,11 @@ export function ThalamThedalPage() {
   const navigation = useNavigation<SearchNavigation>();
   const { tu } = useScreenUnits();
   const open = useCallback(
-    (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam: thalam ?? '' }),
+    (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam }),
     [navigation],
   );
-  const renderRow = useCallback(
+  // The same row in the full list and in the result list.
+  const _itemBuilder = useCallback(
     (temple: Thirumurai) => (
       <PlaceRow
         name={temple.thalam}
@@ -42,8 +44,9 @@ export function ThalamThedalPage() {
       title="தேடல் - தலம்"
       hint="தலத்தின் பெயர்"
       load={getThirumuraiList}
-      field="thalam"
-      renderRow={renderRow}
+      search={searchThalam}
+      itemBuilder={_itemBuilder}
+      itemBuilderSearch={_itemBuilder}
       onBack={() => navigation.goBack()}
     />
   );

@@ -37,7 +37,7 @@ export function ThedalPaadalThalamPage() {
   );
   return (
     <View style={styles.page}>
-      <TopBar title={`தேடல் - ${thalam}`} onBack={() => navigation.goBack()} />
+      <TopBar title={`தேடல் - ${thalam ?? ''}`} onBack={() => navigation.goBack()} />
       <FlatList
         testID="temple-songs"
         data={songs ?? []}

@@ -137,6 +137,12 @@ function checkHymns(hymns: Fields[]): void {
   }
   if (!hymns.some((hymn) => hymn.thalam === GENERAL)) fault('hymns', 'no song without a temple');
   if (!hymns.some((hymn) => hymn.pann === ' ')) fault('hymns', 'no song with a blank pann');
+  // One blank hides the melody row; null or another blank text would show it empty.
+  hymns.forEach((hymn, index) => {
+    if (typeof hymn.pann !== 'string' || (hymn.pann !== ' ' && hymn.pann.trim() === '')) {
+      fault(`hymns[${index}] ${String(hymn.unique_match)}`, 'a missing melody must be " "');
+    }
+  });
   if (!hymns.some((hymn) => hymn.Sirappu === ' ')) fault('hymns', 'no song with blank notes');
 }
 

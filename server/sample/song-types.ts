@@ -7,8 +7,8 @@ export interface Song {
   no?: string;
   name: string;
   thalam: string;
-  /** The melody; null where none is known, " " where the work is not sung to a pann. */
-  pann: string | null;
+  /** The melody; " " (one blank, which hides the row) where none is recorded. */
+  pann: string;
   /** Notes on the song; " " where there is nothing to add. */
   sirappu: string;
   /** The verse, one line per line of source; indentation is dropped. */

@@ -16,7 +16,7 @@ function mantra(tantra: number, verse: number, sirappu: string, text: string): S
     no: String(verse),
     name: `திருமந்திரம் ${verse}`,
     thalam: GENERAL,
-    pann: null,
+    pann: ' ',
     sirappu,
     text,
   };
@@ -243,7 +243,7 @@ export const LATER_BOOKS: Collection[] = [
         code: '004001',
         name: 'பிறந்து மொழிபயின்ற',
         thalam: GENERAL,
-        pann: null,
+        pann: ' ',
         sirappu: 'அந்தாதித் தொடையால் அமைந்த நூறு வெண்பாக்கள்; இது முதல் வெண்பா.',
         text: `
           பிறந்து மொழிபயின்ற பின்னெல்லாம் காதல்
@@ -255,7 +255,7 @@ export const LATER_BOOKS: Collection[] = [
         code: '004002',
         name: 'இடர்களையா ரேனும்',
         thalam: GENERAL,
-        pann: null,
+        pann: ' ',
         sirappu: 'இறைவன் இடர் களையாவிடினும் அவன்பால் கொண்ட அன்பு அறாது என்கிறார்.',
         text: `
           இடர்களையா ரேனும் எமக்கிரங்கா ரேனும்
@@ -274,7 +274,7 @@ export const LATER_BOOKS: Collection[] = [
         code: '017001',
         name: 'திருப்பரங்குன்றம்',
         thalam: 'திருப்பரங்குன்றம்',
-        pann: null,
+        pann: ' ',
         sirappu:
           'முருகனிடம் வீடுபேறு பெறச் செல்லுமாறு ஆற்றுப்படுத்தும் நூல்; அதன் முதல் பகுதியின் தொடக்க அடிகள்.',
         text: `
@@ -302,7 +302,7 @@ export const LATER_BOOKS: Collection[] = [
         code: '010101',
         name: 'பாயிரம் - உலகெலாம்',
         thalam: 'தில்லை',
-        pann: null,
+        pann: ' ',
         sirappu: 'தில்லைக் கூத்தப்பெருமான் "உலகெலாம்" என அடியெடுத்துக் கொடுக்கச் சேக்கிழார் தொடங்கிய முதல் பாடல்.',
         text: `
           உலகெலாம் உணர்ந்து ஓதற் கரியவன்
@@ -314,7 +314,7 @@ export const LATER_BOOKS: Collection[] = [
         code: '010102',
         name: 'பாயிரம் - ஊன் அடைந்த',
         thalam: 'தில்லை',
-        pann: null,
+        pann: ' ',
         sirappu: 'தில்லையில் மாநடம் செய்யும் வரதரின் பொற்றாள் தொழுவதே பிறவியின் உறுதி என்பது.',
         text: `
           ஊன்அடைந்த உடம்பின் பிறவியே
@@ -326,7 +326,7 @@ export const LATER_BOOKS: Collection[] = [
         code: '010103',
         name: 'பாயிரம் - எடுக்கும் மாக்கதை',
         thalam: 'தில்லை',
-        pann: null,
+        pann: ' ',
         sirappu: 'நூல் இனிது முடிய ஐந்து கரத்து விநாயகரை வணங்குவது.',
         text: `
           எடுக்கும் மாக்கதை இன்தமிழ்ச் செய்யுளாய்
@@ -346,7 +346,7 @@ export const LATER_BOOKS: Collection[] = [
         code: '020101',
         name: 'தில்லைவாழ் அந்தணர் புராணம்',
         thalam: 'தில்லை',
-        pann: null,
+        pann: ' ',
         sirappu: 'தில்லைப் பொதுநடத்தைப் போற்றித் தொடங்கும் புராணம்.',
         text: `
           ஆதியாய் நடுவு மாகி அளவிலா அளவும் ஆகிச்
@@ -358,7 +358,7 @@ export const LATER_BOOKS: Collection[] = [
         code: '020102',
         name: 'தில்லைவாழ் அந்தணர் புராணம்',
         thalam: 'தில்லை',
-        pann: null,
+        pann: ' ',
         sirappu: 'திருச்சிற்றம்பலத்துள் நடஞ்செய்யும் பூங்கழலைப் போற்றுவது.',
         text: `
           கற்பனை கடந்த சோதி கருணையே உருவ மாகி

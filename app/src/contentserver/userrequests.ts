@@ -4,8 +4,12 @@ import { requestToken, type TokenCaller } from './client';
 
 /** The answer of "/user/usercheck" for a registered number. */
 const registeredAnswer = 'A';
-/** The answer of "/user/addusers" for a user that was added. */
+/** The answers of "/user/addusers" for a user that was added, and for a number already known. */
 const addedAnswer = 'UI';
+const alreadyRegisteredAnswer = 'AE';
+
+/** What "/user/addusers" said: any answer but the two known ones means the user was not added. */
+export type AddUserAnswer = 'added' | 'alreadyRegistered' | 'notAdded';
 
 export type NewUser = {
   firstname: string;
@@ -26,8 +30,8 @@ export async function userExistsInDB(caller: TokenCaller, phonenumber: string): 
   return answerIs(answer, registeredAnswer);
 }
 
-/** True when the server added the user. Rejects when the server cannot be asked. */
-export async function userInsertInDB(caller: TokenCaller, user: NewUser): Promise<boolean> {
+/** 'added' when the server added the user. Rejects when the server cannot be asked. */
+export async function userInsertInDB(caller: TokenCaller, user: NewUser): Promise<AddUserAnswer> {
   const client = await requestToken(caller);
   // Members in the order the server documents them.
   const body = {
@@ -37,5 +41,8 @@ export async function userInsertInDB(caller: TokenCaller, user: NewUser): Promis
     phonenumber: user.phonenumber,
   };
   const answer = await client.post('/user/addusers', body);
-  return answerIs(answer, addedAnswer);
+  if (answerIs(answer, addedAnswer)) return 'added';
+  // A number registered between the check and the insert.
+  if (answerIs(answer, alreadyRegisteredAnswer)) return 'alreadyRegistered';
+  return 'notAdded';
 }

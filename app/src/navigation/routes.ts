@@ -32,8 +32,9 @@ export type SearchStackParamList = {
   PaadalThedalPage: undefined;
   ThalamThedalPage: undefined;
   NaaduThedalPage: undefined;
-  NaaduThalamThedalPage: { naadu: string };
-  ThedalPaadalThalamPage: { thalam: string };
+  // An absent name stays absent: it matches no row, where "" would list the "" temple or region.
+  NaaduThalamThedalPage: { naadu: string | null };
+  ThedalPaadalThalamPage: { thalam: string | null };
 } & SongRoutes;
 
 export type FavouritesStackParamList = {

@@ -21,3 +21,19 @@ export function findMatches<K extends string, T extends { [P in K]: string | nul
   }
   return matches;
 }
+
+/** The song search: the songs whose text holds `text`. */
+export function searchPaadal<T extends { paadal: string | null }>(
+  thirumuraiList: readonly T[],
+  text: string,
+): T[] {
+  return findMatches(thirumuraiList, 'paadal', text);
+}
+
+/** The two temple searches: the temples whose name holds `text`. */
+export function searchThalam<T extends { thalam: string | null }>(
+  thirumuraiList: readonly T[],
+  text: string,
+): T[] {
+  return findMatches(thirumuraiList, 'thalam', text);
+}

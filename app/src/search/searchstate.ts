@@ -1,5 +1,5 @@
 // What a search screen shows after an edit, as plain values.
-import { findMatches, isSearchText } from './searchrule';
+import { isSearchText } from './searchrule';
 
 export type SearchState<T> = {
   /** The search in force; "" when no search is active. */
@@ -17,14 +17,17 @@ export function idleState<T>(): SearchState<T> {
   return { searchText: '', searchList: [] };
 }
 
+/** A screen's search: the records of the whole list that match `text`, in list order. */
+export type SearchFunction<T> = (list: readonly T[], text: string) => T[];
+
 /** The state after the field's whole text became `text`; always searches the whole list. */
-export function applyEdit<K extends string, T extends { [P in K]: string | null }>(
+export function applyEdit<T>(
   list: readonly T[],
-  field: K,
+  search: SearchFunction<T>,
   text: string,
 ): SearchState<T> {
   if (!isSearchText(text)) return idleState();
-  return { searchText: text, searchList: findMatches(list, field, text) };
+  return { searchText: text, searchList: search(list, text) };
 }
 
 export function viewOf<T>(state: SearchState<T>): SearchView {

@@ -2,7 +2,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { applyEdit, idleState, type SearchState, type SearchView, viewOf } from './searchstate';
+import {
+  applyEdit,
+  idleState,
+  type SearchFunction,
+  type SearchState,
+  type SearchView,
+  viewOf,
+} from './searchstate';
 
 export type SearchList<T> = {
   view: SearchView;
@@ -15,12 +22,12 @@ export type SearchList<T> = {
 };
 
 /**
- * `load` must be stable (a module function or a memoised callback). The full list is read again
+ * `load` and `search` must be stable (module functions or memoised callbacks). The full list is read again
  * whenever the screen gains focus while Idle and whenever an edit brings it back to Idle.
  */
-export function useSearchList<K extends string, T extends { [P in K]: string | null }>(
+export function useSearchList<T>(
   load: () => Promise<T[]>,
-  field: K,
+  search: SearchFunction<T>,
 ): SearchList<T> {
   // The list that searches walk: what the last completed load returned.
   const thirumuraiList = useRef<readonly T[]>([]);
@@ -53,7 +60,7 @@ export function useSearchList<K extends string, T extends { [P in K]: string | n
 
   const onChangeText = useCallback(
     (text: string) => {
-      const next = applyEdit(thirumuraiList.current, field, text);
+      const next = applyEdit(thirumuraiList.current, search, text);
       const nextView = viewOf(next);
       if (nextView === 'idle') {
         if (view.current !== 'idle') {
@@ -67,7 +74,7 @@ export function useSearchList<K extends string, T extends { [P in K]: string | n
       }
       view.current = nextView;
     },
-    [field, reload],
+    [search, reload],
   );
 
   return {

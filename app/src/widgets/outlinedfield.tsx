@@ -23,6 +23,8 @@ type Props = {
   error?: string;
   keyboardType?: KeyboardTypeOptions;
   autoComplete?: TextInputProps['autoComplete'];
+  /** The most characters (UTF-16 code units) the field takes. */
+  maxLength?: number;
   width?: DimensionValue;
   maxWidth?: DimensionValue;
 };
@@ -36,6 +38,7 @@ export function OutlinedTextField({
   error,
   keyboardType,
   autoComplete,
+  maxLength,
   width,
   maxWidth,
 }: Props) {
@@ -57,6 +60,7 @@ export function OutlinedTextField({
         accessibilityLabel={label ?? hint}
         keyboardType={keyboardType}
         autoComplete={autoComplete}
+        maxLength={maxLength}
         autoCapitalize="none"
         multiline={false}
         style={{

@@ -10,6 +10,16 @@ export type RegistrationValues = {
 
 type Check = (value: string) => true | string;
 
+/**
+ * The most characters each field takes: what the server accepts. It counts characters as code
+ * points and a field counts UTF-16 code units, so a full field is never refused for its length.
+ */
+export const registrationMaxLengths: Record<keyof RegistrationValues, number> = {
+  firstName: 100,
+  lastName: 100,
+  email: 254,
+};
+
 const minimumLength = 3;
 const largestNumber = 70;
 

@@ -98,7 +98,11 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen = 0.25, te
     startWhenMeasured();
   };
   const onContentLayout = (event: LayoutChangeEvent) => {
-    live.current.contentWidth = event.nativeEvent.layout.width;
+    const { width, height } = event.nativeEvent.layout;
+    // A covered screen or a hidden tab lays its strip out at zero size. Taking that for the
+    // content would make the title a short one and jump it back to the right on every tick.
+    if (width <= 0 || height <= 0) return;
+    live.current.contentWidth = width;
     startWhenMeasured();
   };
 

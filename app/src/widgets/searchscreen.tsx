@@ -3,40 +3,41 @@
 import { type ReactElement, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { NOT_FOUND_TEXT } from '../search/searchstate';
+import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
 import { colours, fonts, useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { TopBar } from './topbar';
 
-/** Which of the two lists a row is drawn in; their rows differ in size and card. */
-export type SearchListKind = 'full' | 'result';
-
-export type SearchScreenProps<K extends string, T extends { [P in K]: string | null }> = {
+export type SearchScreenProps<T> = {
   title: string;
   /** The field's hint text. */
   hint: string;
   /** Reads the full list; must be stable across renders. */
   load: () => Promise<T[]>;
-  /** The record field that the search text is looked for in. */
-  field: K;
+  /** Finds the matches of the search text in the full list; must be stable across renders. */
+  search: SearchFunction<T>;
   /** Whether the field also keeps 2 height units of space below it. */
   spaceBelowField?: boolean;
-  renderRow(item: T, kind: SearchListKind): ReactElement;
+  /** A row of the full list. */
+  itemBuilder(item: T): ReactElement;
+  /** A row of the result list; the two differ in size and card. */
+  itemBuilderSearch(item: T): ReactElement;
   onBack(): void;
 };
 
-export function SearchScreen<K extends string, T extends { [P in K]: string | null }>({
+export function SearchScreen<T>({
   title,
   hint,
   load,
-  field,
+  search: searchIn,
   spaceBelowField = false,
-  renderRow,
+  itemBuilder,
+  itemBuilderSearch,
   onBack,
-}: SearchScreenProps<K, T>) {
+}: SearchScreenProps<T>) {
   const { hu } = useScreenUnits();
-  const search = useSearchList(load, field);
+  const search = useSearchList(load, searchIn);
   const [focused, setFocused] = useState(false);
 
   return (
@@ -80,7 +81,7 @@ export function SearchScreen<K extends string, T extends { [P in K]: string | nu
             testID="search-results"
             data={search.searchList}
             keyExtractor={keyOfRow}
-            renderItem={({ item }) => renderRow(item, 'result')}
+            renderItem={({ item }) => itemBuilderSearch(item)}
             keyboardShouldPersistTaps="handled"
             {...lightList}
           />
@@ -90,7 +91,7 @@ export function SearchScreen<K extends string, T extends { [P in K]: string | nu
             testID="search-full-list"
             data={search.idleList ?? []}
             keyExtractor={keyOfRow}
-            renderItem={({ item }) => renderRow(item, 'full')}
+            renderItem={({ item }) => itemBuilder(item)}
             keyboardShouldPersistTaps="handled"
             {...lightList}
           />

@@ -1,6 +1,7 @@
 // Registration: the form's checks and messages, what is sent, and what each answer leads to.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ContentServerError } from '../../src/contentserver/contentservererror';
 import { userExistsInDB, userInsertInDB } from '../../src/contentserver/userrequests';
 import { showBanner } from '../../src/platform/banner';
 import { renderAccounts } from './renderaccounts';
@@ -54,6 +55,15 @@ describe('form checks', () => {
     expect(exists).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['First Name', 100],
+    ['Last Name', 100],
+    ['Email', 254],
+  ])('%s takes no more than the server accepts: %i characters', (field, most) => {
+    renderAccounts('SignUpPage');
+    expect(screen.getByPlaceholderText(field).props.maxLength).toBe(most);
+  });
+
   it('checks nothing while the user types', async () => {
     fillIn({ ...valid, first: 'ab' });
     fireEvent(screen.getByPlaceholderText('First Name'), 'blur');
@@ -63,7 +73,7 @@ describe('form checks', () => {
 
   it('accepts three blanks and blanks around the e-mail, and sends them trimmed', async () => {
     exists.mockResolvedValue(false);
-    insert.mockResolvedValue(true);
+    insert.mockResolvedValue('added');
     fillIn({ first: '   ', last: ' 70 ', email: '  kavya@example.com ' });
     register();
     await screen.findByText('home screen');
@@ -100,12 +110,20 @@ describe('Register', () => {
       'You are already registered Please go back to login page to login ',
     ],
     [
+      'registered between the check and the insert',
+      () => {
+        exists.mockResolvedValue(false);
+        insert.mockResolvedValue('alreadyRegistered');
+      },
+      'You are already registered Please go back to login page to login ',
+    ],
+    [
       'the server did not add the user',
       () => {
         exists.mockResolvedValue(false);
-        insert.mockResolvedValue(false);
+        insert.mockResolvedValue('notAdded');
       },
-      'Could not reach the server. Please check your connection and try again.',
+      'The server did not add you. Please try again later.',
     ],
     [
       'the check failed',
@@ -116,9 +134,9 @@ describe('Register', () => {
       'the insert failed',
       () => {
         exists.mockResolvedValue(false);
-        insert.mockRejectedValue(new Error('status 500'));
+        insert.mockRejectedValue(new ContentServerError('status', 'status 500', 500));
       },
-      'Could not reach the server. Please check your connection and try again.',
+      'The server could not handle the request. Please try again later.',
     ],
   ])(
     '%s: shows its banner, keeps the form and turns the button back',

@@ -59,11 +59,13 @@ describe('userExistsInDB', () => {
 });
 
 describe('userInsertInDB', () => {
-  it.each<[unknown, boolean]>([
-    ['UI', true],
-    ['ui', false],
-    ['AE', false],
-  ])('answer %j means added: %s', async (answer, added) => {
+  it.each<[unknown, string]>([
+    ['UI', 'added'],
+    ['ui', 'notAdded'],
+    ['AE', 'alreadyRegistered'],
+    [' AE', 'notAdded'],
+    [{ answer: 'UI' }, 'notAdded'],
+  ])('answer %j means %s', async (answer, added) => {
     const clients = serverAnswers(answer);
     expect(await userInsertInDB(caller(), user)).toBe(added);
     const [path, body] = clients[0].post.mock.calls[0];

@@ -1,7 +1,8 @@
-import { findMatches, isSearchText } from '../../src/search/searchrule';
+import { isSearchText, searchPaadal, searchThalam } from '../../src/search/searchrule';
 import { applyEdit, idleState, viewOf } from '../../src/search/searchstate';
 
 type Song = { paadal: string | null; unique_match: string };
+type Temple = { thalam: string | null };
 
 const songs: Song[] = [
   { unique_match: '01-001', paadal: 'தோடுடைய செவியன் விடையேறி' },
@@ -37,7 +38,23 @@ describe('search rule', () => {
     ['a leading space is not trimmed', ' Om', []],
     ['no normalisation of vowel signs', 'தொ', []],
   ])('%s', (_name, text, expected) => {
-    expect(keys(findMatches(songs, 'paadal', text))).toEqual(expected);
+    expect(keys(searchPaadal(songs, text))).toEqual(expected);
+  });
+});
+
+describe('temple search', () => {
+  const temples: Temple[] = [
+    { thalam: 'திருவாரூர்' },
+    { thalam: null },
+    { thalam: "Thiru'vaarur" },
+    { thalam: 'திருவையாறு' },
+  ];
+  it.each([
+    ['a name part finds every temple that holds it, in list order', 'திருவ', [0, 3]],
+    ['an apostrophe is matched like any other character', "u'v", [2]],
+    ['an absent name matches nothing', 'null', []],
+  ])('%s', (_name, text, expected) => {
+    expect(searchThalam(temples, text)).toEqual(expected.map((i) => temples[i]));
   });
 });
 
@@ -48,21 +65,21 @@ describe('search state after an edit', () => {
     ['a search with no match is not found', 'xyz', 'notFound', []],
     ['deleting back to one character is idle again', 'O', 'idle', []],
   ])('%s', (_name, text, view, expected) => {
-    const state = applyEdit(songs, 'paadal', text);
+    const state = applyEdit(songs, searchPaadal, text);
     expect(viewOf(state)).toBe(view);
     expect(keys(state.searchList)).toEqual(expected);
     expect(state.searchText).toBe(text.length >= 3 ? text : '');
   });
 
   it('searches the whole list on every edit, not the previous results', () => {
-    const narrow = applyEdit(songs, 'paadal', 'Om N');
+    const narrow = applyEdit(songs, searchPaadal, 'Om N');
     expect(keys(narrow.searchList)).toEqual(['01-002']);
-    const wider = applyEdit(songs, 'paadal', 'nam');
+    const wider = applyEdit(songs, searchPaadal, 'nam');
     expect(keys(wider.searchList)).toEqual(['01-003']);
   });
 
   it('an empty list finds nothing and shows not found', () => {
-    expect(viewOf(applyEdit([], 'paadal', 'abc'))).toBe('notFound');
+    expect(viewOf(applyEdit([], searchPaadal, 'abc'))).toBe('notFound');
     expect(viewOf(idleState())).toBe('idle');
   });
 });

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
+import { searchPaadal } from '../../src/search/searchrule';
 import { SearchScreen } from '../../src/widgets/searchscreen';
 
 type Song = { paadal: string | null };
@@ -40,8 +41,9 @@ function renderSearch(load: () => Promise<Song[]>) {
               title="title"
               hint="hint"
               load={load}
-              field="paadal"
-              renderRow={(song, kind) => <Text>{`${kind}:${song.paadal}`}</Text>}
+              search={searchPaadal}
+              itemBuilder={(song) => <Text>{`full:${song.paadal}`}</Text>}
+              itemBuilderSearch={(song) => <Text>{`result:${song.paadal}`}</Text>}
               onBack={() => undefined}
             />
           )}

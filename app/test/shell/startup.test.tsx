@@ -6,10 +6,11 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../src/navigation/routes';
+import { showBanner } from '../../src/platform/banner';
 import { lookupHost } from '../../src/platform/hostlookup';
 import { SocketError } from '../../src/platform/internetaddress';
 import { SplashScreen } from '../../src/splashscreen';
-import { runStartup } from '../../src/startup';
+import { runStartup, SONGS_NOT_DOWNLOADED } from '../../src/startup';
 import {
   loadLatestVersionToCalendarOfflineDB,
   loadLatestVersionToOfflineDB,
@@ -18,6 +19,7 @@ import {
 import { FIRST_DOWNLOAD_MESSAGE } from '../../src/widgets/progressdialog';
 
 jest.mock('../../src/platform/hostlookup', () => ({ lookupHost: jest.fn() }));
+jest.mock('../../src/platform/banner', () => ({ showBanner: jest.fn() }));
 jest.mock('../../src/sync', () => ({
   loadLatestVersionToOfflineDB: jest.fn(),
   loadLatestVersionToCalendarOfflineDB: jest.fn(),
@@ -28,6 +30,7 @@ const lookup = jest.mocked(lookupHost);
 const hymns = jest.mocked(loadLatestVersionToOfflineDB);
 const calendar = jest.mocked(loadLatestVersionToCalendarOfflineDB);
 const otherData = jest.mocked(loadLatestVersionToOtherDataOfflineDB);
+const banner = jest.mocked(showBanner);
 
 const address = (...bytes: number[]) => ({ address: 'x', rawAddress: Uint8Array.from(bytes) });
 const caller = () => ({ random: Math.random, id: 0 });
@@ -90,6 +93,26 @@ describe('runStartup', () => {
     await expect(runStartup(caller(), progress)).resolves.toBe('MainPage');
     expect(progress.close).toHaveBeenCalled();
     expect(calendar).not.toHaveBeenCalled();
+  });
+
+  const offline = () => lookup.mockResolvedValue([]);
+  const online = () => lookup.mockResolvedValue([address(10, 0, 0, 1)]);
+  const hymnsFail = () => (online(), hymns.mockRejectedValue(new Error('status 500')));
+  const calendarFails = () => (online(), calendar.mockRejectedValue(new Error('status 500')));
+  it.each([
+    ['no songs stored, the hymn download fails', true, null, hymnsFail],
+    ['no songs stored, no network', true, null, offline],
+    ['an interrupted download, the next one fails', true, 'false', hymnsFail],
+    ['no songs stored, the songs arrive and the calendar fails', false, null, calendarFails],
+    ['no songs stored, everything arrives', false, null, online],
+    ['songs stored, the hymn download fails', false, 'true', hymnsFail],
+    ['songs stored, no network', false, 'true', offline],
+  ] as const)('%s: says the songs could not be downloaded: %s', async (_, said, flag, arrange) => {
+    if (flag !== null) await AsyncStorage.setItem('fully_loaded', flag);
+    arrange();
+    await expect(runStartup(caller(), dialog())).resolves.toBe('StartPage');
+    if (said) expect(banner).toHaveBeenCalledWith('Ezhilagam', SONGS_NOT_DOWNLOADED);
+    else expect(banner).not.toHaveBeenCalled();
   });
 });
 
