@@ -284,7 +284,9 @@ async function main(): Promise<void> {
     const slow = await slowBodies(setups.find((setup) => !setup.earlier)?.urls[0] ?? '', auth);
     console.log(
       `\nslow-body connections: ${SLOW_CLIENTS} opened, ${slow.held} still held after ${SLOW_WAIT_MS / 1000} s ` +
-        `(target: none; the last closed by the server at ${(slow.lastClosedMs / 1000).toFixed(1)} s)`,
+        (slow.lastClosedMs > 0
+          ? `(target: none; the last closed by the server at ${(slow.lastClosedMs / 1000).toFixed(1)} s)`
+          : '(target: none; the server closed none)'),
     );
   } finally {
     await Promise.all(processes.map((server) => server.stop()));

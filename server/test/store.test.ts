@@ -1,8 +1,9 @@
 // The storage engines behind the server: schema steps, kept versions, several servers on one
 // store, a full store, and a DATA_DIR the server cannot use.
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import pg from 'pg';
@@ -342,8 +343,7 @@ describe('a store that runs out of space', () => {
 });
 
 describe('a DATA_DIR the server cannot use', () => {
-  const asRoot = process.getuid?.() === 0;
-  const cases: { name: string; make(base: string): string; message: RegExp; skip?: string }[] = [
+  const cases: { name: string; make(base: string): string; message: RegExp }[] = [
     {
       name: 'is a file',
       make: (base) => {
@@ -360,18 +360,9 @@ describe('a DATA_DIR the server cannot use', () => {
       },
       message: /does not exist and cannot be created.*\((ENOTDIR|EEXIST)/,
     },
-    {
-      name: 'is read-only',
-      make: (base) => {
-        fs.mkdirSync(path.join(base, 'ro'), { mode: 0o555 });
-        return path.join(base, 'ro');
-      },
-      message: /is not writable \((EACCES|EROFS)/,
-      skip: asRoot ? 'root writes into read-only folders: run as another user' : undefined,
-    },
   ];
-  for (const { name, make, message, skip } of cases) {
-    it(`stops the start with the path and the cause when it ${name}`, { skip }, async () => {
+  for (const { name, make, message } of cases) {
+    it(`stops the start with the path and the cause when it ${name}`, async () => {
       const base = tempDir();
       try {
         const dataDir = make(base);
@@ -384,11 +375,46 @@ describe('a DATA_DIR the server cannot use', () => {
           },
         );
       } finally {
-        fs.chmodSync(base, 0o755);
         fs.rmSync(base, { recursive: true, force: true });
       }
     });
   }
+
+  // Root writes into read-only folders, so as root the server runs as "nobody" here.
+  const asRoot = process.getuid?.() === 0;
+  const runuser = spawnSync('sh', ['-c', 'command -v runuser']).status === 0;
+  it(
+    'stops the start with the path and the cause when it is read-only',
+    { skip: asRoot && !runuser ? 'running as root without runuser to drop to "nobody"' : false },
+    async () => {
+      const base = tempDir();
+      const dataDir = path.join(base, 'read-only');
+      fs.mkdirSync(dataDir, { mode: 0o555 });
+      fs.chmodSync(base, 0o755);
+      const node = [process.execPath, '--import', 'tsx', 'src/main.ts'];
+      const [file, ...args] = asRoot ? ['runuser', '-u', 'nobody', '--', ...node] : node;
+      try {
+        const result = spawnSync(file ?? '', args, {
+          cwd: SERVER_DIR,
+          encoding: 'utf8',
+          env: {
+            ...process.env,
+            TMPDIR: os.tmpdir(),
+            PORT: '0',
+            DATA_DIR: dataDir,
+            TOKEN_SECRET: TEST_SECRET,
+          },
+        });
+        assert.equal(result.status, 1, result.stdout + result.stderr);
+        assert.ok(
+          result.stderr.includes(`DATA_DIR ${dataDir} is not writable (EACCES`),
+          result.stderr,
+        );
+      } finally {
+        fs.rmSync(base, { recursive: true, force: true });
+      }
+    },
+  );
 });
 
 describe('store settings from the environment', () => {
