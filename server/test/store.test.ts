@@ -45,6 +45,17 @@ async function freshLocation(
   };
 }
 
+/** Reads until the answer is the expected one (a notification takes a moment) or time is up. */
+async function untilAnswer(read: () => Promise<unknown>, expected: unknown): Promise<unknown> {
+  const deadline = Date.now() + 10_000;
+  let answer = await read();
+  while (JSON.stringify(answer) !== JSON.stringify(expected) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    answer = await read();
+  }
+  return answer;
+}
+
 /** Starts src/main.ts as an operator would; resolves with its address once it listens. */
 function startMain(env: Record<string, string>): { child: ChildProcess; url: Promise<string> } {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
@@ -214,14 +225,9 @@ describe('two instances on one PostgreSQL database', { skip: postgresSkipReason(
       const days = [calendarDay('14/01/2027')];
       const version = await one.publish('calendar', days);
       for (const server of [one, two]) {
-        const deadline = Date.now() + 5_000;
-        let versions: unknown;
-        do {
-          versions = (await post(server.url, '/calendar/getcalendarversion')).json();
-        } while (
-          JSON.stringify(versions) !== JSON.stringify([{ calendarversion: version }]) &&
-          Date.now() < deadline &&
-          (await new Promise((resolve) => setTimeout(resolve, 20, true)))
+        const versions = await untilAnswer(
+          async () => (await post(server.url, '/calendar/getcalendarversion')).json(),
+          [{ calendarversion: version }],
         );
         assert.deepEqual(versions, [{ calendarversion: version }], server.url);
         assert.deepEqual((await post(server.url, '/calendar/getcalendardetails')).json(), days);
@@ -258,16 +264,10 @@ describe(
           { about_us: 'x', privacy_policy: null },
         ]);
         await publisher.close();
-        const deadline = Date.now() + 10_000;
-        let versions: unknown;
-        do {
-          await new Promise((resolve) => setTimeout(resolve, 100));
-          versions = (
-            await request(server.url, '/otherdata/getotherdataversion', { token })
-          ).json();
-        } while (
-          JSON.stringify(versions) !== JSON.stringify([{ otherdataversion: version }]) &&
-          Date.now() < deadline
+        const versions = await untilAnswer(
+          async () =>
+            (await request(server.url, '/otherdata/getotherdataversion', { token })).json(),
+          [{ otherdataversion: version }],
         );
         assert.deepEqual(versions, [{ otherdataversion: version }]);
       } finally {
