@@ -417,6 +417,25 @@ describe('a DATA_DIR the server cannot use', () => {
   );
 });
 
+describe('a PostgreSQL database that cannot be reached', () => {
+  it('stops the start naming the database, never its password', async () => {
+    const databaseUrl = 'postgres://content:hunter2-secret@127.0.0.1:1/content';
+    const dataDir = tempDir();
+    await assert.rejects(
+      startServer({ dataDir, databaseUrl, tokenSecret: TEST_SECRET }),
+      (error: Error) => {
+        assert.match(
+          error.message,
+          /PostgreSQL database at 127\.0\.0\.1:1\/content: .*ECONNREFUSED/,
+        );
+        assert.ok(!error.message.includes('hunter2'), error.message);
+        return true;
+      },
+    );
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+});
+
 describe('store settings from the environment', () => {
   it('reads DATABASE_URL and KEEP_VERSIONS and refuses bad values by name', () => {
     assert.deepEqual(
