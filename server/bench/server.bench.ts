@@ -250,9 +250,13 @@ async function main(): Promise<void> {
 
     console.log('\nfull hymn data path (18,280 songs)');
     // Every instance makes its own best brotli in the background, all at once here.
-    const instances = setups.flatMap((setup) =>
-      setup.urls.map((url) => ({ name: setup.name, url })),
-    );
+    const instances = setups
+      .filter((setup) => !setup.earlier)
+      .flatMap((setup) => setup.urls.map((url) => ({ name: setup.name, url })));
+    // An earlier server may make no best brotli: one request fills its cache.
+    for (const setup of setups.filter((other) => other.earlier)) {
+      await dataSize(setup.urls[0] ?? '', auth, 'br');
+    }
     const ready = await Promise.all(instances.map(({ url }) => waitForBestBrotli(url, auth)));
     instances.forEach(({ name }, i) => {
       const best = ready[i];
