@@ -32,6 +32,8 @@ export type Stack = {
 export type StackOptions = {
   seedSampleData?: boolean;
   appIdCodes?: string[];
+  /** Serve this export instead of app/dist. */
+  webDir?: string;
 };
 
 export async function startStack(opts: StackOptions = {}): Promise<Stack> {
@@ -43,7 +45,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     startServer({
       dataDir,
       port,
-      webDir,
+      webDir: opts.webDir ?? webDir,
       seedSampleData: opts.seedSampleData ?? true,
       appIdCodes: opts.appIdCodes,
       tokenSecret: 'e2e-token-secret-that-is-long-enough-for-hs256',
@@ -116,6 +118,10 @@ export type AppOptions = {
   appFilesFromDisk?: boolean;
   /** Texts to watch for from the first moment: `textsSeen(page)` tells which ever appeared. */
   watchTexts?: string[];
+  /** Let the app install its service worker (blocked otherwise, so that routes see every request). */
+  serviceWorker?: boolean;
+  /** A window other than the phone held upright (390×844); a window wider than 600 is a desktop's. */
+  viewport?: { width: number; height: number };
 };
 
 export type App = {
@@ -140,9 +146,10 @@ export async function openApp(stack: Pick<Stack, 'url'>, opts: AppOptions = {}):
     executablePath: chromiumPath(),
     headless: true,
     args: chromiumArgs,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
+    viewport: opts.viewport ?? { width: 390, height: 844 },
+    isMobile: (opts.viewport?.width ?? 390) <= 600,
     hasTouch: true,
+    serviceWorkers: opts.serviceWorker ? 'allow' : 'block',
     deviceScaleFactor: 2,
     locale: 'en-US',
   });
@@ -231,7 +238,12 @@ export async function tapTestId(page: Page, testId: string, timeout = DEFAULT_WA
 
 /** The browser's back button. */
 export async function pressBack(page: Page) {
-  await page.evaluate(() => window.history.back());
+  // On a root screen back leaves the app: that navigation ends the evaluation.
+  await page
+    .evaluate(() => window.history.back())
+    .catch((error: unknown) => {
+      if (!String(error).includes('Execution context was destroyed')) throw error;
+    });
 }
 
 /** Waits for the home screen (its welcome line is unique to it). */

@@ -12,3 +12,7 @@ rsvg-convert -w 720 "$src/ammaiyappar_small.svg" -o /tmp/ammaiyappar_small.png
 /usr/bin/convert /tmp/ammaiyappar_small.png -quality 85 "$out/ammaiyappar_small.jpg"
 cp "$src/Calendar.svg" "$out/Calendar.svg"
 rsvg-convert -w 1024 "$src/icon.svg" -o "$out/icon.png"
+# The browser build's install icons (named in app/public/manifest.webmanifest).
+for size in 192 512; do
+  rsvg-convert -w "$size" "$src/icon.svg" -o "$out/../public/icons/icon-$size.png"
+done

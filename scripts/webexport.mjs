@@ -15,6 +15,7 @@ const sources = [
   'index.ts',
   'metro.config.js',
   'babel.config.js',
+  'public',
 ];
 
 function newestChange(target) {
@@ -55,6 +56,14 @@ export function ensureWebExport({ log = console.log } = {}) {
   if (result.status !== 0) {
     rmSync(stagingDir, { recursive: true, force: true });
     throw new Error(`The web export failed (exit ${result.status ?? result.signal})`);
+  }
+  const worker = spawnSync(process.execPath, ['scripts/serviceworker.mjs', stagingDir], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) {
+    rmSync(stagingDir, { recursive: true, force: true });
+    throw new Error(`The service worker could not be generated (exit ${worker.status})`);
   }
   const old = path.join(appDir, '.expo', `dist-old-${process.pid}`);
   if (existsSync(distDir)) renameSync(distDir, old);

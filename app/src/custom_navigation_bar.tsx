@@ -1,9 +1,10 @@
 // The section shell's bottom bar: one item per tab, the selected one marked by a white strip, a
 // white icon and a white label. No animation: the marks move at once.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours, fonts, useScreenUnits } from './theme';
+import { FittingLabel } from './widgets/fittinglabel';
 import { GlyphIcon } from './widgets/glyphicon';
 
 export type BottomNavyBarItem = {
@@ -71,13 +72,12 @@ export function _ItemWidget({
     <View style={[styles.item, { width }]}>
       <View style={[styles.strip, selected && styles.stripSelected]} />
       <GlyphIcon codePoint={item.icon} size={selected ? 30 : 35} color={colour} />
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[styles.label, { color: colour, fontSize: labelSize(screenHeight, selected) }]}
-      >
-        {item.label}
-      </Text>
+      <FittingLabel
+        text={item.label}
+        width={width}
+        fontSize={labelSize(screenHeight, selected)}
+        style={[styles.label, { color: colour }]}
+      />
     </View>
   );
 }

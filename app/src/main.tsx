@@ -17,7 +17,9 @@ import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';
 import { RootStack } from './navigation/rootstack';
 import { installBrowserBack } from './navigation/systemback';
+import { appColumnWidth, drawsColumn } from './platform/appcolumn';
 import { colours, recordScreenSize } from './theme';
+import { AppGate } from './widgets/appgate';
 
 export const APP_TITLE = 'எழிலகம்';
 
@@ -26,14 +28,17 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colours.bar },
 };
 
+/** Records the size the app is drawn at: the window, or the portrait column inside it. */
+function recordAppSize(windowWidth: number, windowHeight: number): void {
+  recordScreenSize(appColumnWidth(windowWidth, windowHeight), windowHeight);
+}
+
 export function MyApp() {
   const fontsReady = useAppFonts();
   const window = useWindowDimensions();
-  // The window's size, in portrait terms, whenever it changes; every layout pass records it too.
-  useLayoutEffect(
-    () => recordScreenSize(window.width, window.height),
-    [window.width, window.height],
-  );
+  const columnWidth = appColumnWidth(window.width, window.height);
+  // The app's size, in portrait terms, whenever the window changes; every layout pass records it too.
+  useLayoutEffect(() => recordAppSize(window.width, window.height), [window.width, window.height]);
 
   useEffect(() => installBrowserBack(navigationRef), []);
 
@@ -42,10 +47,13 @@ export function MyApp() {
     recordScreenSize(width, height);
   };
 
-  return (
-    <SafeAreaProvider>
-      <View style={styles.root} onLayout={onLayout}>
-        {fontsReady ? (
+  const app = (
+    <View
+      style={[styles.root, drawsColumn && [styles.column, { width: columnWidth }]]}
+      onLayout={onLayout}
+    >
+      {fontsReady ? (
+        <AppGate>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
@@ -53,9 +61,17 @@ export function MyApp() {
           >
             <RootStack />
           </NavigationContainer>
-        ) : null}
-      </View>
-      <Toast />
+        </AppGate>
+      ) : null}
+      {/* In a column, the banners belong to the column too. */}
+      {drawsColumn ? <Toast /> : null}
+    </View>
+  );
+
+  return (
+    <SafeAreaProvider>
+      {drawsColumn ? <View style={styles.window}>{app}</View> : app}
+      {drawsColumn ? null : <Toast />}
     </SafeAreaProvider>
   );
 }
@@ -63,11 +79,13 @@ export function MyApp() {
 /** Prepares the toolkit and gives the application root to run. */
 export function main(): typeof MyApp {
   const { width, height } = Dimensions.get('window');
-  recordScreenSize(width, height);
+  recordAppSize(width, height);
   detachHiddenScreens();
   return MyApp;
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colours.page },
+  column: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  window: { flex: 1, flexDirection: 'row', justifyContent: 'center', backgroundColor: colours.bar },
 });

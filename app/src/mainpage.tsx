@@ -3,11 +3,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useFocusEffect } from '@react-navigation/native';
-import { type ComponentProps, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
+import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { feedbackMailLink, launchInBrowser, shareText } from './homelinks';
+import { useBackClosesOverlay } from './navigation/overlayback';
 import type { RootStackParamList, TabIndex } from './navigation/routes';
 import { openUrl } from './platform/links';
 import { setBool } from './platform/preferences';
@@ -43,17 +43,8 @@ export function MainPage({ navigation }: Props) {
     void startTime();
   }, []);
 
-  // While the home screen is shown, Android's back button closes an open drawer first.
-  useFocusEffect(
-    useCallback(() => {
-      if (!drawerOpen) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        setDrawerOpen(false);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [drawerOpen]),
-  );
+  // While the home screen is shown, the back button closes an open drawer first.
+  useBackClosesOverlay(drawerOpen, () => setDrawerOpen(false));
 
   const openShell = (initialIndex: TabIndex) => navigation.push('ThirumuraiPage', { initialIndex });
 

@@ -3,7 +3,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
@@ -24,8 +24,7 @@ const routes: Route[] = [
 export function PadalPage() {
   const navigation = useNavigation<NativeStackNavigationProp<SongRoutes>>();
   const { params } = useRoute<RouteProp<SongRoutes, 'PadalPage'>>();
-  const { width } = useWindowDimensions();
-  const { tu } = useScreenUnits();
+  const { tu, size } = useScreenUnits();
   const [index, setIndex] = useState(0);
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
@@ -51,7 +50,7 @@ export function PadalPage() {
           onIndexChange={setIndex}
           swipeEnabled={pagerSwipesItself}
           renderScene={renderScene}
-          initialLayout={{ width }}
+          initialLayout={{ width: size.width }}
           commonOptions={{ labelStyle: [styles.tabLabel, { fontSize: tu(13) }] }}
           renderTabBar={(props) => (
             <TabBar

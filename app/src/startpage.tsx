@@ -1,5 +1,5 @@
 // The first-run choice: register as a new user or sign in as an existing one.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Text, View } from 'react-native';
@@ -33,7 +33,8 @@ export function StartPage() {
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.page, alignItems: 'center' }}>
-      <View style={{ width: wu(100), height: hu(30), marginTop: hu(4) }}>
+      {/* On a low window the picture gives up room first, so that both buttons stay in view. */}
+      <View style={{ width: wu(100), height: hu(30), marginTop: hu(4), flexShrink: 1 }}>
         <Image
           source={require('../assets/shivan-mono.png')}
           style={{ width: '100%', height: '100%' }}
@@ -72,7 +73,8 @@ export function StartPage() {
           பன்னிரு திருமுறைகளின் தொகுப்பு
         </Text>
       </View>
-      <View style={{ height: hu(20), justifyContent: 'flex-end', alignItems: 'center' }}>
+      {/* At least 20 height units: on a low window the two buttons are taller than that. */}
+      <View style={{ minHeight: hu(20), justifyContent: 'flex-end', alignItems: 'center' }}>
         <BusyButton
           label="New User"
           controller={newUser}

@@ -1,7 +1,7 @@
 // The country dialog and the selected-country tile of the two account forms. The countries, their
 // calling codes and flags come from react-native-country-codes-picker's list; the dialog is our
 // own because that package's picker has no title and tints nothing.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import {
   FlatList,
@@ -16,6 +16,7 @@ import {
 // The package's entry point is uncompiled TSX that no longer type-checks; its data file does.
 import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 
+import { useBackClosesDialog } from '../navigation/overlayback';
 import { colours, fonts } from '../theme';
 import { cursorColourStyle } from './cursorcolour';
 
@@ -96,6 +97,7 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
     setQuery('');
     onPick(country);
   };
+  useBackClosesDialog(visible, close);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>

@@ -4,6 +4,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackClosesDialog } from '../navigation/overlayback';
 import { setNumber } from '../platform/preferences';
 import { colours, fonts } from '../theme';
 
@@ -45,6 +46,7 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
     setMoved(true);
     setValue(onStep(next));
   };
+  useBackClosesDialog(true, () => onClose(null));
   const done = () => {
     setNumber('fontSizeSetByUser', value).catch(() => undefined);
     onClose(value);

@@ -1,0 +1,81 @@
+// Lets the app start only in the one browser tab that holds its databases, and only once the
+// browser's offline copy is up to date. A second tab shows a page that says so, with a button to
+// use the app there instead. On a phone the app starts at once.
+import { type ReactNode, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { startOfflineSupport } from '../platform/serviceworker';
+import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
+import { colours, fonts } from '../theme';
+
+export const OPEN_ELSEWHERE = 'எழிலகம் ஏற்கெனவே வேறொரு தாவலில் திறந்துள்ளது';
+export const OPEN_ELSEWHERE_EN = 'Ezhilagam is already open in another tab.';
+export const USE_HERE = 'இங்கே பயன்படுத்து';
+
+export function AppGate({ children }: { children: ReactNode }) {
+  const [lock, setLock] = useState<TabLockState>('checking');
+  const [offlineReady, setOfflineReady] = useState(false);
+
+  useEffect(() => watchTabLock(setLock), []);
+
+  useEffect(() => {
+    if (lock !== 'held' || offlineReady) return;
+    let live = true;
+    void startOfflineSupport().then((outcome) => {
+      if (live && outcome === 'ready') setOfflineReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [lock, offlineReady]);
+
+  if (lock === 'elsewhere') return <OpenElsewherePage />;
+  if (lock === 'held' && offlineReady) return children;
+  return <View style={styles.page} />;
+}
+
+function OpenElsewherePage() {
+  return (
+    <View style={[styles.page, styles.centred]} testID="open-elsewhere">
+      <Text style={styles.message} accessibilityRole="header">
+        {OPEN_ELSEWHERE}
+      </Text>
+      <Text style={styles.english}>{OPEN_ELSEWHERE_EN}</Text>
+      <Pressable
+        style={styles.button}
+        onPress={takeOverFromOtherTab}
+        accessibilityRole="button"
+        testID="use-here"
+      >
+        <Text style={styles.buttonLabel}>{USE_HERE}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: {
+    fontFamily: fonts.mukta,
+    fontSize: 20,
+    lineHeight: 30,
+    color: colours.bar,
+    textAlign: 'center',
+  },
+  english: {
+    fontFamily: fonts.roboto,
+    fontSize: 14,
+    color: colours.bar,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  button: {
+    marginTop: 24,
+    backgroundColor: colours.bar,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+  },
+  buttonLabel: { fontFamily: fonts.mukta, fontSize: 16, color: colours.white },
+});
