@@ -3,8 +3,10 @@ import type { ExpoConfig } from 'expo/config';
 
 const env = process.env;
 
+// Left out (not null) when unset: Expo's config serialiser turns a null into an empty object, which
+// the app would take for a Firebase configuration.
 function firebaseFromEnv() {
-  if (!env.EXPO_PUBLIC_FIREBASE_API_KEY || !env.EXPO_PUBLIC_FIREBASE_APP_ID) return null;
+  if (!env.EXPO_PUBLIC_FIREBASE_API_KEY || !env.EXPO_PUBLIC_FIREBASE_APP_ID) return undefined;
   return {
     apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY,
     appId: env.EXPO_PUBLIC_FIREBASE_APP_ID,

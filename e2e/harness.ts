@@ -50,6 +50,8 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
       appIdCodes: opts.appIdCodes,
       tokenSecret: 'e2e-token-secret-that-is-long-enough-for-hs256',
       corsOrigins: [],
+      // The tests start the app many times a minute from one address.
+      rateLimits: false,
     });
   let server: Server | null = await launch(0);
   const url = server.url.replace(/\/+$/, '');
@@ -139,6 +141,21 @@ const chromiumArgs = [
   '--disable-gpu',
 ];
 
+// Every content-policy violation of the page and its workers fails the test that opened it.
+const REPORT_CSP_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (event) => {
+  console.error('Content Security Policy violation: ' + event.violatedDirective + ' ' + event.blockedURI);
+});`;
+
+function watchContentPolicy(page: Page): string[] {
+  const violations: string[] = [];
+  const note = (text: string) => {
+    if (/Content Security Policy/i.test(text)) violations.push(text);
+  };
+  page.on('console', (message) => note(message.text()));
+  page.on('worker', (worker) => worker.on('console', (message) => note(message.text())));
+  return violations;
+}
+
 export async function openApp(stack: Pick<Stack, 'url'>, opts: AppOptions = {}): Promise<App> {
   const ownProfile = !opts.profileDir;
   const profileDir = opts.profileDir ?? newProfileDir();
@@ -154,6 +171,8 @@ export async function openApp(stack: Pick<Stack, 'url'>, opts: AppOptions = {}):
     locale: 'en-US',
   });
   const page = context.pages()[0] ?? (await context.newPage());
+  const cspViolations = watchContentPolicy(page);
+  await context.addInitScript({ content: REPORT_CSP_VIOLATIONS });
 
   if (opts.firstRunDone) {
     await context.addInitScript(() => window.localStorage.setItem('first_time', 'false'));
@@ -206,6 +225,9 @@ export async function openApp(stack: Pick<Stack, 'url'>, opts: AppOptions = {}):
     async close() {
       await context.close();
       if (ownProfile) rmSync(profileDir, { recursive: true, force: true });
+      if (cspViolations.length > 0) {
+        throw new Error(`the page broke its content policy:\n${cspViolations.join('\n')}`);
+      }
     },
   };
 }

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { isDataset, type Dataset } from './datasets';
 import { buildApp } from './http/app';
+import { resolveServing, type ServingOptions } from './http/servingOptions';
 import {
   checkAppIdCodes,
   checkCorsOrigins,
@@ -11,7 +12,6 @@ import {
   checkPositiveInteger,
   SettingError,
 } from './options';
-import type { RateLimit } from './routes/users';
 import { seedSampleDatasets } from './seed';
 import { openContentStore, type ContentStore } from './store/contentStore';
 import { DEFAULT_KEEP_VERSIONS } from './store/datasetStore';
@@ -25,9 +25,9 @@ export { SettingError } from './options';
 /** The app's own access code, accepted when no list is given. */
 export const DEFAULT_APP_ID_CODES = ['4571023'];
 export const DEFAULT_TOKEN_TTL_SECONDS = 15 * 60;
-export const DEFAULT_USER_RATE_LIMIT: RateLimit = { max: 30, timeWindowMs: 60_000 };
 
-export interface StartServerOptions {
+/** Logging, proxy trust, rate limits, time-outs and the connection cap: see ServingOptions. */
+export interface StartServerOptions extends ServingOptions {
   /** Holds content.db and, unless tokenSecret is given, the generated token secret. */
   dataDir: string;
   /** postgres://…: keep everything in that database instead (several instances share it). */
@@ -38,7 +38,7 @@ export interface StartServerOptions {
   store?: ContentStore;
   /** 0 (the default) picks any free port. */
   port?: number;
-  /** Default 127.0.0.1; main.ts listens on 0.0.0.0. */
+  /** Default 127.0.0.1 (HOST for the commands). */
   host?: string;
   appIdCodes?: string[];
   tokenSecret?: string;
@@ -50,9 +50,6 @@ export interface StartServerOptions {
   seedSampleData?: boolean;
   /** Where the sample files are read from (default: server/sample). */
   sampleDir?: string;
-  /** Requests per client address and window on the user paths (default 30 a minute). */
-  userRateLimit?: RateLimit;
-  logger?: boolean;
 }
 
 export interface RunningServer {
@@ -96,9 +93,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
     'tokenTtlSeconds',
   );
-  const userRateLimit = options.userRateLimit ?? DEFAULT_USER_RATE_LIMIT;
-  checkPositiveInteger(userRateLimit.max, 'userRateLimit.max');
-  checkPositiveInteger(userRateLimit.timeWindowMs, 'userRateLimit.timeWindowMs');
+  const serving = resolveServing(options);
   const webDir = options.webDir === undefined ? undefined : checkWebDir(options.webDir);
   const keepVersions = checkPositiveInteger(
     options.keepVersions ?? DEFAULT_KEEP_VERSIONS,
@@ -121,9 +116,8 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
       tokenSecret,
       tokenTtlSeconds,
       corsOrigins,
-      userRateLimit,
       webDir,
-      logger: options.logger ?? false,
+      serving,
     });
     try {
       await app.listen({ port, host });

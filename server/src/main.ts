@@ -1,12 +1,14 @@
 // Runs the content server with the settings from the environment.
 import { startServer } from './index';
+import { openAddresses } from './listenAddress';
 import { settingsFromEnvironment } from './settings';
 
 async function main(): Promise<void> {
   const settings = settingsFromEnvironment(process.env);
   const server = await startServer(settings);
-  console.log(`Content server listening on ${settings.host}:${new URL(server.url).port}`);
-  console.log(`Open ${server.url} (data in ${settings.dataDir})`);
+  const port = Number(new URL(server.url).port);
+  console.log(`Content server listening on ${settings.host}:${port} (data in ${settings.dataDir})`);
+  for (const address of openAddresses(settings.host, port)) console.log(`Open ${address}`);
 
   const stop = () => {
     server.close().then(

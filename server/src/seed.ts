@@ -35,7 +35,7 @@ export async function seedSampleDatasets(
     const file = path.join(sampleDir, `${dataset}.json`);
     let records: unknown[];
     try {
-      records = checkDatasetRecords(dataset, readSample(file));
+      records = checkDatasetRecords(dataset, readSample(file), { allowEmpty: true });
     } catch (error) {
       throw new Error(`cannot seed ${dataset} from ${file}: ${(error as Error).message}`);
     }

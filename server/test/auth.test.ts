@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import {
   APP_ID,
   decodeClaims,
+  getToken,
   request,
   signToken,
   startTestServer,
@@ -85,6 +86,28 @@ describe('token request and bearer tokens', () => {
       assert.equal(answer.status, 401, name);
       assert.match(String(answer.headers['content-type']), /^application\/json/, name);
       assert.equal((answer.json() as { statusCode: number }).statusCode, 401, name);
+      assert.equal(answer.headers['www-authenticate'], 'Bearer', name);
+    }
+  });
+});
+
+describe('verified tokens kept between requests', () => {
+  it('stop opening the API at their expiry, and a forged twin of one never opens it', async () => {
+    const server = await startTestServer({ tokenTtlSeconds: 1 });
+    try {
+      const token = await getToken(server.url);
+      const [header, payload] = token.split('.');
+      const forgedTwin = `${header}.${payload}.${signToken('another-secret-of-enough-length', {}).split('.')[2]}`;
+      const status = async (bearer: string) =>
+        (await request(server.url, PROTECTED_PATH, { token: bearer })).status;
+      assert.equal(await status(token), 200);
+      assert.equal(await status(token), 200, 'again, from the cache');
+      assert.equal(await status(forgedTwin), 401);
+      const exp = Number(decodeClaims(token).exp) * 1000;
+      await new Promise((resolve) => setTimeout(resolve, exp - Date.now() + 50));
+      assert.equal(await status(token), 401, 'expired');
+    } finally {
+      await server.stop();
     }
   });
 });

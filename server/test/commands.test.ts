@@ -60,9 +60,21 @@ for (const { name: engine, skip } of ENGINES)
         );
         const bad = runDatasetCommand(['publish', 'calendar', 'bad.json'], env);
         assert.equal(bad.status, 1);
-        assert.match(bad.stderr, /element 1, field "date"/);
+        assert.match(bad.stderr, /element 2, field "date"/);
         const unchanged = await request(server.url, '/calendar/getcalendarversion', { token });
         assert.deepEqual(unchanged.json(), [{ calendarversion: version }]);
+
+        // An empty file would leave every new install with nothing: only on request.
+        fs.writeFileSync(path.join(userDir, 'empty.json'), '[]');
+        const empty = runDatasetCommand(['publish', 'calendar', 'empty.json'], env);
+        assert.equal(empty.status, 1);
+        assert.match(empty.stderr, /--allow-empty/);
+        const allowed = runDatasetCommand(
+          ['publish', 'calendar', 'empty.json', '--allow-empty'],
+          env,
+        );
+        assert.equal(allowed.status, 0, allowed.stderr);
+        assert.match(allowed.stdout, /published 0 calendar records/);
 
         const usage = runDatasetCommand(['publish', 'songs', 'days.json'], env);
         assert.equal(usage.status, 2);

@@ -137,7 +137,7 @@ for (const { name: engine, skip } of ENGINES)
       await assert.rejects(
         server.publish('calendar', [calendarDay('31/02/2027')]),
         (error: Error) => {
-          assert.match(error.message, /element 0, field "date"/);
+          assert.match(error.message, /element 1, field "date"/);
           return true;
         },
       );
@@ -160,7 +160,7 @@ for (const { name: engine, skip } of ENGINES)
           ['[{"unique_match": "0011"', /hymns.*not valid JSON/],
           [
             JSON.stringify([hymn('1', { thalam_data: [] })]),
-            /hymns.*element 0, field "thalam_data"/,
+            /hymns.*element 1 .*field "thalam_data"/,
           ],
         ] as const) {
           fs.writeFileSync(path.join(badSamples, 'hymns.json'), content);

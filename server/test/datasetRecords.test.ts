@@ -14,11 +14,15 @@ describe('dataset file checks', () => {
       ['hymns', [hymn('1'), hymn('2', { pann: null, extra_note: 'x' })]],
       ['calendar', [calendarDay('14/01/2026', { details: null })]],
       ['otherdata', [{ privacy_policy: 'p', about_us: null }]],
-      ['hymns', []],
     ];
     for (const [dataset, records] of good) {
       assert.deepEqual(checkDatasetRecords(dataset, records), records, dataset);
     }
+  });
+
+  it('refuses an empty dataset unless it is allowed', () => {
+    assert.throws(() => checkDatasetRecords('hymns', []), /empty.*--allow-empty/);
+    assert.deepEqual(checkDatasetRecords('hymns', [], { allowEmpty: true }), []);
   });
 
   it('names the element and field at fault', () => {
@@ -59,6 +63,25 @@ describe('dataset file checks', () => {
       },
       { dataset: 'calendar', file: [{ tamil_date: '1' }], index: 0, field: 'date' },
       { dataset: 'otherdata', file: [{ about_us: { text: 'x' } }], index: 0, field: 'about_us' },
+      // A song without its key is listed with no number and opens an empty page.
+      {
+        dataset: 'hymns',
+        file: [hymn('1'), hymn('2', { unique_match: undefined })],
+        index: 1,
+        field: 'unique_match',
+      },
+      {
+        dataset: 'hymns',
+        file: [hymn('1', { unique_match: ' ' })],
+        index: 0,
+        field: 'unique_match',
+      },
+      {
+        dataset: 'hymns',
+        file: [hymn('1', { unique_match: null })],
+        index: 0,
+        field: 'unique_match',
+      },
     ];
     for (const { dataset, file, index, field } of bad) {
       assert.throws(
@@ -67,12 +90,31 @@ describe('dataset file checks', () => {
           assert.ok(error instanceof DatasetRecordError);
           assert.equal(error.index, index);
           assert.equal(error.field, field);
-          if (index !== undefined) assert.match(error.message, new RegExp(`element ${index}\\b`));
+          // People count elements from 1.
+          if (index !== undefined) {
+            assert.match(error.message, new RegExp(`element ${index + 1}\\b`));
+          }
           if (field !== undefined) assert.ok(error.message.includes(`"${field}"`), error.message);
           return true;
         },
         JSON.stringify({ dataset, index, field }),
       );
+    }
+  });
+
+  it("names the element's key where it has one", () => {
+    const named: [Dataset, unknown[], RegExp][] = [
+      [
+        'hymns',
+        [hymn('1'), hymn('2', { pann: 5 })],
+        /: element 2 \(unique_match "0012"\), field "pann"/,
+      ],
+      ['calendar', [calendarDay('14/01/2026', { day: 1 })], /: element 1 \(date "14\/01\/2026"\)/],
+      ['calendar', [calendarDay('31/02/2026')], /: element 1, field "date"/],
+      ['otherdata', [{}, { about_us: 1 }], /: element 2, field "about_us"/],
+    ];
+    for (const [dataset, file, message] of named) {
+      assert.throws(() => checkDatasetRecords(dataset, file), message);
     }
   });
 

@@ -39,7 +39,11 @@ describe('settings from the environment', () => {
   it('applies defaults and resolves folders against the directory npm was run from', () => {
     const settings = settingsFromEnvironment({ INIT_CWD: '/home/user/project' });
     assert.equal(settings.port, 8080);
-    assert.equal(settings.host, '0.0.0.0');
+    assert.equal(settings.host, '127.0.0.1', 'this machine only unless HOST says otherwise');
+    assert.equal(settings.logLevel, 'info');
+    assert.equal(settings.trustProxy, false);
+    assert.deepEqual(settings.rateLimits, {}, 'the default limits apply');
+    assert.equal(settings.maxConnectionsPerClient, undefined);
     assert.equal(settings.dataDir, '/home/user/project/data');
     assert.deepEqual(settings.corsOrigins, []);
     assert.equal(settings.appIdCodes, undefined, 'the app id default applies');
@@ -54,6 +58,12 @@ describe('settings from the environment', () => {
       TOKEN_SECRET: 'a-long-enough-secret-value',
       CORS_ORIGINS: 'http://localhost:8081,https://app.example.org',
       WEB_DIR: '/srv/web',
+      HOST: '0.0.0.0',
+      LOG_LEVEL: 'warn',
+      TRUST_PROXY: '10.0.0.1, 10.0.0.2',
+      TOKEN_RATE_LIMIT: '120',
+      DATA_RATE_LIMIT: 'off',
+      MAX_CONNECTIONS_PER_CLIENT: '8',
     });
     assert.equal(custom.port, 9000);
     assert.equal(custom.dataDir, '/srv/content');
@@ -61,6 +71,21 @@ describe('settings from the environment', () => {
     assert.equal(custom.tokenSecret, 'a-long-enough-secret-value');
     assert.deepEqual(custom.corsOrigins, ['http://localhost:8081', 'https://app.example.org']);
     assert.equal(custom.webDir, '/srv/web');
+    assert.equal(custom.host, '0.0.0.0');
+    assert.equal(custom.logLevel, 'warn');
+    assert.deepEqual(custom.trustProxy, ['10.0.0.1', '10.0.0.2']);
+    assert.deepEqual(custom.rateLimits, { token: { max: 120, timeWindowMs: 60_000 }, data: false });
+    assert.equal(custom.maxConnectionsPerClient, 8);
+
+    const proxies: [string, unknown][] = [
+      ['off', false],
+      ['true', true],
+      ['2', 2],
+      ['loopback', ['loopback']],
+    ];
+    for (const [value, trust] of proxies) {
+      assert.deepEqual(settingsFromEnvironment({ TRUST_PROXY: value }).trustProxy, trust, value);
+    }
   });
 
   it('stops on a bad setting with a message naming it', () => {
@@ -71,6 +96,11 @@ describe('settings from the environment', () => {
       [{ APP_ID_CODES: ' , ' }, /APP_ID_CODES/],
       [{ CORS_ORIGINS: 'localhost:8081' }, /CORS_ORIGINS/],
       [{ CORS_ORIGINS: 'http://localhost:8081/' }, /CORS_ORIGINS/],
+      [{ HOST: 'http://0.0.0.0' }, /HOST/],
+      [{ LOG_LEVEL: 'verbose' }, /LOG_LEVEL/],
+      [{ USER_RATE_LIMIT: '0' }, /USER_RATE_LIMIT/],
+      [{ TOKEN_RATE_LIMIT: '10/s' }, /TOKEN_RATE_LIMIT/],
+      [{ MAX_CONNECTIONS_PER_CLIENT: '-3' }, /MAX_CONNECTIONS_PER_CLIENT/],
     ];
     for (const [env, message] of bad) {
       assert.throws(() => settingsFromEnvironment(env), message, JSON.stringify(env));

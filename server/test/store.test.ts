@@ -286,7 +286,7 @@ describe('a store that runs out of space', () => {
       store,
       tokenSecret: TEST_SECRET,
       seedSampleData: false,
-      userRateLimit: { max: 10_000, timeWindowMs: 60_000 },
+      rateLimits: false,
     });
     try {
       const token = await getToken(server.url);

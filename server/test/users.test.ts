@@ -67,7 +67,9 @@ for (const { name: engine, skip } of ENGINES)
 
 describe('rate limit on the user paths', () => {
   it('answers 429 once a client exceeds its allowance, on both paths together', async () => {
-    const server = await startTestServer({ userRateLimit: { max: 3, timeWindowMs: 60_000 } });
+    const server = await startTestServer({
+      rateLimits: { users: { max: 3, timeWindowMs: 60_000 } },
+    });
     try {
       const token = await getToken(server.url);
       const statuses: number[] = [];
@@ -85,7 +87,7 @@ describe('rate limit on the user paths', () => {
       }
       assert.deepEqual(statuses.slice(0, 2), [200, 200]);
       assert.ok(statuses.includes(429), `statuses ${statuses.join(',')}`);
-      // The dataset paths are not limited.
+      // The dataset paths have an allowance of their own.
       const versions = await request(server.url, '/thirumurai/getthirumuraiversion', { token });
       assert.equal(versions.status, 200);
     } finally {

@@ -3,14 +3,7 @@
 import { useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-export type StripMotion = {
-  /** Goes on the strip's Animated.View. */
-  attach: (node: unknown) => void;
-  stripStyle: object | undefined;
-  /** Puts the strip at offset `from` at once, then moves it linearly to `to` over `ms`. */
-  move(from: number, to: number, ms: number): void;
-  stop(): void;
-};
+import type { StripMotion } from './marqueemotion.types';
 
 export function useStripMotion(): StripMotion {
   const [motion] = useState<StripMotion>(() => {

@@ -2,9 +2,7 @@
 // by itself, instead of a style change from JavaScript at every frame.
 import { useState } from 'react';
 
-import type { StripMotion } from './marqueemotion';
-
-export type { StripMotion } from './marqueemotion';
+import type { StripMotion } from './marqueemotion.types';
 
 export function useStripMotion(): StripMotion {
   const [motion] = useState<StripMotion>(() => {

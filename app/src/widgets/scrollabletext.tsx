@@ -8,10 +8,10 @@ import {
   StyleSheet,
   type StyleProp,
   type TextStyle,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useScreenUnits } from '../theme';
 import { useStripMotion } from './marqueemotion';
 
 /** Logical pixels moved per tick, and the tick period: 30 pixels a second. */
@@ -46,7 +46,8 @@ export function wrappedOffset(
 }
 
 export function ScrollingText({ text, textStyle, ratioOfBlankToScreen = 0.25, testID }: Props) {
-  const { width: screenWidth } = useWindowDimensions();
+  // The recorded portrait width: in a wide browser window the app is drawn in a column.
+  const screenWidth = useScreenUnits().size.width;
   const { attach, stripStyle, move, stop } = useStripMotion();
   // Read by the timer, which outlives any one render.
   const live = useRef({ screenWidth, contentWidth: 0, viewWidth: 0, position: 0, offset: 0 });

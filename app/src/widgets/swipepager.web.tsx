@@ -1,8 +1,10 @@
 // In the browser the tab pager's own swipe handling misses touches that start on text, so the
 // song page watches the pointer itself: a mostly horizontal drag of the mouse or a finger turns
 // the page. The browser keeps vertical scrolling (touch-action: pan-y).
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { SwipePagerProps } from './swipepager.types';
 
 export const pagerSwipesItself = false;
 
@@ -10,12 +12,7 @@ export const pagerSwipesItself = false;
 const SWIPE_DISTANCE = 40;
 const SIDEWAYS_RATIO = 1.5;
 
-type Props = {
-  children: ReactNode;
-  onSwipe(direction: 1 | -1): void;
-};
-
-export function SwipePager({ children, onSwipe }: Props) {
+export function SwipePager({ children, onSwipe }: SwipePagerProps) {
   const host = useRef<View>(null);
   const latest = useRef(onSwipe);
   useEffect(() => {

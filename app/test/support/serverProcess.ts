@@ -9,7 +9,14 @@ type Message =
 
 async function main(): Promise<void> {
   const dataDir = process.argv[2];
-  const server = await startServer({ dataDir, port: 0, seedSampleData: false });
+  // The tests synchronise many times a minute from one address; the account paths keep their
+  // default limit, which a test runs into.
+  const server = await startServer({
+    dataDir,
+    port: 0,
+    seedSampleData: false,
+    rateLimits: { token: false, data: false },
+  });
   process.on('message', async (message: Message) => {
     if (message.type === 'close') {
       await server.close();

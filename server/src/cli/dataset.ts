@@ -1,5 +1,5 @@
 // Publishes a dataset file as the dataset's new version:
-//   npm run dataset -- publish <hymns|calendar|otherdata> <file.json>
+//   npm run dataset -- publish <hymns|calendar|otherdata> <file.json> [--allow-empty]
 // The running server serves it from its next request on.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,7 +8,8 @@ import { storeSettingsFrom, userDirectory } from '../settings';
 import { openContentStore } from '../store/contentStore';
 import { checkDatasetRecords } from '../validation/datasetRecords';
 
-const USAGE = `usage: npm run dataset -- publish <${DATASETS.join('|')}> <file.json>`;
+const ALLOW_EMPTY = '--allow-empty';
+const USAGE = `usage: npm run dataset -- publish <${DATASETS.join('|')}> <file.json> [${ALLOW_EMPTY}]`;
 
 class UsageError extends Error {}
 
@@ -26,13 +27,15 @@ function readJsonFile(file: string): unknown {
   }
 }
 
-async function publish(args: string[]): Promise<string> {
+async function publish(allArgs: string[]): Promise<string> {
+  const allowEmpty = allArgs.includes(ALLOW_EMPTY);
+  const args = allArgs.filter((arg) => arg !== ALLOW_EMPTY);
   const [command, dataset, file, ...rest] = args;
   if (command !== 'publish' || !dataset || !file || rest.length > 0) throw new UsageError(USAGE);
   if (!isDataset(dataset)) throw new UsageError(`unknown dataset "${dataset}"\n${USAGE}`);
 
   const filePath = path.resolve(userDirectory(process.env), file);
-  const records = checkDatasetRecords(dataset, readJsonFile(filePath));
+  const records = checkDatasetRecords(dataset, readJsonFile(filePath), { allowEmpty });
   const settings = storeSettingsFrom(process.env);
   const store = await openContentStore(settings);
   try {

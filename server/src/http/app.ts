@@ -1,18 +1,23 @@
 // Builds the Fastify instance: plugins, error shape, and the route groups.
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
-import fastifyJwt from '@fastify/jwt';
 import fastifyRateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyPluginOptions } from 'fastify';
 import { DECODED_LENGTH_HEADER } from '../datasets';
-import { authRoutes } from '../routes/auth';
+import { authRoutes, installTokens } from '../routes/auth';
 import { contentRoutes } from '../routes/content';
-import { userRoutes, type RateLimit } from '../routes/users';
+import { userRoutes } from '../routes/users';
 import { installWebApp } from '../routes/web';
 import type { DatasetStore } from '../store/datasetStore';
 import type { UserStore } from '../store/userStore';
+import { capConnectionsPerClient, timeoutOptions } from './connections';
 import { errorAnswer, installErrorHandler } from './errors';
 import { installJsonBodyParser } from './jsonBody';
+import { limitRequests, type RateLimit } from './rateLimits';
+import { loggerOptions } from './requestLog';
+import { installSecurityHeaders } from './securityHeaders';
+import type { ServingSettings, TrustProxy } from './servingOptions';
+import { createTokens } from './tokens';
 
 /** The app's requests are small JSON objects; anything bigger is refused with 413. */
 export const BODY_LIMIT_BYTES = 16 * 1024;
@@ -24,33 +29,44 @@ export interface AppOptions {
   tokenSecret: string;
   tokenTtlSeconds: number;
   corsOrigins: readonly string[];
-  userRateLimit: RateLimit;
   webDir?: string;
-  logger: boolean;
+  serving: ServingSettings;
 }
 
-function loggerOptions(enabled: boolean) {
-  if (!enabled) return false;
-  // Request logs carry method, path and status only; tokens and bodies (personal data) never.
-  return {
-    level: 'info',
-    redact: {
-      paths: ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body'],
-      censor: '[hidden]',
-    },
+/** Registers a route group in a scope of its own with the group's rate limit. */
+function limited<T extends FastifyPluginOptions>(
+  limit: RateLimit | false,
+  routes: (scope: FastifyInstance, options: T) => Promise<void>,
+  options: T,
+) {
+  return async (scope: FastifyInstance) => {
+    limitRequests(scope, limit);
+    await scope.register(routes, options);
   };
 }
 
+/** A number of hops as Fastify's types take it: the nearest `hops` addresses are proxies. */
+function fastifyTrustProxy(trust: TrustProxy) {
+  return typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust;
+}
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { serving } = options;
   const app = Fastify({
-    logger: loggerOptions(options.logger),
+    ...loggerOptions(serving.logLevel),
+    ...timeoutOptions(serving.timeouts),
+    trustProxy: fastifyTrustProxy(serving.trustProxy),
     bodyLimit: BODY_LIMIT_BYTES,
     // A string "123456" is not the integer the token request asks for.
     ajv: { customOptions: { coerceTypes: false } },
   });
+  if (serving.maxConnectionsPerClient !== false) {
+    capConnectionsPerClient(app.server, serving.maxConnectionsPerClient);
+  }
 
   installErrorHandler(app);
   installJsonBodyParser(app);
+  installSecurityHeaders(app);
 
   if (options.corsOrigins.length > 0) {
     await app.register(fastifyCors, {
@@ -62,21 +78,20 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     });
   }
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
-  await app.register(fastifyJwt, {
-    secret: options.tokenSecret,
-    verify: { algorithms: ['HS256'] },
-  });
+  installTokens(app, createTokens(options.tokenSecret, options.tokenTtlSeconds));
   await app.register(fastifyRateLimit, { global: false });
 
-  await app.register(authRoutes, {
-    appIdCodes: options.appIdCodes,
-    tokenTtlSeconds: options.tokenTtlSeconds,
+  const apiPaths: string[] = [];
+  app.addHook('onRoute', (route) => {
+    if (route.method === 'POST') apiPaths.push(route.url);
   });
-  await app.register(contentRoutes, { datasets: options.datasets });
-  await app.register(userRoutes, { users: options.users, rateLimit: options.userRateLimit });
+  const { rateLimits } = serving;
+  await app.register(limited(rateLimits.token, authRoutes, { appIdCodes: options.appIdCodes }));
+  await app.register(limited(rateLimits.data, contentRoutes, { datasets: options.datasets }));
+  await app.register(limited(rateLimits.users, userRoutes, { users: options.users }));
 
   if (options.webDir) {
-    await installWebApp(app, options.webDir);
+    await installWebApp(app, options.webDir, apiPaths);
   } else {
     app.setNotFoundHandler((request, reply) =>
       reply.code(404).send(errorAnswer(404, `No such path: ${request.method} ${request.url}`)),

@@ -1,6 +1,7 @@
 // One JSON error shape for every failure; server faults never reveal their details.
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { STATUS_CODES } from 'node:http';
+import { noteRefusal } from './requestLog';
 
 export interface ErrorAnswer {
   statusCode: number;
@@ -34,8 +35,11 @@ export function installErrorHandler(app: FastifyInstance): void {
       request.log.error({ err: error }, 'request failed');
       return reply.code(statusCode).send(errorAnswer(statusCode, 'The server could not answer'));
     }
-    // Client faults are logged by kind only: their messages can quote what the client sent.
-    request.log.info({ statusCode, code: error.code }, 'request refused');
+    // Client faults are logged by kind only, on the request's line: their messages can quote
+    // what the client sent.
+    noteRefusal(request, error.code);
+    // Every path that refuses with 401 asks for a bearer token.
+    if (statusCode === 401) reply.header('www-authenticate', 'Bearer');
     return reply
       .code(statusCode)
       .send(errorAnswer(statusCode, error.message || (STATUS_CODES[statusCode] ?? 'Error')));

@@ -1,19 +1,23 @@
 // The token request, and the check every other API path runs before its handler.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors';
+import { bearerToken, InvalidTokenError, type Tokens } from '../http/tokens';
+
+export type { TokenClaims } from '../http/tokens';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    tokens: Tokens;
+  }
+}
 
 export interface AuthRouteOptions {
   appIdCodes: readonly string[];
-  tokenTtlSeconds: number;
 }
 
 interface TokenRequest {
   id: number;
   appid: string;
-}
-
-export interface TokenClaims {
-  id: number;
 }
 
 const tokenRequestSchema = {
@@ -25,32 +29,32 @@ const tokenRequestSchema = {
   },
 } as const;
 
+/** Makes the token signer and checker available to every route group (call on the root). */
+export function installTokens(app: FastifyInstance, tokens: Tokens): void {
+  app.decorate('tokens', tokens);
+}
+
 export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions): Promise<void> {
   app.post<{ Body: TokenRequest }>(
     '/auth/authtoken',
     { schema: { body: tokenRequestSchema } },
-    async (request, reply) => {
+    async (request) => {
       if (!options.appIdCodes.includes(request.body.appid)) {
         throw new HttpError(401, 'Unknown app id');
       }
-      const claims: TokenClaims = { id: request.body.id };
-      const accessToken = await reply.jwtSign(claims, {
-        expiresIn: `${options.tokenTtlSeconds}s`,
-      });
-      return { accessToken };
+      return { accessToken: app.tokens.sign({ id: request.body.id }) };
     },
   );
 }
 
 /** onRequest hook: refuses the request unless it carries a valid, unexpired bearer token. */
 export async function requireToken(request: FastifyRequest): Promise<void> {
+  const token = bearerToken(request.headers.authorization);
   try {
-    await request.jwtVerify();
+    if (token === undefined) throw new InvalidTokenError(false);
+    request.server.tokens.verify(token);
   } catch (error) {
-    const expired = (error as { code?: string }).code === 'FST_JWT_AUTHORIZATION_TOKEN_EXPIRED';
-    throw new HttpError(
-      401,
-      expired ? 'The access token has expired' : 'A valid access token is required',
-    );
+    if (!(error instanceof InvalidTokenError)) throw error;
+    throw new HttpError(401, error.message);
   }
 }

@@ -4,14 +4,8 @@ import { sendJsonString } from '../http/jsonText';
 import type { NewUser, UserStore } from '../store/userStore';
 import { requireToken } from './auth';
 
-export interface RateLimit {
-  max: number;
-  timeWindowMs: number;
-}
-
 export interface UserRouteOptions {
   users: UserStore;
-  rateLimit: RateLimit;
 }
 
 /** Answers of the two user paths; the app compares them as exact texts. */
@@ -51,12 +45,6 @@ const addUserSchema = {
 
 export async function userRoutes(app: FastifyInstance, options: UserRouteOptions): Promise<void> {
   const { users } = options;
-  // One limiter for both paths, counting every attempt (with or without a token), so a client
-  // has one allowance per window across them.
-  app.addHook(
-    'onRequest',
-    app.rateLimit({ max: options.rateLimit.max, timeWindow: options.rateLimit.timeWindowMs }),
-  );
   app.addHook('onRequest', requireToken);
 
   app.post<{ Body: { phonenumber: string } }>(

@@ -3,6 +3,7 @@
 import type { Dataset } from '../datasets';
 
 export class DatasetRecordError extends Error {
+  /** `index` counts from 0 like the array; messages count elements from 1, as people do. */
   constructor(
     message: string,
     readonly index?: number,
@@ -30,32 +31,43 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
-function fail(index: number, field: string, expected: string, value: unknown): never {
-  throw new DatasetRecordError(
-    `element ${index}, field "${field}": expected ${expected}, got ${describe(value)}`,
-    index,
-    field,
-  );
+// Each dataset's own key, named in messages so a fault can be found in the file by search.
+const RECORD_KEYS: Record<Dataset, string | undefined> = {
+  hymns: 'unique_match',
+  calendar: 'date',
+  otherdata: undefined,
+};
+
+function elementName(dataset: Dataset, record: unknown, index: number): string {
+  const keyField = RECORD_KEYS[dataset];
+  const key = keyField && isObject(record) ? record[keyField] : undefined;
+  const name = `element ${index + 1}`;
+  return typeof key === 'string' && key !== '' ? `${name} (${keyField} ${describe(key)})` : name;
 }
 
-function checkTextOrNull(index: number, field: string, value: unknown): void {
-  if (value !== null && typeof value !== 'string') fail(index, field, 'text or null', value);
+type Fail = (field: string, expected: string, value: unknown) => never;
+
+function checkFlat(record: Fields, fail: Fail, prefix = ''): void {
+  for (const [key, value] of Object.entries(record)) {
+    if (value !== null && typeof value !== 'string') fail(prefix + key, 'text or null', value);
+  }
 }
 
-function checkFlat(record: Fields, index: number, prefix = ''): void {
-  for (const [key, value] of Object.entries(record)) checkTextOrNull(index, prefix + key, value);
-}
-
-function checkHymn(record: Fields, index: number): void {
+function checkHymn(record: Fields, fail: Fail): void {
   const { thalam_data: temples, ...songFields } = record;
-  checkFlat(songFields, index);
+  checkFlat(songFields, fail);
+  // The song's key: without it a song is listed with no number and opens an empty page.
+  const key = record.unique_match;
+  if (typeof key !== 'string' || key.trim() === '') {
+    fail('unique_match', 'a non-empty text', key);
+  }
   if (!Array.isArray(temples) || temples.length === 0) {
-    fail(index, 'thalam_data', 'a non-empty array of objects', temples);
+    fail('thalam_data', 'a non-empty array of objects', temples);
   }
   temples.forEach((temple, position) => {
     const field = `thalam_data[${position}]`;
-    if (!isObject(temple)) fail(index, field, 'an object', temple);
-    checkFlat(temple, index, `${field}.`);
+    if (!isObject(temple)) fail(field, 'an object', temple);
+    checkFlat(temple, fail, `${field}.`);
   });
 }
 
@@ -71,36 +83,61 @@ export function isCalendarDate(text: string): boolean {
   return day <= daysInMonth;
 }
 
-function checkCalendarDay(record: Fields, index: number): void {
-  checkFlat(record, index);
+function checkCalendarDay(record: Fields, fail: Fail): void {
+  checkFlat(record, fail);
   const date = record.date;
   if (typeof date !== 'string' || !isCalendarDate(date)) {
-    fail(index, 'date', 'a real date written dd/MM/yyyy', date);
+    fail('date', 'a real date written dd/MM/yyyy', date);
   }
 }
 
-const RECORD_CHECKS: Record<Dataset, (record: Fields, index: number) => void> = {
+const RECORD_CHECKS: Record<Dataset, (record: Fields, fail: Fail) => void> = {
   hymns: checkHymn,
   calendar: checkCalendarDay,
-  otherdata: (record, index) => checkFlat(record, index),
+  otherdata: checkFlat,
 };
 
+export interface CheckOptions {
+  /** An empty array is refused unless this is set: every new install would get nothing. */
+  allowEmpty?: boolean;
+}
+
 /** Returns the records when every element fits the dataset's form; throws naming the first fault. */
-export function checkDatasetRecords(dataset: Dataset, value: unknown): unknown[] {
+export function checkDatasetRecords(
+  dataset: Dataset,
+  value: unknown,
+  options: CheckOptions = {},
+): unknown[] {
   if (!Array.isArray(value)) {
     throw new DatasetRecordError(
       `a ${dataset} dataset must be a JSON array, got ${describe(value)}`,
+    );
+  }
+  if (value.length === 0 && !options.allowEmpty) {
+    throw new DatasetRecordError(
+      `the ${dataset} dataset is empty: every new install would get no ${dataset} (allow it with --allow-empty)`,
     );
   }
   const check = RECORD_CHECKS[dataset];
   value.forEach((record, index) => {
     if (!isObject(record)) {
       throw new DatasetRecordError(
-        `element ${index}: expected an object, got ${describe(record)}`,
+        `element ${index + 1}: expected an object, got ${describe(record)}`,
         index,
       );
     }
-    check(record, index);
+    check(record, (field, expected, got) => {
+      // A faulty key is quoted once, as the value at fault.
+      const element =
+        field === RECORD_KEYS[dataset]
+          ? `element ${index + 1}`
+          : elementName(dataset, record, index);
+      throw new DatasetRecordError(
+        `${element}, field "${field}": expected ${expected}, got ${describe(got)}`,
+        index,
+        field,
+      );
+    });
   });
   return value;
 }
