@@ -22,7 +22,8 @@ export async function contentRoutes(
     // The store keeps the current version in memory and learns of every publish, so this
     // answers without a database round trip and still serves a new version at once.
     let answered: { id: number; text: string } | undefined;
-    app.post(versionPath, async (request, reply) => {
+    // A few dozen bytes: not worth the compression plugin's look at every answer.
+    app.post(versionPath, { compress: false }, async (request, reply) => {
       const current = options.datasets.current(dataset);
       if (!current) return [];
       if (answered?.id !== current.id) {

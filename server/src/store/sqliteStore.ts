@@ -19,6 +19,9 @@ import type { UserStore } from './userStore';
 
 export const DATABASE_FILE = 'content.db';
 
+/** How stale another process's publish may be seen: at most this long after its commit. */
+const DATA_VERSION_CHECK_MS = 1;
+
 /** Room a publish must find free beyond twice its size (WAL copy, then the main file). */
 const FREE_SPACE_MARGIN_BYTES = 32 * 1024 * 1024;
 
@@ -98,9 +101,11 @@ function createDatasets(
     `DELETE FROM dataset_versions WHERE dataset = ? AND id NOT IN
        (SELECT id FROM dataset_versions WHERE dataset = ? ORDER BY id DESC LIMIT ?)`,
   );
-  // Changes whenever another connection (another server, the publishing command) commits:
-  // a check that costs a microsecond, so the current versions can live in memory.
+  // Changes whenever another connection (another server, the publishing command) commits, so
+  // the current versions can live in memory. Read at most once a millisecond: under load the
+  // check itself was a tenth of a version request.
   const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
+  let checkedAt = -Infinity;
 
   let current = new Map<Dataset, CurrentVersion>();
   let seenDataVersion = -1;
@@ -139,7 +144,11 @@ function createDatasets(
 
   return {
     current: (dataset) => {
-      if (dataVersion.get() !== seenDataVersion) reload();
+      const now = performance.now();
+      if (now - checkedAt >= DATA_VERSION_CHECK_MS) {
+        checkedAt = now;
+        if (dataVersion.get() !== seenDataVersion) reload();
+      }
       return current.get(dataset);
     },
     refresh: async () => reload(),
