@@ -142,7 +142,7 @@ async function tapSongTab(page: Page, label: 'பாடல்' | 'தகவல�
   await page.getByRole('tab', { name: label }).filter({ visible: true }).last().click();
 }
 
-const MARKED = '[data-testid="bookmark"][aria-label="remove from favourites"]';
+const MARKED = '[data-testid="bookmark"][aria-label="பிடித்தவையிலிருந்து நீக்கு"]';
 
 test('books → a collection of book 1 → its songs → a song, and book 10 through its sub-collections', async () => {
   const app = await openBooks();
@@ -383,7 +383,7 @@ test('switching tabs keeps the open song page on its tab; coming back to favouri
     await page.locator(MARKED).filter({ visible: true }).first().waitFor();
     await tapTestId(page, 'bookmark');
     await visible(page, 'bookmark')
-      .and(page.locator('[aria-label="add to favourites"]'))
+      .and(page.locator('[aria-label="பிடித்தவையில் சேர்"]'))
       .first()
       .waitFor();
     await pressBack(page);

@@ -3,7 +3,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours, fonts, useScreenUnits } from './theme';
+import { controlNames } from './a11y/names';
+import { colours, fonts, sp, useScreenUnits } from './theme';
 import { FittingLabel } from './widgets/fittinglabel';
 import { GlyphIcon } from './widgets/glyphicon';
 
@@ -32,6 +33,8 @@ export function CustomAnimatedBottomBar({ items, selectedIndex, onItemSelected }
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
       <View
         style={[styles.row, { paddingLeft: 25 + insets.left, paddingRight: 25 + insets.right }]}
+        role="tablist"
+        aria-label={controlNames.bottomBar}
       >
         {items.map((item, index) => (
           <Pressable
@@ -75,7 +78,7 @@ export function _ItemWidget({
       <FittingLabel
         text={item.label}
         width={width}
-        fontSize={labelSize(screenHeight, selected)}
+        fontSize={sp(labelSize(screenHeight, selected))}
         style={[styles.label, { color: colour }]}
       />
     </View>
@@ -90,13 +93,13 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 2px rgba(0, 0, 0, 0.12)',
   },
   row: {
-    height: 70,
+    minHeight: 70,
     paddingBottom: 5,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  item: { height: 60, alignItems: 'center', justifyContent: 'space-between' },
+  item: { minHeight: 60, alignItems: 'center', justifyContent: 'space-between' },
   strip: { alignSelf: 'stretch', height: 5, borderRadius: 8 },
   stripSelected: { backgroundColor: colours.white },
   label: { fontFamily: fonts.mukta, textAlign: 'center' },

@@ -19,7 +19,7 @@ const card = { elevation: 8, padding: 10 };
 /** The list area: redrawn from the controller after every change it announces. */
 function FavouritesList() {
   const navigation = useNavigation<NativeStackNavigationProp<FavouritesStackParamList>>();
-  const { hu } = useScreenUnits();
+  const { hu, sp } = useScreenUnits();
   const [bloc, changes] = usePidithavaiChanges();
   const [shown, setShown] = useState<ThirumuraiFavorites[] | null>(null);
 
@@ -39,7 +39,7 @@ function FavouritesList() {
     <SongRow
       record={item}
       lines={lines}
-      textSize={13}
+      textSize={sp(13)}
       lineHeight={1.2}
       textColour={colours.brownText}
       pictureHeight={hu(3.5)}

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
+import { BannerHost } from './a11y/bannerhost';
 import { useAppFonts } from './fonts';
 import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';
@@ -57,21 +57,22 @@ export function MyApp() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
+            // Each screen names the document itself (a11y/usescreenheading).
+            documentTitle={{ enabled: false }}
           >
             <RootStack />
           </NavigationContainer>
         </AppGate>
       ) : null}
       {/* In a column, the banners belong to the column too. */}
-      {drawsColumn ? <Toast /> : null}
+      {drawsColumn ? <BannerHost /> : null}
     </View>
   );
 
   return (
     <SafeAreaProvider>
       {drawsColumn ? <View style={styles.window}>{app}</View> : app}
-      {drawsColumn ? null : <Toast />}
+      {drawsColumn ? null : <BannerHost />}
     </SafeAreaProvider>
   );
 }

@@ -6,13 +6,15 @@ import { Image } from 'expo-image';
 import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
+import { controlNames } from './a11y/names';
+import { english } from './a11y/webprops';
 import { feedbackMailLink, launchInBrowser, shareText } from './homelinks';
 import { useBackClosesOverlay } from './navigation/overlayback';
 import type { RootStackParamList, TabIndex } from './navigation/routes';
 import { openUrl } from './platform/links';
 import { setBool } from './platform/preferences';
 import { settings } from './settings';
-import { colours, fonts, useScreenUnits } from './theme';
+import { colours, fonts, sp, useScreenUnits } from './theme';
 import { GlyphIcon, glyphs } from './widgets/glyphicon';
 import { SideDrawer } from './widgets/sidedrawer';
 import { TopBar } from './widgets/topbar';
@@ -62,7 +64,13 @@ export function MainPage({ navigation }: Props) {
     {
       label: 'நாட்காட்டி',
       icon: (
-        <Image source={calendarIcon} style={{ height: hu(2), width: hu(2) }} contentFit="contain" />
+        <Image
+          source={calendarIcon}
+          style={{ height: hu(2), width: hu(2) }}
+          contentFit="contain"
+          accessible={false}
+          aria-hidden
+        />
       ),
       tab: 1,
     },
@@ -112,29 +120,37 @@ export function MainPage({ navigation }: Props) {
           <Pressable
             onPress={() => setDrawerOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            accessibilityLabel={controlNames.menu}
             hitSlop={8}
             style={styles.menuButton}
             testID="drawer-open"
           >
-            <MaterialIcons name="menu" size={24} color={colours.white} />
+            <MaterialIcons name="menu" size={24} color={colours.white} aria-hidden />
           </Pressable>
         }
       />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={{ width: wu(100), height: hu(35), marginTop: hu(2) }}>
-          <Image source={emblem} style={styles.fill} contentFit="contain" />
+          <Image
+            source={emblem}
+            style={styles.fill}
+            contentFit="contain"
+            accessibilityLabel={controlNames.emblem}
+            alt={controlNames.emblem}
+          />
         </View>
-        <Text style={[styles.welcome, { marginTop: hu(3) }]}>{WELCOME}</Text>
+        <Text style={[styles.welcome, { marginTop: hu(3), fontSize: sp(22), lineHeight: sp(33) }]}>
+          {WELCOME}
+        </Text>
         {buttons.map((button) => (
           <Pressable
             key={button.label}
             onPress={() => openShell(button.tab)}
             accessibilityRole="button"
-            style={[styles.button, { width: wu(80), height: hu(7) }]}
+            style={[styles.button, { width: wu(80), minHeight: hu(7) }]}
           >
             {button.icon}
-            <Text style={styles.buttonLabel}>{button.label}</Text>
+            <Text style={[styles.buttonLabel, { fontSize: sp(16) }]}>{button.label}</Text>
           </Pressable>
         ))}
         <View style={styles.bottomSpace} />
@@ -142,7 +158,9 @@ export function MainPage({ navigation }: Props) {
       <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} width={wu(68)}>
         <View style={styles.drawerHeader}>
           <Text style={[styles.drawerTitle, { fontSize: tu(13) }]}>{APP_NAME}</Text>
-          <Text style={styles.drawerVersion}>Version 1.0</Text>
+          <Text style={styles.drawerVersion} {...english}>
+            Version 1.0
+          </Text>
         </View>
         <ScrollView>
           {entries.map((entry) => (
@@ -154,7 +172,7 @@ export function MainPage({ navigation }: Props) {
             >
               <View style={styles.entryIcon}>{entry.icon}</View>
               <Text style={styles.entryTitle}>{entry.title}</Text>
-              <MaterialIcons name="arrow-forward" size={20} color={colours.bar} />
+              <MaterialIcons name="arrow-forward" size={20} color={colours.bar} aria-hidden />
             </Pressable>
           ))}
         </ScrollView>
@@ -164,7 +182,7 @@ export function MainPage({ navigation }: Props) {
 }
 
 function DrawerIcon({ name }: { name: ComponentProps<typeof MaterialIcons>['name'] }) {
-  return <MaterialIcons name={name} size={24} color={colours.bar} />;
+  return <MaterialIcons name={name} size={24} color={colours.bar} aria-hidden />;
 }
 
 const styles = StyleSheet.create({
@@ -174,14 +192,15 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   welcome: {
     fontFamily: fonts.mukta,
-    fontSize: 22,
-    lineHeight: 33,
+    fontSize: sp(22),
+    lineHeight: sp(33),
     textAlign: 'center',
     color: colours.black,
     paddingHorizontal: 8,
   },
   button: {
     marginTop: 20,
+    paddingVertical: 4,
     backgroundColor: colours.bar,
     borderRadius: 12,
     elevation: 5,
@@ -191,16 +210,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  buttonLabel: { color: colours.white, fontFamily: fonts.mukta, fontSize: 16 },
+  buttonLabel: { color: colours.white, fontFamily: fonts.mukta, fontSize: sp(16) },
   bottomSpace: { height: 20 },
   drawerHeader: {
     backgroundColor: colours.bar,
-    height: 160,
+    minHeight: 160,
     justifyContent: 'flex-end',
     padding: 16,
   },
   drawerTitle: { color: colours.white, fontFamily: fonts.muktaBold, letterSpacing: 1.5 },
-  drawerVersion: { color: colours.white, fontFamily: fonts.mukta, fontSize: 13 },
+  drawerVersion: { color: colours.white, fontFamily: fonts.mukta, fontSize: sp(13) },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -208,5 +227,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   entryIcon: { width: 40 },
-  entryTitle: { flex: 1, fontFamily: fonts.mukta, fontSize: 15, color: colours.black },
+  entryTitle: { flex: 1, fontFamily: fonts.mukta, fontSize: sp(15), color: colours.black },
 });

@@ -75,6 +75,9 @@ export function NatKatiPage() {
         <SectionList<Calendar, MonthSection>
           ref={listRef}
           testID="calendar-list"
+          // Its rows are not controls: the list itself takes the focus, to scroll by keyboard.
+          focusable
+          aria-label="நாட்காட்டி"
           sections={sections}
           stickySectionHeadersEnabled
           keyExtractor={(_day, index) => String(index)}
@@ -86,7 +89,9 @@ export function NatKatiPage() {
             <View
               ref={section.index === initialSection ? openingHeader : undefined}
               onLayout={section.index === initialSection ? positionAtOpeningSection : undefined}
-              style={[styles.header, { height: hu(5) }]}
+              style={[styles.header, { minHeight: hu(5) }]}
+              role="heading"
+              aria-level={2}
             >
               <Text style={[styles.headerText, { fontSize: tu(10) }]}>{section.label}</Text>
             </View>

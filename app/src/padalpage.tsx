@@ -3,9 +3,10 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
+import { TabPage } from './a11y/tabpage';
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import type { SongRoutes } from './navigation/routes';
 import { PadalwisePage } from './padalwisepage';
@@ -21,6 +22,25 @@ const routes: Route[] = [
   { key: 'thagaval', title: 'தகவல்' },
 ];
 
+/**
+ * The tab bar draws each label twice, one copy fading in over the other; only one is read out,
+ * so that a tab's name is its label once.
+ */
+function tabLabel({ focused, labelText, color, style }: TabLabelProps) {
+  return (
+    <Text style={[styles.tabLabelBox, style, { color }]} aria-hidden={focused}>
+      {labelText}
+    </Text>
+  );
+}
+
+type TabLabelProps = {
+  focused: boolean;
+  labelText?: string;
+  color: string;
+  style?: StyleProp<TextStyle>;
+};
+
 export function PadalPage() {
   const navigation = useNavigation<NativeStackNavigationProp<SongRoutes>>();
   const { params } = useRoute<RouteProp<SongRoutes, 'PadalPage'>>();
@@ -28,13 +48,15 @@ export function PadalPage() {
   const [index, setIndex] = useState(0);
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
-    <PidithavaiProvider>
-      {route.key === 'paadal' ? (
-        <PadalwisePage uniqueMatch={params.uniqueMatch} shownTab={index === 0} />
-      ) : (
-        <ThagavalWisePage uniqueMatch={params.uniqueMatch} shownTab={index === 1} />
-      )}
-    </PidithavaiProvider>
+    <TabPage shown={routes[index].key === route.key}>
+      <PidithavaiProvider>
+        {route.key === 'paadal' ? (
+          <PadalwisePage uniqueMatch={params.uniqueMatch} shownTab={index === 0} />
+        ) : (
+          <ThagavalWisePage uniqueMatch={params.uniqueMatch} shownTab={index === 1} />
+        )}
+      </PidithavaiProvider>
+    </TabPage>
   );
 
   return (
@@ -51,7 +73,12 @@ export function PadalPage() {
           swipeEnabled={pagerSwipesItself}
           renderScene={renderScene}
           initialLayout={{ width: size.width }}
-          commonOptions={{ labelStyle: [styles.tabLabel, { fontSize: tu(13) }] }}
+          commonOptions={{
+            labelStyle: [styles.tabLabel, { fontSize: tu(13) }],
+            label: tabLabel,
+            // Named by the label itself, which is read once.
+            accessibilityLabel: '',
+          }}
           renderTabBar={(props) => (
             <TabBar
               {...props}
@@ -72,4 +99,6 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: colours.bar, elevation: 0, shadowOpacity: 0 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
   tabLabel: { fontFamily: fonts.mukta, textAlign: 'center' },
+  // The tab bar's own label box, which this label replaces.
+  tabLabelBox: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
 });

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { controlNames } from './a11y/names';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { getNumber } from './platform/preferences';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
@@ -49,7 +50,7 @@ export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
     <Pressable
       testID="font-size-button"
       accessibilityRole="button"
-      accessibilityLabel="text size"
+      accessibilityLabel={controlNames.textSize}
       hitSlop={8}
       onPress={() => setPickingSize(true)}
     >
@@ -62,7 +63,8 @@ export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
       <View style={styles.card}>
         <BookmarkHeader leading={sizeButton} marked={marked} onBookmark={toggle} />
         <View style={styles.divider} />
-        <ScrollView style={styles.textArea}>
+        {/* The song scrolls by keyboard too: the area takes the focus. */}
+        <ScrollView style={styles.textArea} focusable aria-label="பாடல்">
           {records ? (
             <Text
               testID="song-text"

@@ -4,10 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './navigation/routes';
-import { colours, fonts, useScreenUnits } from './theme';
+import { colours, fonts, sp, useScreenUnits } from './theme';
 import { failureMessageOf, openMainPageAlone, showAccountBanner } from './widgets/accountflow';
 import { BusyButton, useBusyButton } from './widgets/busybutton';
 import { NamasteHeader } from './widgets/namasteheader';
@@ -50,7 +51,13 @@ export function SigninPage() {
         style={{ width: wu(90), height: 1, backgroundColor: colours.grey, marginVertical: hu(2) }}
       />
       <Text
-        style={{ fontFamily: fonts.roboto, fontSize: 14, textAlign: 'center', marginBottom: 12 }}
+        style={{
+          fontFamily: fonts.roboto,
+          fontSize: sp(14),
+          textAlign: 'center',
+          marginBottom: 12,
+        }}
+        {...english}
       >
         Please enter your mobile number to login
       </Text>

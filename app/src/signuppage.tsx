@@ -5,10 +5,11 @@ import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, Text, View } from 'react-native';
 
+import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB, userInsertInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './navigation/routes';
-import { colours, fonts, useScreenUnits } from './theme';
+import { colours, fonts, sp, useScreenUnits } from './theme';
 import { failureMessageOf, openMainPageAlone, showAccountBanner } from './widgets/accountflow';
 import { BusyButton, useBusyButton } from './widgets/busybutton';
 import { NamasteHeader } from './widgets/namasteheader';
@@ -83,11 +84,12 @@ export function SignUpPage() {
       <Text
         style={{
           fontFamily: fonts.roboto,
-          fontSize: 14,
+          fontSize: sp(14),
           color: colours.bar,
           textAlign: 'center',
           marginVertical: hu(2),
         }}
+        {...english}
       >
         Please enter the below details to register
       </Text>
@@ -102,6 +104,7 @@ export function SignUpPage() {
                 value={field.value}
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
+                inputRef={field.ref}
                 label={label}
                 hint={label}
                 error={fieldState.error?.message}
@@ -127,7 +130,7 @@ export function SignUpPage() {
         controller={button}
         onPress={phone.enabled ? register : undefined}
         style={{ width: wu(70) }}
-        labelStyle={{ fontFamily: fonts.roboto, fontSize: 13, color: colours.white }}
+        labelStyle={{ fontFamily: fonts.roboto, fontSize: sp(13), color: colours.white }}
       />
     </ScrollView>
   );

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Text, View } from 'react-native';
 
 import type { RootStackParamList } from './navigation/routes';
-import { colours, fonts, useScreenUnits } from './theme';
+import { colours, fonts, sp, useScreenUnits } from './theme';
 import { BusyButton, useBusyButton, type BusyButtonController } from './widgets/busybutton';
 import { usePortraitLock } from './widgets/useportraitlock';
 
@@ -29,7 +29,7 @@ export function StartPage() {
   };
 
   const buttonStyle = { width: wu(70) };
-  const labelStyle = { fontFamily: fonts.roboto, fontSize: 13, color: colours.white };
+  const labelStyle = { fontFamily: fonts.roboto, fontSize: sp(13), color: colours.white };
 
   return (
     <View style={{ flex: 1, backgroundColor: colours.page, alignItems: 'center' }}>
@@ -44,7 +44,7 @@ export function StartPage() {
       <Text
         style={{
           fontFamily: fonts.pacifico,
-          fontSize: 22,
+          fontSize: sp(22),
           color: colours.bar,
           textAlign: 'center',
         }}
@@ -57,11 +57,12 @@ export function StartPage() {
           size={140}
           color={colours.black}
           style={{ position: 'absolute', opacity: 0.12 }}
+          aria-hidden
         />
         <Text
           style={{
             fontFamily: fonts.kavivanar,
-            fontSize: 30,
+            fontSize: sp(30),
             fontWeight: 'bold',
             letterSpacing: 1.5,
             color: colours.bar,
@@ -69,7 +70,7 @@ export function StartPage() {
         >
           எழிலகம்
         </Text>
-        <Text style={{ fontFamily: fonts.kavivanar, fontSize: 15, color: colours.bar }}>
+        <Text style={{ fontFamily: fonts.kavivanar, fontSize: sp(15), color: colours.bar }}>
           பன்னிரு திருமுறைகளின் தொகுப்பு
         </Text>
       </View>

@@ -37,7 +37,11 @@ const SubCollectionRow = memo(function SubCollectionRow({
       subThoguppuPeyar: row.sub_thoguppu_peyar ?? '',
     });
   return (
-    <Pressable accessibilityRole="button" style={[styles.card, { height: hu(9) }]} onPress={open}>
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.card, { minHeight: hu(9) }]}
+      onPress={open}
+    >
       <Image
         source={require('../assets/music_node.png')}
         style={{ height: hu(3.5), width: hu(3.5) }}

@@ -8,7 +8,7 @@ import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { openMap, parseCoordinate } from './mapslink';
 import { showBanner } from './platform/banner';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours, fonts, useScreenUnits } from './theme';
+import { colours, fonts, sp, useScreenUnits } from './theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { GlyphIcon } from './widgets/glyphicon';
 
@@ -148,7 +148,7 @@ export function ThagavalWisePage({ uniqueMatch, shownTab = true }: Props) {
             <Pressable
               testID="map-button"
               accessibilityRole="button"
-              style={[styles.mapButton, { width: wu(100), height: hu(7) }]}
+              style={[styles.mapButton, { width: wu(100), minHeight: hu(7) }]}
               onPress={() => void showTempleOnMap(first)}
             >
               <GlyphIcon codePoint={0xf034e} size={20} color={colours.white} />
@@ -191,5 +191,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colours.bar,
   },
-  mapLabel: { color: colours.white, fontFamily: fonts.mukta, fontSize: 12, marginLeft: 8 },
+  mapLabel: { color: colours.white, fontFamily: fonts.mukta, fontSize: sp(12), marginLeft: 8 },
 });

@@ -6,7 +6,7 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from
 
 import type { SearchStackParamList } from './navigation/routes';
 import { naaduPicture, templePicture } from './search/placerow';
-import { colours, fonts, recordScreenSize, useScreenUnits } from './theme';
+import { colours, fonts, recordScreenSize, sp, useScreenUnits } from './theme';
 import { GlyphIcon } from './widgets/glyphicon';
 import { TopBar } from './widgets/topbar';
 
@@ -72,7 +72,7 @@ function HubButton({ leading, icon, label, onPress }: HubButtonProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { width: wu(80), height: hu(9), paddingLeft: leading }]}
+      style={[styles.button, { width: wu(80), minHeight: hu(9), paddingLeft: leading }]}
     >
       {icon}
       <Text style={styles.label}>{label}</Text>
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 3 },
   },
-  label: { marginLeft: 30, color: colours.white, fontFamily: fonts.mukta, fontSize: 18 },
+  label: { marginLeft: 30, color: colours.white, fontFamily: fonts.mukta, fontSize: sp(18) },
 });

@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlNames } from '../a11y/names';
 import { usePidithavaiChanges } from '../Blocs/PidithavaiBloc';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
 import { colours, fonts, useScreenUnits } from '../theme';
@@ -75,7 +76,7 @@ export function BookmarkHeader({ leading, marked, onBookmark, width }: HeaderPro
       <Pressable
         testID="bookmark"
         accessibilityRole="button"
-        accessibilityLabel={marked ? 'remove from favourites' : 'add to favourites'}
+        accessibilityLabel={marked ? controlNames.removeFavourite : controlNames.addFavourite}
         accessibilityState={{ checked: marked }}
         hitSlop={8}
         onPress={onBookmark}
@@ -85,6 +86,7 @@ export function BookmarkHeader({ leading, marked, onBookmark, width }: HeaderPro
           name={marked ? 'bookmark' : 'bookmark-outline'}
           size={20}
           color={colours.white}
+          aria-hidden
         />
       </Pressable>
     </View>

@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colours, fonts } from '../theme';
+import { english } from '../a11y/webprops';
+import { colours, fonts, sp } from '../theme';
 
 export type BusyButtonController = {
   /** True from the tap until reset() is called. */
@@ -103,7 +104,10 @@ export function BusyButton({ label, controller, onPress, style, labelStyle, test
         disabled && { backgroundColor: colours.grey },
       ]}
     >
-      <Text style={[{ color: colours.white, fontFamily: fonts.roboto, fontSize: 13 }, labelStyle]}>
+      <Text
+        style={[{ color: colours.white, fontFamily: fonts.roboto, fontSize: sp(13) }, labelStyle]}
+        {...english}
+      >
         {label}
       </Text>
     </Pressable>

@@ -16,8 +16,9 @@ import {
 // The package's entry point is uncompiled TSX that no longer type-checks; its data file does.
 import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 
+import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../navigation/overlayback';
-import { colours, fonts } from '../theme';
+import { colours, fonts, sp } from '../theme';
 import { cursorColourStyle } from './cursorcolour';
 
 export type Country = {
@@ -121,11 +122,12 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
             accessibilityRole="header"
             style={{
               fontFamily: fonts.roboto,
-              fontSize: 20,
+              fontSize: sp(20),
               color: colours.pickerPink,
               paddingHorizontal: 16,
               paddingBottom: 8,
             }}
+            {...english}
           >
             Select your phone code
           </Text>
@@ -141,7 +143,7 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
               marginHorizontal: 16,
               paddingVertical: 6,
               fontFamily: fonts.roboto,
-              fontSize: 16,
+              fontSize: sp(16),
               borderBottomWidth: 2,
               borderBottomColor: colours.pickerPink,
               ...cursorColourStyle(colours.pickerCursor),
@@ -172,11 +174,11 @@ function CountryRow({ country, onPress }: { country: Country; onPress(): void })
         paddingVertical: 10,
       }}
     >
-      <Text style={{ fontSize: 20, width: 36 }}>{country.flag}</Text>
-      <Text style={{ fontFamily: fonts.roboto, fontSize: 15, width: 64 }}>
+      <Text style={{ fontSize: sp(20), width: 36 }}>{country.flag}</Text>
+      <Text style={{ fontFamily: fonts.roboto, fontSize: sp(15), width: 64 }}>
         +{country.callingCode}
       </Text>
-      <Text style={{ fontFamily: fonts.roboto, fontSize: 15, flex: 1 }}>{country.name}</Text>
+      <Text style={{ fontFamily: fonts.roboto, fontSize: sp(15), flex: 1 }}>{country.name}</Text>
     </Pressable>
   );
 }
@@ -197,11 +199,11 @@ export function SelectedCountryTile({ country, onPress, width }: TileProps) {
       testID="selected-country"
       style={{ width, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Text style={{ fontSize: 20 }}>{country.flag}</Text>
-      <Text style={{ fontFamily: fonts.roboto, fontSize: 15, marginLeft: 6 }}>
+      <Text style={{ fontSize: sp(20) }}>{country.flag}</Text>
+      <Text style={{ fontFamily: fonts.roboto, fontSize: sp(15), marginLeft: 6 }}>
         +{country.callingCode}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color={colours.black} />
+      <MaterialIcons name="arrow-drop-down" size={24} color={colours.black} aria-hidden />
     </Pressable>
   );
 }

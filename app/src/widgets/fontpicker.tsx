@@ -2,11 +2,14 @@
 // "DONE", which stores the size and hands it back. Any other way of closing hands back nothing.
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlNames } from '../a11y/names';
+import { sliderKeyboardProps } from '../a11y/sliderkeys';
+import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../navigation/overlayback';
 import { setNumber } from '../platform/preferences';
-import { colours, fonts } from '../theme';
+import { colours, fonts, sp } from '../theme';
 
 export const FONT_SIZE_MIN = 13;
 export const FONT_SIZE_MAX = 25;
@@ -27,6 +30,25 @@ function onStep(value: number): number {
   return Number((FONT_SIZE_MIN + steps * FONT_SIZE_STEP).toFixed(6));
 }
 
+/**
+ * The thumb is 8 in radius. Android takes `thumbSize`; the browser's slider only its own
+ * `thumbStyle` (it still measures taps as if the thumb were 20 wide); iOS draws its system thumb.
+ */
+const THUMB_RADIUS = 8;
+const webThumb: object =
+  Platform.OS === 'web'
+    ? {
+        thumbStyle: {
+          width: THUMB_RADIUS * 2,
+          height: THUMB_RADIUS * 2,
+          borderRadius: THUMB_RADIUS,
+        },
+      }
+    : {};
+
+// In the browser the modal is the dialog element: named by its title.
+const namedByTitle: object = Platform.OS === 'web' ? { 'aria-labelledby': 'font-size-title' } : {};
+
 type Props = {
   /** The reader's current size; one outside 13..25 shows the thumb at the nearer end. */
   fontSize: number;
@@ -40,6 +62,7 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
   const [moved, setMoved] = useState(false);
   const [sliding, setSliding] = useState(false);
   const thumbStart = Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, fontSize));
+  const thumbValue = moved ? Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, value)) : thumbStart;
 
   const onValueChange = (next: number) => {
     if (!moved && next === thumbStart) return;
@@ -53,16 +76,25 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onClose(null)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => onClose(null)}
+      {...namedByTitle}
+    >
       <View style={styles.centre}>
         <Pressable
           testID="font-size-backdrop"
           style={styles.backdrop}
           onPress={() => onClose(null)}
-          accessibilityLabel="close"
+          accessibilityLabel={controlNames.close}
+          accessibilityRole="button"
         />
         <View style={styles.dialog} testID="font-size-dialog">
-          <Text style={styles.title}>Font Size</Text>
+          <Text style={styles.title} nativeID="font-size-title" {...english}>
+            Font Size
+          </Text>
           <View style={styles.sliderBox}>
             {sliding ? (
               <Text style={styles.label} testID="font-size-label">
@@ -74,8 +106,21 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
               minimumValue={FONT_SIZE_MIN}
               maximumValue={FONT_SIZE_MAX}
               step={FONT_SIZE_STEP}
-              value={moved ? Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, value)) : thumbStart}
+              value={thumbValue}
               onValueChange={onValueChange}
+              role="slider"
+              aria-label={controlNames.textSize}
+              aria-valuemin={FONT_SIZE_MIN}
+              aria-valuemax={FONT_SIZE_MAX}
+              aria-valuenow={thumbValue}
+              aria-valuetext={sliderLabel(thumbValue)}
+              {...sliderKeyboardProps(
+                thumbValue,
+                { min: FONT_SIZE_MIN, max: FONT_SIZE_MAX, step: FONT_SIZE_STEP },
+                onValueChange,
+              )}
+              thumbSize={THUMB_RADIUS * 2}
+              {...webThumb}
               onSlidingStart={() => setSliding(true)}
               onSlidingComplete={() => setSliding(false)}
               minimumTrackTintColor={colours.bar}
@@ -90,7 +135,9 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
             onPress={done}
             style={styles.action}
           >
-            <Text style={styles.actionText}>DONE</Text>
+            <Text style={styles.actionText} {...english}>
+              DONE
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -110,7 +157,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     elevation: 24,
   },
-  title: { fontFamily: fonts.mukta, fontSize: 20, color: colours.black },
+  title: { fontFamily: fonts.mukta, fontSize: sp(20), color: colours.black },
   sliderBox: { marginTop: 24, alignItems: 'center' },
   label: {
     fontFamily: fonts.muktaBold,
@@ -122,5 +169,5 @@ const styles = StyleSheet.create({
   },
   slider: { alignSelf: 'stretch', height: 40 },
   action: { alignSelf: 'flex-end', marginTop: 8, padding: 8 },
-  actionText: { fontFamily: fonts.muktaBold, color: colours.bar, fontSize: 14 },
+  actionText: { fontFamily: fonts.muktaBold, color: colours.bar, fontSize: sp(14) },
 });

@@ -24,7 +24,10 @@ type Props = {
 
 export function GlyphIcon({ codePoint, size, color, testID }: Props) {
   const name = glyphName(codePoint) ?? 'help-circle-outline';
-  return <MaterialCommunityIcons name={name} size={size} color={color} testID={testID} />;
+  // The glyph is a private-use character: hidden, so that it never becomes part of a name.
+  return (
+    <MaterialCommunityIcons name={name} size={size} color={color} testID={testID} aria-hidden />
+  );
 }
 
 /** Code points used by more than one screen. */

@@ -1,7 +1,7 @@
 // The top of both account forms: the folded hands picture and the greeting.
 import { Image, Text, View } from 'react-native';
 
-import { colours, fonts, useScreenUnits } from '../theme';
+import { colours, fonts, sp, useScreenUnits } from '../theme';
 
 export function NamasteHeader() {
   const { hu } = useScreenUnits();
@@ -17,7 +17,7 @@ export function NamasteHeader() {
       <Text
         style={{
           fontFamily: fonts.kavivanar,
-          fontSize: 25,
+          fontSize: sp(25),
           fontWeight: 'bold',
           letterSpacing: 2.5,
           color: colours.bar,

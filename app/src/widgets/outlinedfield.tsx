@@ -1,5 +1,6 @@
 // A one-line text field with an outlined border, an optional label above it and an optional
 // error line below it; the account forms use it for every field.
+import { type Ref, useId } from 'react';
 import {
   Text,
   TextInput,
@@ -9,7 +10,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colours, fonts } from '../theme';
+import { describedBy, english } from '../a11y/webprops';
+import { colours, fonts, sp } from '../theme';
 
 type Props = {
   value: string;
@@ -27,6 +29,8 @@ type Props = {
   maxLength?: number;
   width?: DimensionValue;
   maxWidth?: DimensionValue;
+  /** The form's handle on the input, e.g. to focus the first field in error. */
+  inputRef?: Ref<TextInput>;
 };
 
 export function OutlinedTextField({
@@ -41,23 +45,34 @@ export function OutlinedTextField({
   maxLength,
   width,
   maxWidth,
+  inputRef,
 }: Props) {
+  const messageId = `field-message-${useId().replace(/:/g, '')}`;
+  // The account forms' texts are English: the field and its messages say so.
   return (
-    <View style={{ width, maxWidth }}>
+    <View style={{ width, maxWidth }} {...english}>
       {label ? (
         <Text
-          style={{ fontFamily: fonts.roboto, fontSize: 12, color: colours.bar, marginBottom: 4 }}
+          style={{
+            fontFamily: fonts.roboto,
+            fontSize: sp(12),
+            color: colours.bar,
+            marginBottom: 4,
+          }}
         >
           {label}
         </Text>
       ) : null}
       <TextInput
+        ref={inputRef}
         value={value}
         onChangeText={onChangeText}
         onBlur={onBlur}
         placeholder={hint}
         placeholderTextColor={colours.grey}
         accessibilityLabel={label ?? hint}
+        accessibilityHint={error}
+        {...describedBy(messageId, Boolean(error))}
         keyboardType={keyboardType}
         autoComplete={autoComplete}
         maxLength={maxLength}
@@ -70,13 +85,14 @@ export function OutlinedTextField({
           paddingHorizontal: 12,
           paddingVertical: 12,
           fontFamily: fonts.roboto,
-          fontSize: 16,
+          fontSize: sp(16),
           backgroundColor: colours.white,
         }}
       />
       {error ? (
         <Text
-          style={{ fontFamily: fonts.roboto, fontSize: 12, color: colours.error, marginTop: 4 }}
+          nativeID={messageId}
+          style={{ fontFamily: fonts.roboto, fontSize: sp(12), color: colours.error, marginTop: 4 }}
         >
           {error}
         </Text>

@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colours, fonts } from '../theme';
+import { colours, fonts, sp } from '../theme';
 
 export type ProgressDialogController = {
   open(message: string): void;
@@ -63,13 +63,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     maxWidth: 560,
   },
-  title: { fontFamily: fonts.roboto, fontSize: 20, color: colours.black, marginBottom: 16 },
+  title: { fontFamily: fonts.roboto, fontSize: sp(20), color: colours.black, marginBottom: 16 },
   body: { flexDirection: 'row', alignItems: 'center' },
   message: {
     flex: 1,
     marginLeft: 20,
     fontFamily: fonts.roboto,
-    fontSize: 16,
+    fontSize: sp(16),
     color: colours.black,
   },
 });

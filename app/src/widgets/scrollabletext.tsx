@@ -130,7 +130,8 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen = 0.25, te
       >
         {copy}
         <View style={{ width: ratioOfBlankToScreen * screenWidth }} />
-        {copy}
+        {/* The second copy is only for the eye. */}
+        <View aria-hidden>{copy}</View>
       </Animated.View>
     </ScrollView>
   );

@@ -3,9 +3,10 @@
 import { type ReactElement, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
-import { colours, fonts, useScreenUnits } from '../theme';
+import { colours, fonts, sp, useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { TopBar } from './topbar';
 
@@ -71,7 +72,9 @@ export function SearchScreen<T>({
       <View style={styles.area}>
         {search.view === 'notFound' ? (
           <View testID="search-not-found" style={styles.notFound}>
-            <Text style={styles.notFoundText}>{NOT_FOUND_TEXT}</Text>
+            <Text style={styles.notFoundText} {...english}>
+              {NOT_FOUND_TEXT}
+            </Text>
           </View>
         ) : search.view === 'found' ? (
           <FlatList
@@ -121,7 +124,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    fontSize: 12,
+    fontSize: sp(12),
     paddingVertical: 14,
     paddingHorizontal: 8,
     fontFamily: fonts.mukta,

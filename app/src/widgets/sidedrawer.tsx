@@ -1,7 +1,10 @@
 // A side drawer over the screen's left edge: a panel with a shadow and a scrim; a tap on the
 // scrim closes it.
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { controlNames } from '../a11y/names';
+import { useDrawerFocus } from '../a11y/usedrawerfocus';
 
 type Props = {
   open: boolean;
@@ -11,16 +14,27 @@ type Props = {
 };
 
 export function SideDrawer({ open, onClose, width, children }: Props) {
+  const panel = useRef<View>(null);
+  useDrawerFocus(open, panel, onClose);
   if (!open) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="side-drawer">
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
-        accessibilityLabel="close drawer"
+        accessibilityLabel={controlNames.closeDrawer}
+        accessibilityRole="button"
         testID="side-drawer-scrim"
       />
-      <View style={[styles.panel, { width }]}>{children}</View>
+      <View
+        ref={panel}
+        style={[styles.panel, { width }]}
+        role="dialog"
+        aria-modal
+        aria-label={controlNames.menu}
+      >
+        {children}
+      </View>
     </View>
   );
 }

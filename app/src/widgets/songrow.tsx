@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { controlNames } from '../a11y/names';
 import { songNumber } from '../songnumber';
 import { colours, fonts } from '../theme';
 
@@ -82,21 +83,13 @@ function SongRowView({
     color: textColour,
     lineHeight: lineHeight === undefined ? undefined : lineHeight * textSize,
   };
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[
-        styles.card,
-        {
-          elevation: card.elevation,
-          borderRadius: card.radius ?? 4,
-          padding: card.padding ?? 0,
-          margin: card.margin ?? 4,
-        },
-      ]}
-    >
+  const cardStyle = [
+    styles.card,
+    { elevation: card.elevation, borderRadius: card.radius ?? 4, margin: card.margin ?? 4 },
+  ];
+  const padding = card.padding ?? 0;
+  const content = (
+    <>
       <Image
         source={musicNode}
         style={{ height: pictureHeight, width: pictureHeight }}
@@ -110,19 +103,43 @@ function SongRowView({
           </Text>
         ))}
       </View>
-      {onDelete ? (
-        <Pressable
-          testID={testID ? `${testID}-delete` : undefined}
-          accessibilityRole="button"
-          accessibilityLabel="delete"
-          hitSlop={8}
-          onPress={onDelete}
-          style={styles.delete}
-        >
-          <MaterialCommunityIcons name="trash-can" size={24} color={textColour} />
-        </Pressable>
-      ) : null}
-    </Pressable>
+    </>
+  );
+  if (!onDelete) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[cardStyle, { padding }]}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  // The delete button sits beside the row's button, not inside it: one control is never
+  // nested in another.
+  return (
+    <View style={cardStyle}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.rowButton, { padding, paddingRight: 0 }]}
+      >
+        {content}
+      </Pressable>
+      <Pressable
+        testID={testID ? `${testID}-delete` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={controlNames.delete}
+        hitSlop={8}
+        onPress={onDelete}
+        style={[styles.delete, { marginRight: padding }]}
+      >
+        <MaterialCommunityIcons name="trash-can" size={24} color={textColour} aria-hidden />
+      </Pressable>
+    </View>
   );
 }
 
@@ -158,6 +175,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   lines: { flex: 1, marginLeft: 8 },
   label: { fontFamily: fonts.muktaBold },
   value: { fontFamily: fonts.muktaMedium },

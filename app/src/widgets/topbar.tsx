@@ -1,9 +1,11 @@
 // The top bar every screen draws for itself: bar colour, a centred "Mukta" bold title at 13 text
 // units, and an optional white back arrow (or another leading button) at the left.
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isValidElement, type ReactNode, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { controlNames } from '../a11y/names';
+import { useScreenHeading } from '../a11y/usescreenheading';
 import { colours, fonts, useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 
@@ -25,13 +27,15 @@ type Props = {
 export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props) {
   const { tu } = useScreenUnits();
   const insets = useSafeAreaInsets();
+  const heading = useRef<View>(null);
+  useScreenHeading(heading, headingText(title));
   const lead =
     leading ??
     (onBack ? (
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={controlNames.back}
         hitSlop={8}
         style={styles.button}
         testID="topbar-back"
@@ -40,10 +44,16 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
       </Pressable>
     ) : null);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <View style={[styles.side, titleAtStart && styles.sideAtStart]}>{lead}</View>
-        <View style={[styles.titleBox, titleAtStart && styles.titleBoxAtStart]}>
+        <View
+          ref={heading}
+          role="heading"
+          aria-level={1}
+          tabIndex={-1}
+          style={[styles.titleBox, titleAtStart && styles.titleBoxAtStart, styles.noFocusRing]}
+        >
           {typeof title === 'string' ? (
             <Text
               numberOfLines={1}
@@ -63,7 +73,18 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
   );
 }
 
+/** The heading's text: the title itself, or the text of a scrolling title. */
+function headingText(title: ReactNode): string | undefined {
+  if (typeof title === 'string') return title;
+  if (isValidElement<{ text?: unknown }>(title) && typeof title.props.text === 'string') {
+    return title.props.text;
+  }
+  return undefined;
+}
+
 const styles = StyleSheet.create({
+  // Focus comes to the heading only from the program, never from Tab: no ring is drawn.
+  noFocusRing: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {},
   bar: { backgroundColor: colours.bar },
   row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 // Registration: the form's checks and messages, what is sent, and what each answer leads to.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { ContentServerError } from '../../src/contentserver/contentservererror';
 import { userExistsInDB, userInsertInDB } from '../../src/contentserver/userrequests';
@@ -53,6 +54,20 @@ describe('form checks', () => {
     for (const message of messages) expect(await screen.findAllByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
     expect(exists).not.toHaveBeenCalled();
+  });
+
+  it('ties each message to its field, and focuses the first field in error', async () => {
+    fillIn({ ...valid, last: 'ab', email: '' });
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    register();
+    await screen.findByText('Email cant be empty');
+    const field = (hint: string) => screen.getByPlaceholderText(hint).props;
+    expect(field('Last Name').accessibilityHint).toBe('Minimum of 3 characters are needed');
+    expect(field('Email').accessibilityHint).toBe('Email cant be empty');
+    expect(field('First Name').accessibilityHint).toBeUndefined();
+    const focused = focus.mock.contexts.at(-1) as { props: { placeholder?: string } };
+    expect(focused.props.placeholder).toBe('Last Name');
+    focus.mockRestore();
   });
 
   it.each([

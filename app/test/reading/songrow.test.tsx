@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { songNumber } from '../../src/songnumber';
 import { SongRow } from '../../src/widgets/songrow';
@@ -53,7 +53,7 @@ describe('SongRow', () => {
     expect(screen.queryByText(/திருமுறை : /)).toBeNull();
     const texts = screen.getAllByText(/ : /).map(fullText);
     expect(texts).toEqual(['பாடல் எண் : 042', 'தலம் : திருவையாறு', 'பாடல் : கலையார்']);
-    expect(screen.queryByLabelText('delete')).toBeNull();
+    expect(screen.queryByLabelText('நீக்கு')).toBeNull();
   });
 
   it('a tap on the delete button deletes without opening the song', () => {
@@ -77,5 +77,9 @@ describe('SongRow', () => {
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // The delete button is named in Tamil and is not inside the row's own button.
+    const rowButton = screen.getByTestId('row');
+    expect(screen.getByLabelText('நீக்கு')).toBe(screen.getByTestId('row-delete'));
+    expect(within(rowButton).queryByTestId('row-delete')).toBeNull();
   });
 });

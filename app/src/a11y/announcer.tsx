@@ -1,0 +1,58 @@
+// Spoken announcements of the banners: in the browser a polite live region that is always in the
+// page (a region added together with its text is often not read), on phones the platform's own
+// announcement.
+import { useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { english } from './webprops';
+
+let latest = '';
+const listeners = new Set<() => void>();
+
+export function announce(text: string): void {
+  if (Platform.OS !== 'web') {
+    AccessibilityInfo.announceForAccessibility(text);
+    return;
+  }
+  // The same text twice in a row is still a new event: clear it first.
+  latest = '';
+  listeners.forEach((listener) => listener());
+  setTimeout(() => {
+    latest = text;
+    listeners.forEach((listener) => listener());
+  }, 50);
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The live region; mounted once, in the application root. */
+export function LiveRegion() {
+  const text = useSyncExternalStore(
+    subscribe,
+    () => latest,
+    () => latest,
+  );
+  if (Platform.OS !== 'web') return null;
+  return (
+    <View aria-live="polite" style={styles.offScreen} testID="live-region">
+      <Text {...english}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Read by assistive technology, not drawn.
+  offScreen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    left: 0,
+    top: 0,
+    pointerEvents: 'none',
+  },
+});
