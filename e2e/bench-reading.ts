@@ -2,12 +2,15 @@
 // into the browser, how long the book list, the longest song list and a song page take to show,
 // whether the longest list scrolls without stalls, and what the marquee titles of covered song
 // pages cost while they keep moving.
-// Run: node --import tsx e2e/bench-reading.ts   (builds the web export first when it is stale)
+// Run: npm run bench:reading [-- --cpu 4] [-- --compare other/dist]   (builds the web export first
+// when it is stale)
 import type { CDPSession, Page } from 'playwright-core';
 
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
-import { openApp, pressBack, startStack, tapText, waitForHome } from './harness';
+import { BenchTable, type BenchVariant, benchVariants, median } from './benchvariants';
+import { firstDownload } from './benchdownload';
+import { pressBack, startStack, tapText, waitForHome } from './harness';
 
 type HymnElement = Record<string, unknown> & {
   thirumurai_no: string;
@@ -66,10 +69,11 @@ async function timedTap(
     const before = new Set([...document.querySelectorAll(selector)].filter(shown));
     const start = performance.now();
     element.click();
-    return await new Promise((resolve) => {
+    return await new Promise((resolve, reject) => {
       const check = () => {
         const now = [...document.querySelectorAll(selector)].filter(shown);
         if (now.some((node) => !before.has(node))) resolve(performance.now() - start);
+        else if (performance.now() - start > 60000) reject(new Error('nothing shown: ' + selector));
         else requestAnimationFrame(check);
       };
       check();
@@ -78,8 +82,22 @@ async function timedTap(
   return (await page.evaluate(script)) as number;
 }
 
-/** Scrolls the visible list with the mouse wheel and reports the gaps between frames. */
+/** The text of the topmost row drawn inside the visible list's box: what the reader sees first. */
+async function topRowText(page: Page, testId: string): Promise<string> {
+  return visible(page, testId).evaluate((list) => {
+    const top = list.getBoundingClientRect().top;
+    const rows = [...list.querySelectorAll('[role="button"], [data-testid="song-row"]')];
+    const row = rows.find((element) => element.getBoundingClientRect().bottom > top + 1);
+    return row?.textContent ?? '';
+  });
+}
+
+/**
+ * Scrolls the visible list with the mouse wheel and reports the gaps between frames. Fails when
+ * the list did not move: frames of a list standing still prove nothing.
+ */
 async function scrollStalls(page: Page, testId: string, wheelTurns: number) {
+  const firstBefore = await topRowText(page, testId);
   // Strings, not functions: the page must not see the bundler's helper names.
   await page.evaluate(`(() => {
     const gaps = [];
@@ -105,6 +123,12 @@ async function scrollStalls(page: Page, testId: string, wheelTurns: number) {
   const scrolled = (await visible(page, testId).evaluate((node) =>
     Math.max(node.scrollTop, ...Array.from(node.querySelectorAll('div'), (d) => d.scrollTop)),
   )) as number;
+  const firstAfter = await topRowText(page, testId);
+  if (scrolled <= 0 || firstAfter === firstBefore) {
+    throw new Error(
+      `${testId} did not move: scrolled ${scrolled} px, top row still "${firstAfter.slice(0, 40)}"`,
+    );
+  }
   return {
     frames: gaps.length,
     longestFrameMs: Math.max(...gaps),
@@ -148,24 +172,39 @@ function withOneLongCollection(songs: HymnElement[]): { songs: HymnElement[]; na
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-async function main() {
-  ensureWebExport();
-  const { songs, name } = withOneLongCollection(fullDataset());
-  const longest = longestCollection(songs);
-  console.log(
-    `dataset: ${songs.length} songs; longest collection "${longest.collection}" with ${longest.count} songs (books 1-3 joined into it)`,
-  );
-  if (longest.collection !== name) throw new Error('the joined collection is not the longest');
+const TAPS = Number(process.env.BENCH_TAPS ?? 5);
 
-  const stack = await startStack();
-  const app = await openApp(stack, { firstRunDone: true, noNavigate: true });
-  const { page } = app;
+/** The median of TAPS timed openings, going back between them; the last one stays open. */
+async function repeatedTap(open: () => Promise<number>, back: () => Promise<void>) {
+  const times: number[] = [];
+  for (let tap = 0; tap < TAPS; tap++) {
+    if (tap > 0) await back();
+    times.push(await open());
+  }
+  return median(times);
+}
+
+async function measure(
+  variant: BenchVariant,
+  songs: HymnElement[],
+  name: string,
+  table: BenchTable,
+) {
+  const row = (label: string, value: string) => table.set(variant, label, value);
+  const stack = await startStack({ webDir: variant.webDir });
+  let opened;
   try {
     await stack.publish('hymns', songs);
-    const syncStart = performance.now();
-    await page.goto(stack.url);
-    await waitForHome(page, 600_000);
-    console.log(`sync and start to the home screen: ${ms(performance.now() - syncStart)}`);
+    opened = await firstDownload(stack, variant.cpuRate);
+  } catch (error) {
+    await stack.dispose();
+    throw error;
+  }
+  const { app, figures } = opened;
+  const { page } = app;
+  try {
+    row('first download and start to the home screen', ms(figures.home));
+    row('  longest frame while its dialog is up', ms(figures.longestFrame));
 
     // The main thread on a still screen, before any song page exists.
     const cdp = await app.context.newCDPSession(page);
@@ -176,16 +215,20 @@ async function main() {
     await pressBack(page);
     await waitForHome(page);
 
-    const bookList = await timedTap(
-      page,
-      { text: 'பன்னிரு திருமுறைகள்' },
-      '[data-testid="book-list"] [role="button"]',
+    // One tap varies by a third from run to run on a throttled CPU: each opening is timed
+    // TAPS times (back in between) and the median is shown.
+    const bookList = await repeatedTap(
+      () =>
+        timedTap(page, { text: 'பன்னிரு திருமுறைகள்' }, '[data-testid="book-list"] [role="button"]'),
+      async () => {
+        await pressBack(page);
+        await waitForHome(page);
+      },
     );
-    console.log(`book list, tap to first rows: ${ms(bookList)} (target 300 ms)`);
+    row(`book list, tap to first rows (median of ${TAPS})`, ms(bookList));
     const bookScroll = await scrollStalls(page, 'book-list', 40);
-    console.log(
-      `book list scrolled ${bookScroll.scrolled} px: ${bookScroll.frames} frames, longest ${ms(bookScroll.longestFrameMs)}, ${bookScroll.over50ms} over 50 ms`,
-    );
+    row('book list scroll: frames over 50 ms', `${bookScroll.over50ms} of ${bookScroll.frames}`);
+    row('book list scroll: longest frame', ms(bookScroll.longestFrameMs));
     await visible(page, 'book-list').evaluate((node) => {
       const scroller = node.querySelector('div');
       if (scroller) scroller.scrollTop = 0;
@@ -193,25 +236,33 @@ async function main() {
     });
     await visible(page, 'book-list').getByText(name, { exact: true }).waitFor();
 
-    const songList = await timedTap(
-      page,
-      { text: name, within: 'book-list' },
-      '[data-testid="song-list"] [data-testid="song-row"]',
+    const songList = await repeatedTap(
+      () =>
+        timedTap(
+          page,
+          { text: name, within: 'book-list' },
+          '[data-testid="song-list"] [data-testid="song-row"]',
+        ),
+      async () => {
+        await pressBack(page);
+        await visible(page, 'book-list').getByText(name, { exact: true }).waitFor();
+      },
     );
-    console.log(
-      `longest song list (${longest.count} songs), tap to first rows: ${ms(songList)} (target 300 ms)`,
-    );
+    row(`longest song list, tap to first rows (median of ${TAPS})`, ms(songList));
     const songScroll = await scrollStalls(page, 'song-list', 60);
-    console.log(
-      `longest song list scrolled ${songScroll.scrolled} px: ${songScroll.frames} frames, longest ${ms(songScroll.longestFrameMs)}, ${songScroll.over50ms} over 50 ms`,
-    );
+    row('longest list scroll: frames over 50 ms', `${songScroll.over50ms} of ${songScroll.frames}`);
+    row('longest list scroll: longest frame', ms(songScroll.longestFrameMs));
 
-    const songPage = await timedTap(
-      page,
-      { testId: 'song-row', within: 'song-list' },
-      '[data-testid="song-text"]',
+    const songPage = await repeatedTap(
+      () =>
+        timedTap(page, { testId: 'song-row', within: 'song-list' }, '[data-testid="song-text"]'),
+      async () => {
+        await pressBack(page);
+        await visible(page, 'song-list').waitFor();
+        await page.waitForTimeout(300);
+      },
     );
-    console.log(`song page, tap to text: ${ms(songPage)} (target 300 ms)`);
+    row(`song page, tap to text (median of ${TAPS})`, ms(songPage));
 
     // The marquee titles of covered song pages keep moving: the main thread's busy time on a
     // still calendar tab with one covered song page (books tab), then two (also the search tab).
@@ -226,14 +277,27 @@ async function main() {
     await tapTab(page, 'நாட்காட்டி');
     await page.waitForTimeout(1500);
     const twoCovered = await busyMsPerSecond(cdp, page, 10);
-    const marquees = await page.getByTestId('marquee-title').count();
-    console.log(
-      `main thread busy on a still calendar tab: no song page ${none.toFixed(1)} ms/s, one covered song page ${oneCovered.toFixed(1)} ms/s, two ${twoCovered.toFixed(1)} ms/s (${marquees} marquee titles mounted)`,
-    );
+    row('busy on a still tab, no song page', `${none.toFixed(1)} ms/s`);
+    row('busy on a still tab, 1 covered song page', `${oneCovered.toFixed(1)} ms/s`);
+    row('busy on a still tab, 2 covered song pages', `${twoCovered.toFixed(1)} ms/s`);
   } finally {
     await app.close();
     await stack.dispose();
   }
+}
+
+async function main() {
+  const variants = benchVariants();
+  ensureWebExport();
+  const { songs, name } = withOneLongCollection(fullDataset());
+  const longest = longestCollection(songs);
+  console.log(
+    `dataset: ${songs.length} songs; longest collection "${longest.collection}" with ${longest.count} songs (books 1-3 joined into it); targets at 4x CPU: lists 150 ms, 5 frames over 50 ms`,
+  );
+  if (longest.collection !== name) throw new Error('the joined collection is not the longest');
+  const table = new BenchTable(variants);
+  for (const variant of variants) await measure(variant, songs, name, table);
+  table.print();
 }
 
 main().catch((error) => {

@@ -1,13 +1,21 @@
 // Song search with the full-size hymn dataset (18,280 songs): per keystroke, the time from the
 // input event to the rendered result list in the browser, the filter pass alone (in Node and in
 // the browser), and the memory the full song list holds. Prints figures; asserts nothing.
-//   node --expose-gc --import tsx e2e/bench-search.ts
+//   npm run bench:search [-- --cpu 4] [-- --compare other/dist]
 import type { Page } from 'playwright-core';
 
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import { findMatches } from '../app/src/search/searchrule';
 import { ensureWebExport } from '../scripts/webexport.mjs';
-import { openApp, startStack, tapText, waitForHome } from './harness';
+import {
+  BenchTable,
+  type BenchVariant,
+  benchVariants,
+  median,
+  percentile,
+  setCpuRate,
+} from './benchvariants';
+import { openApp, pressBack, startStack, tapText, waitForHome } from './harness';
 
 type Song = {
   thirumurai: string | null;
@@ -35,17 +43,6 @@ function searchRecords(dataset: readonly Record<string, unknown>[]): Song[] {
     thoguppu_peyar: text(song.thoguppu_peyar),
     paadal: text(song.paadal),
   }));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
@@ -121,9 +118,14 @@ async function timedEdit(page: Page, searchText: string) {
     setValue?.call(input, value);
     input.dispatchEvent(new Event('input', { bubbles: true }));
     const handled = performance.now();
-    // The next frame is when the committed list is painted.
+    // The frame that paints the committed list starts with the next animation frame; a task
+    // queued from there runs once that frame is done.
     const painted = await new Promise<number>((resolve) =>
-      requestAnimationFrame(() => resolve(performance.now())),
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(undefined);
+      }),
     );
     observer.disconnect();
     return {
@@ -170,30 +172,30 @@ async function measureFilterInBrowser(page: Page, songs: readonly Song[], texts:
   );
 }
 
-async function main() {
-  const dataset = makeFullHymnDataset() as unknown as Record<string, unknown>[];
-  const songs = searchRecords(dataset);
-  const texts = typedTexts(songs);
-  console.log(
-    `songs: ${songs.length}; edits: ${texts.length} (${texts.filter((t) => t.length >= 3).length} of three or more code units)`,
-  );
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
-  summary('filter pass, Node', measureFilterInNode(songs, texts), FILTER_TARGET_MS);
-  if (globalThis.gc) {
-    const bytes = measureListMemoryInNode(dataset);
-    console.log(`full song list in memory (Node heap): ${(bytes / 1024 / 1024).toFixed(1)} MiB`);
-  } else {
-    console.log('full song list in memory: run with --expose-gc to measure');
-  }
+function cell(values: number[]): string {
+  return `${median(values).toFixed(0)} / ${percentile(values, 95).toFixed(0)} ms`;
+}
 
-  ensureWebExport();
-  const stack = await startStack();
+async function measure(
+  variant: BenchVariant,
+  dataset: Record<string, unknown>[],
+  songs: Song[],
+  texts: string[],
+  table: BenchTable,
+) {
+  const row = (label: string, value: string) => table.set(variant, label, value);
+  const stack = await startStack({ webDir: variant.webDir });
   try {
     await stack.publish('hymns', dataset);
     const app = await openApp(stack, { firstRunDone: true });
     const { page } = app;
     try {
       await waitForHome(page, 300_000);
+      await setCpuRate(page, variant.cpuRate);
+      await page.waitForTimeout(1000);
+      const heapAtHome = await browserHeap(page);
       await tapText(page, 'திருமுறை தேடல்');
       await page.getByText('பாடல்', { exact: true }).filter({ visible: true }).waitFor();
       await page.waitForTimeout(1000);
@@ -206,16 +208,12 @@ async function main() {
         .waitFor({ timeout: 120_000 });
       await page.waitForTimeout(1000);
       const heapWithList = await browserHeap(page);
-      const growth = (heapWithList - heapAtHub) / 1024 / 1024;
-      console.log(
-        `song search screen with its full list (browser heap after GC): +${growth.toFixed(1)} MiB`,
-      );
+      row('heap: home', mib(heapAtHome));
+      row('heap: search hub', mib(heapAtHub));
+      row('heap: song search, full list', mib(heapWithList));
 
-      summary(
-        'filter pass, browser',
-        await measureFilterInBrowser(page, songs, texts),
-        FILTER_TARGET_MS,
-      );
+      const filter = await measureFilterInBrowser(page, songs, texts);
+      row('filter pass, p50 / p95', cell(filter));
 
       const committed: number[] = [];
       const painted: number[] = [];
@@ -237,16 +235,44 @@ async function main() {
           await page.waitForTimeout(searchText.length < 3 ? 300 : 30);
         }
       }
-      summary('keystroke to committed result list', committed, KEYSTROKE_TARGET_MS);
-      summary('keystroke to painted result list', painted, KEYSTROKE_TARGET_MS);
-      const idle = backToIdle.map((time) => ms(time)).join(', ');
-      console.log(`back to two characters until the reloaded full list is shown: ${idle}`);
+      row('keystroke to committed list, p50 / p95', cell(committed));
+      row(`keystroke to painted list, p50 / p95 (target ${KEYSTROKE_TARGET_MS})`, cell(painted));
+      row('back to idle, full list shown again, p50', `${median(backToIdle).toFixed(0)} ms`);
+
+      // Leaving the search: the full list and the last query's rows should be let go.
+      await pressBack(page);
+      await page.getByText('பாடல்', { exact: true }).filter({ visible: true }).waitFor();
+      await page.waitForTimeout(1000);
+      row('heap: back on the hub after the search', mib(await browserHeap(page)));
     } finally {
       await app.close();
     }
   } finally {
     await stack.dispose();
   }
+}
+
+async function main() {
+  const variants = benchVariants();
+  const dataset = makeFullHymnDataset() as unknown as Record<string, unknown>[];
+  const songs = searchRecords(dataset);
+  const texts = typedTexts(songs);
+  console.log(
+    `songs: ${songs.length}; edits: ${texts.length} (${texts.filter((t) => t.length >= 3).length} of three or more code units)`,
+  );
+
+  summary('filter pass, Node', measureFilterInNode(songs, texts), FILTER_TARGET_MS);
+  if (globalThis.gc) {
+    const bytes = measureListMemoryInNode(dataset);
+    console.log(`full song list in memory (Node heap): ${mib(bytes)}`);
+  } else {
+    console.log('full song list in memory: run with --expose-gc to measure');
+  }
+
+  ensureWebExport();
+  const table = new BenchTable(variants);
+  for (const variant of variants) await measure(variant, dataset, songs, texts, table);
+  table.print();
 }
 
 main().catch((error: unknown) => {

@@ -37,7 +37,8 @@ export type StackOptions = {
 };
 
 export async function startStack(opts: StackOptions = {}): Promise<Stack> {
-  if (!existsSync(path.join(webDir, 'index.html'))) {
+  const servedDir = opts.webDir ?? webDir;
+  if (!existsSync(path.join(servedDir, 'index.html'))) {
     throw new Error('app/dist is missing: run the browser tests with `node scripts/e2e.mjs`');
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'ezhilagam-e2e-data-'));
@@ -45,7 +46,7 @@ export async function startStack(opts: StackOptions = {}): Promise<Stack> {
     startServer({
       dataDir,
       port,
-      webDir: opts.webDir ?? webDir,
+      webDir: servedDir,
       seedSampleData: opts.seedSampleData ?? true,
       appIdCodes: opts.appIdCodes,
       tokenSecret: 'e2e-token-secret-that-is-long-enough-for-hs256',

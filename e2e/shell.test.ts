@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import {
   delayPath,
   isOnTop,
@@ -66,6 +67,56 @@ test('a restart with the same profile goes straight to the home screen, with no 
     await again.close();
   } finally {
     rmSync(profileDir, { recursive: true, force: true });
+  }
+});
+
+test('a first download on a slow line shows its progress advancing under the same message', async () => {
+  // A stack of its own: a few thousand songs, so the answer takes seconds on a slow line.
+  const slow = await startStack();
+  const app = await openApp(slow, {
+    firstRunDone: true,
+    watchTexts: WATCHED,
+    noNavigate: true,
+  });
+  try {
+    await slow.publish('hymns', makeFullHymnDataset().slice(0, 3000));
+    await app.context.addInitScript({
+      content: `(() => {
+        const values = [];
+        window.__progressSeen = values;
+        new MutationObserver(() => {
+          const bar = document.querySelector('[data-testid="progress-bar"]');
+          const value = bar && Number(bar.getAttribute('aria-valuenow'));
+          if (bar && values[values.length - 1] !== value) values.push(value);
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+      })();`,
+    });
+    // The line slows down once the page itself has loaded: from the version check on.
+    const cdp = await app.context.newCDPSession(app.page);
+    app.page.on('request', (request) => {
+      if (request.url().endsWith('/thirumurai/getthirumuraiversion')) {
+        void cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 100,
+          downloadThroughput: 300 * 1024,
+          uploadThroughput: 100 * 1024,
+        });
+      }
+    });
+    await cdp.send('Network.enable');
+    await app.page.goto(slow.url);
+    await waitForHome(app.page, 120_000);
+    const seen = (await app.page.evaluate('window.__progressSeen')) as number[];
+    assert.ok(seen.length >= 3, `progress values seen: ${JSON.stringify(seen)}`);
+    assert.deepEqual(
+      seen,
+      [...seen].sort((a, b) => a - b),
+    );
+    assert.ok(seen[0] < 50 && seen[seen.length - 1] >= 90, JSON.stringify(seen));
+    assert.deepEqual(await textsSeen(app.page), [FIRST_DOWNLOAD]);
+  } finally {
+    await app.close();
+    await slow.dispose();
   }
 });
 

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { allFontsReady } from './fonts';
 import type { RootStackParamList } from './navigation/routes';
 import { runStartup, type StartupCaller } from './startup';
 import { colours } from './theme';
@@ -19,15 +20,17 @@ export function SplashScreen({ navigation }: Props) {
   usePortraitLock();
   // Seeded by the platform; `id` holds the number sent with the latest token request.
   const caller = useRef<StartupCaller>({ random: Math.random, id: 0 }).current;
-  const { message, dialog } = useProgressDialog();
+  const { message, percent, dialog } = useProgressDialog();
 
   useEffect(() => {
     let gone = false;
-    runStartup(caller, dialog)
-      .catch(() => 'StartPage' as const)
-      .then((route) => {
-        if (!gone) navigation.reset({ index: 0, routes: [{ name: route }] });
-      });
+    // The next screen draws every font: it waits for them, as they load beside the startup work.
+    Promise.all([
+      runStartup(caller, dialog).catch(() => 'StartPage' as const),
+      allFontsReady(),
+    ]).then(([route]) => {
+      if (!gone) navigation.reset({ index: 0, routes: [{ name: route }] });
+    });
     return () => {
       gone = true;
     };
@@ -41,7 +44,7 @@ export function SplashScreen({ navigation }: Props) {
       <View style={styles.spinner}>
         <ActivityIndicator size="large" color={colours.splashSpinner} />
       </View>
-      <ProgressDialog message={message} />
+      <ProgressDialog message={message} percent={percent} />
     </View>
   );
 }

@@ -1,12 +1,17 @@
-// Prints how long the benchmarks' shared full-size hymn set (18,280 songs, ~30 MB of JSON)
-// takes to publish and to serve from the data path: the first answer per encoding (which fills
-// the per-version cache) and the following ones. Run: npx tsx server/bench/dataPath.bench.ts
+// Prints how long a full-size hymn set (18,280 songs, ~23 MB of JSON) takes to publish and to
+// serve from the data path: the first answer per encoding (which fills the per-version cache)
+// and the following ones. Run: npx tsx server/bench/dataPath.bench.ts
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { makeFullHymnDataset } from '../../app/bench/fulldataset';
 import { startServer } from '../src/index';
+
+/** The benchmarks' shared full-size dataset: varied text, so compression sizes are realistic. */
+function hymns(): Record<string, unknown>[] {
+  return makeFullHymnDataset() as unknown as Record<string, unknown>[];
+}
 
 function fetchRaw(url: string, token: string, acceptEncoding?: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -41,7 +46,7 @@ async function main(): Promise<void> {
     tokenSecret: 'bench-secret-0123456789abcdef',
   });
   try {
-    const records = makeFullHymnDataset() as unknown[];
+    const records = hymns();
     const [, publishMs] = await timed(() => server.publish('hymns', records));
     console.log(
       `publish ${records.length} songs (${(JSON.stringify(records).length / 1e6).toFixed(1)} M chars): ${publishMs.toFixed(0)} ms`,

@@ -1,11 +1,17 @@
 // A content-server client: JSON bodies out, JSON answers back, default headers (the token), and
 // any status outside 200..299 taken as a failure.
-import { HttpFailure, httpPost } from '../platform/http';
+import { HttpFailure, type HttpProgress, httpPost } from '../platform/http';
+import { parseJsonBody } from '../platform/jsonparse';
 import { ContentServerError } from './contentservererror';
+
+export type PostOptions = {
+  /** Told as the answer's body streams in. */
+  onProgress?: HttpProgress;
+};
 
 export interface ContentServerClient {
   /** POSTs body (none when undefined) to the path; completes with the decoded JSON answer. */
-  post<T = unknown>(path: string, body?: unknown): Promise<T>;
+  post<T = unknown>(path: string, body?: unknown, options?: PostOptions): Promise<T>;
 }
 
 export class HttpContentServerClient implements ContentServerClient {
@@ -18,7 +24,7 @@ export class HttpContentServerClient implements ContentServerClient {
     this.headers[name] = value;
   }
 
-  async post<T = unknown>(path: string, body?: unknown): Promise<T> {
+  async post<T = unknown>(path: string, body?: unknown, options: PostOptions = {}): Promise<T> {
     const headers = { ...this.headers };
     // No content type without a body: an empty body marked as JSON is not valid JSON.
     if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
@@ -28,6 +34,7 @@ export class HttpContentServerClient implements ContentServerClient {
         this.baseUrl + path,
         headers,
         body === undefined ? undefined : JSON.stringify(body),
+        options.onProgress,
       );
     } catch (error) {
       if (error instanceof HttpFailure) {
@@ -39,7 +46,7 @@ export class HttpContentServerClient implements ContentServerClient {
       throw new ContentServerError('status', `${path} answered ${answer.status}`, answer.status);
     }
     try {
-      return JSON.parse(answer.text) as T;
+      return (await parseJsonBody(answer.body)) as T;
     } catch (error) {
       throw new ContentServerError(
         'shape',

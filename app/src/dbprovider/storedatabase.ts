@@ -7,8 +7,13 @@ import { type SqlParam, type SqliteConnection, sqliteDriver } from '../platform/
 /** Schema version kept in each file's user version. */
 const SCHEMA_VERSION = 1;
 
-/** Rows per multi-row INSERT: on the web every statement is a round trip to a worker. */
-const ROWS_PER_INSERT = 40;
+/**
+ * Rows per multi-row INSERT: on the web every statement is a round trip to a worker, and a few
+ * large statements insert faster than many small ones. The widest table (19 columns) stays
+ * within SQLite's 32,766 bound parameters per statement.
+ */
+export const ROWS_PER_INSERT = 1000;
+const MAX_BOUND_PARAMETERS = 32_766;
 
 export interface TableDefinition<T> {
   fileName: string;
@@ -20,6 +25,8 @@ export interface TableDefinition<T> {
 
 const openStores = new Set<StoreDatabase<unknown>>();
 
+const settled = (): void => undefined;
+
 export class StoreDatabase<T> {
   private opening: Promise<SqliteConnection> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
@@ -29,6 +36,9 @@ export class StoreDatabase<T> {
   constructor(private readonly definition: TableDefinition<T>) {
     this.fields = Object.keys(definition.keys) as (keyof T & string)[];
     this.columns = this.fields.map((field) => definition.keys[field]);
+    if (this.columns.length * ROWS_PER_INSERT > MAX_BOUND_PARAMETERS) {
+      throw new Error(`${definition.table}: too many columns for ${ROWS_PER_INSERT}-row inserts`);
+    }
   }
 
   /** The open connection; the first use opens it, and uses meanwhile wait for that same open. */
@@ -66,7 +76,9 @@ export class StoreDatabase<T> {
   /** Runs task after everything asked for earlier on this store. */
   enqueue<R>(task: (connection: SqliteConnection) => Promise<R>): Promise<R> {
     const result = this.tail.then(async () => task(await this.database));
-    this.tail = result.catch(() => undefined);
+    // The tail only orders the next task: it must not hold this task's result (a query's rows)
+    // for as long as the store stays idle.
+    this.tail = result.then(settled, settled);
     return result;
   }
 
@@ -115,15 +127,19 @@ export class StoreDatabase<T> {
   }
 
   private async insertRows(connection: SqliteConnection, records: readonly T[]): Promise<void> {
-    const fullChunks: SqlParam[][] = [];
-    let index = 0;
-    for (; index + ROWS_PER_INSERT <= records.length; index += ROWS_PER_INSERT) {
-      fullChunks.push(records.slice(index, index + ROWS_PER_INSERT).flatMap((r) => this.params(r)));
+    const fullChunks = Math.floor(records.length / ROWS_PER_INSERT);
+    if (fullChunks > 0) {
+      // Each chunk's parameters are made only when its turn comes.
+      const params = (chunk: number) =>
+        records
+          .slice(chunk * ROWS_PER_INSERT, (chunk + 1) * ROWS_PER_INSERT)
+          .flatMap((record) => this.params(record));
+      const lists = (function* () {
+        for (let chunk = 0; chunk < fullChunks; chunk++) yield params(chunk);
+      })();
+      await connection.runEach(this.insertStatement(ROWS_PER_INSERT), lists);
     }
-    if (fullChunks.length > 0) {
-      await connection.runEach(this.insertStatement(ROWS_PER_INSERT), fullChunks);
-    }
-    const rest = records.slice(index);
+    const rest = records.slice(fullChunks * ROWS_PER_INSERT);
     if (rest.length > 0) {
       await connection.run(
         this.insertStatement(rest.length),

@@ -23,9 +23,19 @@ export class HttpFailure extends Error {
   }
 }
 
+/**
+ * The answer's whole size after decoding, as the content server states it. The body streams in
+ * decoded, so the compressed Content-Length cannot measure it.
+ */
+export const DECODED_LENGTH_HEADER = 'x-decoded-length';
+
+/** Bytes of the (decoded) body received so far, and its whole size when the server said it. */
+export type HttpProgress = (received: number, total: number | null) => void;
+
 export interface HttpAnswer {
   status: number;
-  text: string;
+  /** The (decoded) body's bytes, in the pieces they arrived in. */
+  body: Uint8Array[];
 }
 
 type BodyReader = {
@@ -33,28 +43,33 @@ type BodyReader = {
   cancel(): Promise<void>;
 };
 
-async function readBody(response: Response, onChunk: () => void): Promise<string> {
+function decodedLength(response: Response): number | null {
+  const value = Number(response.headers.get(DECODED_LENGTH_HEADER) ?? NaN);
+  return Number.isSafeInteger(value) && value > 0 ? value : null;
+}
+
+async function readBody(
+  response: Response,
+  onChunk: () => void,
+  onProgress?: HttpProgress,
+): Promise<Uint8Array[]> {
   const body = response.body as { getReader?: () => BodyReader } | null;
-  if (!body?.getReader) return response.text();
+  if (!body?.getReader) return [new Uint8Array(await response.arrayBuffer())];
   const reader = body.getReader();
-  const chunks: Uint8Array[] = [];
+  const total = onProgress ? decodedLength(response) : null;
+  const pieces: Uint8Array[] = [];
   let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     if (value) {
-      chunks.push(value);
+      pieces.push(value);
       length += value.byteLength;
+      onProgress?.(length, total);
     }
     onChunk();
   }
-  const all = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    all.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return new TextDecoder('utf-8').decode(all);
+  return pieces;
 }
 
 /** Sends one POST and reads the whole answer; fails with an HttpFailure. */
@@ -62,6 +77,7 @@ export async function httpPost(
   url: string,
   headers: Record<string, string>,
   body?: string,
+  onProgress?: HttpProgress,
 ): Promise<HttpAnswer> {
   const controller = new AbortController();
   let timedOut: string | null = null;
@@ -84,8 +100,8 @@ export async function httpPost(
     });
     const idle = `the answer stalled for ${httpTimeouts.idleMs} ms`;
     arm(httpTimeouts.idleMs, idle);
-    const text = await readBody(response, () => arm(httpTimeouts.idleMs, idle));
-    return { status: response.status, text };
+    const pieces = await readBody(response, () => arm(httpTimeouts.idleMs, idle), onProgress);
+    return { status: response.status, body: pieces };
   } catch (error) {
     if (timedOut) throw new HttpFailure('timeout', `${url}: ${timedOut}`, { cause: error });
     const reason = error instanceof Error ? error.message : String(error);

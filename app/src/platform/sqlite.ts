@@ -21,8 +21,11 @@ export interface SqliteConnection {
   exec(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlParam[]): Promise<SqlRunResult>;
   getAll(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]>;
-  /** Runs one prepared statement once for every parameter list, in order. */
-  runEach(sql: string, paramLists: readonly (readonly SqlParam[])[]): Promise<void>;
+  /**
+   * Runs one prepared statement once for every parameter list, in order. The lists may be made
+   * as they are asked for, so that a long run never holds the caller's thread for all of them.
+   */
+  runEach(sql: string, paramLists: Iterable<readonly SqlParam[]>): Promise<void>;
   /**
    * Runs task between BEGIN and COMMIT; rolls back and rethrows when it fails. The caller makes
    * sure nothing else uses the connection meanwhile.

@@ -10,13 +10,16 @@ import { expoConnection } from './sqliteexpoconnection';
 
 const SHARED_FILE = 'ezhilagam.db';
 
+const settled = (): void => undefined;
+
 /** Runs tasks one at a time, in the order they were handed in. */
 class SerialLock {
   private tail: Promise<unknown> = Promise.resolve();
 
   run<T>(task: () => Promise<T>): Promise<T> {
     const result = this.tail.then(task);
-    this.tail = result.catch(() => undefined);
+    // Not the result itself: the last query's rows would stay alive while the lock is idle.
+    this.tail = result.then(settled, settled);
     return result;
   }
 }

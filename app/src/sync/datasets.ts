@@ -28,6 +28,7 @@ export const hymnSync: DatasetSync<Thirumurai, ThirumuraiVersion> = {
   versionText: (version) => version.thirumuraiversion,
   dataFromJson: thirumuraiFromJson,
   readStoredVersions: () => DBProviderThirumuraiVersion.db.getAllThirumuraiVersion(),
+  openDataStore: () => DBProviderThirumurai.db.database,
   replaceVersions: (versions) =>
     DBProviderThirumuraiVersion.db.replaceAllThirumuraiVersion(versions),
   replaceData: (records) => DBProviderThirumurai.db.replaceAllThirumuraiData(records),
@@ -43,6 +44,7 @@ export const calendarSync: DatasetSync<Calendar, CalendarVersion> = {
   versionText: (version) => version.calendarversion,
   dataFromJson: calendarFromJson,
   readStoredVersions: () => DBProviderCalendarVersion.db.getAllCalendarVersion(),
+  openDataStore: () => DBProviderCalendar.db.database,
   replaceVersions: (versions) => DBProviderCalendarVersion.db.replaceAllCalendarVersion(versions),
   replaceData: (records) => DBProviderCalendar.db.replaceAllCalendarData(records),
   keepsCompletenessFlag: false,
@@ -57,6 +59,7 @@ export const otherDataSync: DatasetSync<OtherData, OtherDataVersion> = {
   versionText: (version) => version.otherdataversion,
   dataFromJson: otherDataFromJson,
   readStoredVersions: () => DBProviderOtherDataVersion.db.getAllOtherDataVersion(),
+  openDataStore: () => DBProviderOtherData.db.database,
   replaceVersions: (versions) => DBProviderOtherDataVersion.db.replaceAllOtherDataVersion(versions),
   replaceData: (records) => DBProviderOtherData.db.replaceAllOtherData(records),
   keepsCompletenessFlag: false,

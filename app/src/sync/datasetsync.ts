@@ -10,6 +10,8 @@ export interface DatasetSync<Data, Version> {
   versionText(version: Version): string | null;
   dataFromJson(element: unknown): Data;
   readStoredVersions(): Promise<Version[]>;
+  /** Opens the data store, so that the download does not wait for it. */
+  openDataStore(): Promise<unknown>;
   replaceVersions(versions: readonly Version[]): Promise<void>;
   replaceData(records: readonly Data[]): Promise<void>;
   /** Hymns only: keeps the "fully_loaded" flag and shows the progress dialog. */

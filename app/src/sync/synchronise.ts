@@ -10,6 +10,8 @@ import { SyncError, type SyncStep } from './syncerror';
 /** The startup screen's modal progress dialog (hymns only). */
 export interface ProgressDialog {
   open(message: string): void;
+  /** Bytes of the download received so far, of its whole size when the server said it. */
+  progress?(received: number, total: number | null): void;
   close(): void;
 }
 
@@ -48,16 +50,38 @@ function convertAll<T>(
   dataset: string,
   elements: unknown[],
   convert: (element: unknown) => T,
+  /** Where elements[0] stands in the whole answer, for the error's element number. */
+  offset = 0,
 ): T[] {
   return elements.map((element, index) => {
     try {
       return convert(element);
     } catch (error) {
       const wrapped = SyncError.from(dataset, 'conversion', error);
-      wrapped.message = `${wrapped.message} (element ${index})`;
+      wrapped.message = `${wrapped.message} (element ${offset + index})`;
       throw wrapped;
     }
   });
+}
+
+/** Elements converted between two looks at the rest of the page's work (its frames). */
+const ELEMENTS_PER_STEP = 1000;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** convertAll for a long answer: the same result and errors, a part at a time. */
+async function convertInSteps<T>(
+  dataset: string,
+  elements: unknown[],
+  convert: (element: unknown) => T,
+): Promise<T[]> {
+  const converted: T[] = [];
+  for (let start = 0; start < elements.length; start += ELEMENTS_PER_STEP) {
+    if (start > 0) await nextTurn();
+    const part = elements.slice(start, start + ELEMENTS_PER_STEP);
+    for (const record of convertAll(dataset, part, convert, start)) converted.push(record);
+  }
+  return converted;
 }
 
 export async function synchronise<Data, Version>(
@@ -67,6 +91,12 @@ export async function synchronise<Data, Version>(
   dialog?: ProgressDialog,
 ): Promise<void> {
   const name = dataset.name;
+  // The stores open and the stored versions are read while the token and version requests run;
+  // their failures are reported in the same order as before, after those requests'.
+  const storedRead = step(name, 'stored versions', () => dataset.readStoredVersions());
+  storedRead.catch(() => undefined);
+  // A failed open is tried again (and reported) when the data are stored.
+  dataset.openDataStore().catch(() => undefined);
   const client = await step(name, 'token', () => environment.requestToken(caller));
   const versionAnswer = requireArray(
     name,
@@ -74,7 +104,7 @@ export async function synchronise<Data, Version>(
     dataset.versionPath,
     await step(name, 'version', () => client.post(dataset.versionPath)),
   );
-  const stored = await step(name, 'stored versions', () => dataset.readStoredVersions());
+  const stored = await storedRead;
 
   let message = firstDownloadMessage;
   let complete = true;
@@ -104,11 +134,12 @@ export async function synchronise<Data, Version>(
     message = updateMessage;
   }
 
-  if (dataset.keepsCompletenessFlag) dialog?.open(message);
+  const shown = dataset.keepsCompletenessFlag ? dialog : undefined;
+  shown?.open(message);
   try {
-    await download(dataset, environment, client, versionAnswer);
+    await download(dataset, environment, client, versionAnswer, shown);
   } finally {
-    if (dataset.keepsCompletenessFlag) dialog?.close();
+    shown?.close();
   }
 }
 
@@ -117,16 +148,18 @@ async function download<Data, Version>(
   environment: SyncEnvironment,
   client: ContentServerClient,
   versionAnswer: unknown[],
+  dialog?: ProgressDialog,
 ): Promise<void> {
   const name = dataset.name;
   const versions = convertAll(name, versionAnswer, dataset.versionFromJson);
+  const onProgress = dialog?.progress?.bind(dialog);
   const dataAnswer = requireArray(
     name,
     'data',
     dataset.dataPath,
-    await step(name, 'data', () => client.post(dataset.dataPath)),
+    await step(name, 'data', () => client.post(dataset.dataPath, undefined, { onProgress })),
   );
-  const records = convertAll(name, dataAnswer, dataset.dataFromJson);
+  const records = await convertInSteps(name, dataAnswer, dataset.dataFromJson);
 
   await step(name, 'storing', async () => {
     // An empty answer keeps the old rows; the new version is stored all the same.

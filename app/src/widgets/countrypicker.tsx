@@ -13,8 +13,6 @@ import {
   View,
   type DimensionValue,
 } from 'react-native';
-// The package's entry point is uncompiled TSX that no longer type-checks; its data file does.
-import { countryCodes } from 'react-native-country-codes-picker/constants/countryCodes';
 
 import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../navigation/overlayback';
@@ -31,28 +29,40 @@ export type Country = {
   flag: string;
 };
 
-const allCountries: Country[] = countryCodes
-  .map((item) => ({
-    name: item.name.en,
-    isoCode: item.code,
-    callingCode: item.dial_code.replace(/^\+/, ''),
-    flag: item.flag,
-  }))
-  .sort((a, b) => a.name.localeCompare(b.name));
-
 /** Shown above all the others, in this order. */
 const firstIsoCodes = ['TR', 'US'];
 
-/** Turkey and the United States first, then every country by name. */
-export const dialogCountries: Country[] = [
-  ...firstIsoCodes.map((iso) => allCountries.find((country) => country.isoCode === iso)!),
-  ...allCountries,
-];
+type CountryLists = { all: Country[]; dialog: Country[] };
+let lists: CountryLists | null = null;
+
+/**
+ * Every country by name, and the dialog's order: Turkey and the United States first, then every
+ * country by name. The list is large, so it is read when an account form first needs it, not at
+ * every start.
+ */
+function countryLists(): CountryLists {
+  if (!lists) {
+    // The package's entry point is uncompiled TSX that no longer type-checks; its data file does.
+    const { countryCodes } =
+      require('react-native-country-codes-picker/constants/countryCodes') as typeof import('react-native-country-codes-picker/constants/countryCodes');
+    const all: Country[] = countryCodes
+      .map((item) => ({
+        name: item.name.en,
+        isoCode: item.code,
+        callingCode: item.dial_code.replace(/^\+/, ''),
+        flag: item.flag,
+      }))
+      .sort((a, b) => a.name.localeCompare(b.name));
+    const first = firstIsoCodes.map((iso) => all.find((country) => country.isoCode === iso)!);
+    lists = { all, dialog: [...first, ...all] };
+  }
+  return lists;
+}
 
 /** Both forms start with this country. */
-export const defaultCountry: Country = allCountries.find(
-  (country) => country.callingCode === '91',
-)!;
+export function defaultCountry(): Country {
+  return countryLists().all.find((country) => country.callingCode === '91')!;
+}
 
 function folded(text: string): string {
   return text
@@ -88,7 +98,7 @@ type DialogProps = {
 
 export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => filterCountries(dialogCountries, query), [query]);
+  const shown = useMemo(() => filterCountries(countryLists().dialog, query), [query]);
 
   const close = () => {
     setQuery('');

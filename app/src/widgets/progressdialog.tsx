@@ -1,12 +1,15 @@
-// The modal progress dialog: titled "Loading", a red spinner and a message. The user cannot
-// dismiss it; whoever opened it closes it through the controller.
-import { useCallback, useMemo, useState } from 'react';
+// The modal progress dialog: titled "Loading", a red spinner and a message, and below them a bar
+// of the download received so far when its whole size is known. The user cannot dismiss it;
+// whoever opened it closes it through the controller.
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colours, fonts, sp } from '../theme';
 
 export type ProgressDialogController = {
   open(message: string): void;
+  /** Bytes received of the whole size; without a whole size there is no bar. */
+  progress?(received: number, total: number | null): void;
   close(): void;
 };
 
@@ -14,7 +17,20 @@ export const FIRST_DOWNLOAD_MESSAGE =
   'Please wait... while we get the data ready for the first time!';
 export const UPDATE_MESSAGE = 'Please wait... while we update the new version of data!';
 
-export function ProgressDialog({ message }: { message: string | null }) {
+/** Whole percent steps: the body streams in many small pieces, the bar needs at most 100 draws. */
+function percentOf(received: number, total: number | null): number | null {
+  if (total === null || total <= 0) return null;
+  return Math.min(100, Math.floor((received / total) * 100));
+}
+
+export function ProgressDialog({
+  message,
+  percent = null,
+}: {
+  message: string | null;
+  /** How much of the download has arrived, 0 to 100; null when its size is not known. */
+  percent?: number | null;
+}) {
   return (
     <Modal
       visible={message !== null}
@@ -30,6 +46,18 @@ export function ProgressDialog({ message }: { message: string | null }) {
             <ActivityIndicator size="large" color={colours.dialogSpinner} />
             <Text style={styles.message}>{message}</Text>
           </View>
+          {percent === null ? null : (
+            <View
+              style={styles.track}
+              testID="progress-bar"
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={percent}
+            >
+              <View style={[styles.fill, { width: `${percent}%` }]} />
+            </View>
+          )}
         </View>
       </View>
     </Modal>
@@ -39,14 +67,39 @@ export function ProgressDialog({ message }: { message: string | null }) {
 /** The dialog's state and a controller for it; draw `<ProgressDialog message={message} />`. */
 export function useProgressDialog(): {
   message: string | null;
+  percent: number | null;
   dialog: ProgressDialogController;
 } {
   const [message, setMessage] = useState<string | null>(null);
-  const open = useCallback((text: string) => setMessage(text), []);
-  const close = useCallback(() => setMessage(null), []);
-  const dialog = useMemo(() => ({ open, close }), [open, close]);
-  return { message, dialog };
+  const [percent, setPercent] = useState<number | null>(null);
+  // The last percent drawn, so that pieces within the same percent cost no render.
+  const drawn = useRef<number | null>(null);
+  const show = useCallback((next: number | null) => {
+    if (drawn.current === next) return;
+    drawn.current = next;
+    setPercent(next);
+  }, []);
+  const open = useCallback(
+    (text: string) => {
+      show(null);
+      setMessage(text);
+    },
+    [show],
+  );
+  const progress = useCallback(
+    (received: number, total: number | null) => show(percentOf(received, total)),
+    [show],
+  );
+  const close = useCallback(() => {
+    show(null);
+    setMessage(null);
+  }, [show]);
+  const dialog = useMemo(() => ({ open, progress, close }), [open, progress, close]);
+  return { message, percent, dialog };
 }
+
+// The spinner's red, faint: the part of the download still to come.
+const trackColour = 'rgba(244, 67, 54, 0.2)';
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -65,6 +118,15 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.roboto, fontSize: sp(20), color: colours.black, marginBottom: 16 },
   body: { flexDirection: 'row', alignItems: 'center' },
+  // A thin bar in the spinner's colour, on a light track the width of the card.
+  track: {
+    height: 4,
+    marginTop: 20,
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: trackColour,
+  },
+  fill: { height: '100%', backgroundColor: colours.dialogSpinner },
   message: {
     flex: 1,
     marginLeft: 20,

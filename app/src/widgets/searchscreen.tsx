@@ -1,6 +1,6 @@
 // One search screen: a top bar, a search field and, below it, the full list, the matches or the
 // not-found text. The song search and both temple searches differ only in their inputs.
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { english } from '../a11y/webprops';
@@ -40,6 +40,13 @@ export function SearchScreen<T>({
   const { hu } = useScreenUnits();
   const search = useSearchList(load, searchIn);
   const [focused, setFocused] = useState(false);
+  const results = useRef<FlatList<T>>(null);
+
+  // Every search shows its matches from the top. The list itself stays mounted and takes the new
+  // rows in place: a fresh list per keystroke would mount every card and its picture again.
+  useEffect(() => {
+    results.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [search.searchText]);
 
   return (
     <View style={styles.page}>
@@ -78,9 +85,8 @@ export function SearchScreen<T>({
           </View>
         ) : search.view === 'found' ? (
           <FlatList
-            // A fresh list per edit: it draws one screenful at once and starts at the top, where
-            // updating the old one would redraw every row it had drawn ahead.
-            key={`result:${search.searchText}`}
+            ref={results}
+            key="result"
             testID="search-results"
             data={search.searchList}
             keyExtractor={keyOfRow}
@@ -105,10 +111,11 @@ export function SearchScreen<T>({
 }
 
 // A screenful of rows at first and a small window around the view: every keystroke may replace
-// the whole list, and rows drawn far off-screen would only delay the next keystroke.
+// every row, and rows drawn far off-screen would only delay the next keystroke.
 const lightList = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5 } as const;
 
-// Records need not be unique, and a new result list is a new list: rows are keyed by position.
+// Records need not be unique: rows are keyed by position, so a new result list reuses the cards
+// (and their pictures) already drawn and only changes their texts.
 function keyOfRow(_item: unknown, index: number): string {
   return String(index);
 }

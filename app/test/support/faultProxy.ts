@@ -92,9 +92,14 @@ export async function startFaultProxy(upstreamUrl: string): Promise<FaultProxy> 
           JSON.stringify(fault.change(JSON.parse(answerBody.toString('utf8')))),
         );
       }
+      const decodedLength = answer.headers['x-decoded-length'];
       response.writeHead(answer.status, {
         'content-type': answer.headers['content-type'] ?? 'application/json; charset=utf-8',
         'content-length': answerBody.length,
+        // The answer's own size, unless the fault rewrote it.
+        ...(decodedLength && answerBody === answer.body
+          ? { 'x-decoded-length': decodedLength }
+          : {}),
       });
       if (fault?.kind === 'cut-mid-body' || fault?.kind === 'stall-mid-body') {
         response.write(answerBody.subarray(0, Math.floor(answerBody.length / 2)));

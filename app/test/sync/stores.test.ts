@@ -1,6 +1,8 @@
 // The stores on real SQLite: fresh files, the catalogue queries' exact statements, the
 // favourites, the shared connection and the order of requests.
 import path from 'node:path';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 
 import Database from 'better-sqlite3';
 
@@ -8,6 +10,7 @@ import { DBProviderCalendar } from '../../src/dbprovider/calendardb';
 import { DBProviderCalendarVersion } from '../../src/dbprovider/calendarversiondb';
 import { DBProviderOtherData } from '../../src/dbprovider/otherdatadb';
 import { DBProviderOtherDataVersion } from '../../src/dbprovider/otherdataversiondb';
+import { ROWS_PER_INSERT } from '../../src/dbprovider/storedatabase';
 import { DBProviderThirumurai } from '../../src/dbprovider/thirumuraidb';
 import { DBProviderThirumuraiFav } from '../../src/dbprovider/thirumuraifavdb';
 import { DBProviderThirumuraiVersion } from '../../src/dbprovider/thirumuraiversiondb';
@@ -20,6 +23,12 @@ import { withTempStores } from '../support/tempStores';
 const stores = withTempStores();
 
 const hymns = DBProviderThirumurai.db;
+
+/** A full collection, from a test: V8 only offers it to scripts when the flag is set. */
+function collectGarbage(): void {
+  v8.setFlagsFromString('--expose-gc');
+  (vm.runInNewContext('gc') as () => void)();
+}
 
 function openRaw(fileName: string): Database.Database {
   return new Database(path.join(stores.directory, fileName), { readonly: true });
@@ -216,6 +225,17 @@ describe('the connection and the order of requests', () => {
     expect(await after).toEqual([]);
   });
 
+  it("lets a finished query's rows go once the caller drops them", async () => {
+    await hymns.replaceAllThirumuraiData([hymnRecord('1-1'), hymnRecord('1-2')]);
+    let rows: object[] | null = await hymns.getDistinctNaaduListThedal();
+    const held = new WeakRef(rows);
+    rows = null;
+    // The store stays idle: nothing else is queued after the query.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collectGarbage();
+    expect(held.deref()).toBeUndefined();
+  });
+
   it('retries the open at the next use after a failed open', async () => {
     let failures = 1;
     setSqliteDriver({
@@ -232,7 +252,10 @@ describe('the connection and the order of requests', () => {
 describe('replacing a dataset', () => {
   it('replaces every row in order, across multi-row chunks', async () => {
     await hymns.replaceAllThirumuraiData([hymnRecord('old')]);
-    const songs = Array.from({ length: 83 }, (_, i) => hymnRecord(`1-${i}`, { paadal_no: `${i}` }));
+    const count = 2 * ROWS_PER_INSERT + 83;
+    const songs = Array.from({ length: count }, (_, i) =>
+      hymnRecord(`1-${i}`, { paadal_no: `${i}` }),
+    );
     await hymns.replaceAllThirumuraiData(songs);
     const raw = openRaw('thirumurai.db');
     const rows = raw.prepare('SELECT * FROM thirumurai').all();
@@ -240,7 +263,7 @@ describe('replacing a dataset', () => {
     expect(rows.map((row) => (row as Record<string, unknown>).paadal_no)).toEqual(
       songs.map((song) => song.paadal_no),
     );
-    expect(await hymns.getPaadalThirumuraiData('1-82')).toEqual([songs[82]]);
+    expect(await hymns.getPaadalThirumuraiData(`1-${count - 1}`)).toEqual([songs[count - 1]]);
   });
 
   it('keeps the old rows when a statement in the middle fails', async () => {
@@ -252,7 +275,7 @@ describe('replacing a dataset', () => {
       throw new Error('disk full');
     };
     try {
-      const songs = Array.from({ length: 50 }, (_, i) => hymnRecord(`new-${i}`));
+      const songs = Array.from({ length: ROWS_PER_INSERT + 50 }, (_, i) => hymnRecord(`new-${i}`));
       await expect(hymns.replaceAllThirumuraiData(songs)).rejects.toThrow('disk full');
     } finally {
       connection.runEach = runEach;

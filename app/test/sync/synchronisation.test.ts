@@ -137,6 +137,29 @@ describe('the hymn synchronisation', () => {
     expect(await storedHymnVersions()).toEqual([version]);
   });
 
+  it('tells the dialog the decoded bytes received of the whole decoded size, up to all of it', async () => {
+    await running.server.publish('hymns', songs(300));
+    const received: number[] = [];
+    const totals = new Set<number | null>();
+    const dialog = {
+      ...recordingDialog(),
+      progress: (bytes: number, total: number | null) => {
+        received.push(bytes);
+        totals.add(total);
+      },
+    };
+
+    await syncHymns(dialog);
+
+    const [total] = [...totals];
+    expect(totals.size).toBe(1);
+    expect(total).toBeGreaterThan(0);
+    expect(received.length).toBeGreaterThan(0);
+    expect(received).toEqual([...received].sort((a, b) => a - b));
+    // All of the body, and no more.
+    expect(received.at(-1)).toBe(total);
+  });
+
   it('stores every version row and compares only the first at the next start', async () => {
     const version = await running.server.publish('hymns', songs(2));
     running.proxy.faults.set(HYMN_VERSION, {
@@ -248,6 +271,29 @@ describe('a failed hymn synchronisation', () => {
       expect(await storedHymnKeys()).toHaveLength(4);
     },
   );
+});
+
+describe('a long answer converted a part at a time', () => {
+  it('names the faulty element by its place in the whole answer and stores nothing', async () => {
+    const old = songs(3, 'பழைய');
+    await running.server.publish('hymns', old);
+    await syncHymns();
+    await running.server.publish('hymns', songs(2600, 'புதிய'));
+    running.proxy.faults.set(HYMN_DATA, {
+      kind: 'rewrite',
+      change: (answer) => {
+        const list = answer as Record<string, unknown>[];
+        list[2345] = { ...list[2345], paadal_no: 2 };
+        return list;
+      },
+    });
+
+    const failure = syncHymns();
+
+    await expect(failure).rejects.toMatchObject({ step: 'conversion' });
+    await expect(failure).rejects.toThrow('(element 2345)');
+    expect(await storedHymnKeys()).toEqual(old.map((song) => song.unique_match));
+  });
 });
 
 describe('the calendar and app-text synchronisations', () => {
