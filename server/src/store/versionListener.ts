@@ -8,7 +8,7 @@ const RECONNECT_DELAY_MS = 1_000;
 export class VersionListener {
   private client: pg.Client | undefined;
   private stopped = false;
-  private timer: NodeJS.Timeout | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly connectionString: string,
@@ -41,14 +41,17 @@ export class VersionListener {
     this.client = undefined;
     old?.removeAllListeners();
     old?.end().catch(() => undefined);
-    this.timer = setTimeout(() => {
+    const timer = setTimeout(() => {
       this.timer = undefined;
       if (this.stopped) return;
       this.start()
         .then(() => this.onChange())
         .catch(() => this.reconnectLater());
     }, RECONNECT_DELAY_MS);
-    this.timer.unref();
+    // A pending reconnect never keeps the process alive (the type is also checked with DOM
+    // timers, where setTimeout gives a number).
+    (timer as { unref?: () => void }).unref?.();
+    this.timer = timer;
   }
 
   async stop(): Promise<void> {
