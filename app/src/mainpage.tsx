@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
 import { english } from './a11y/webprops';
@@ -19,6 +19,7 @@ import { GlyphIcon, glyphs } from './widgets/glyphicon';
 import { SideDrawer } from './widgets/sidedrawer';
 import { TopBar } from './widgets/topbar';
 import { usePortraitLock } from './widgets/useportraitlock';
+import { Text } from './widgets/text';
 
 const emblem = require('../assets/shivan-mono.png');
 const calendarIcon = require('../assets/Calendar.svg');

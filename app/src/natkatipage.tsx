@@ -6,7 +6,6 @@ import {
   SectionList,
   type SectionListData,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -17,6 +16,7 @@ import type { Calendar } from './sqlflitemodels/calendermodel';
 import { colours, fonts, recordScreenSize, useScreenUnits } from './theme';
 import { TimelineRow } from './widgets/timelinerow';
 import { TopBar } from './widgets/topbar';
+import { Text } from './widgets/text';
 
 type MonthSection = { label: string; index: number; data: Calendar[] };
 

@@ -3,7 +3,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { TabPage } from './a11y/tabpage';
@@ -15,6 +15,7 @@ import { colours, fonts, useScreenUnits } from './theme';
 import { MarqueeTitle } from './widgets/marqueetitle';
 import { pagerSwipesItself, SwipePager } from './widgets/swipepager';
 import { TopBar } from './widgets/topbar';
+import { Text } from './widgets/text';
 
 type Route = { key: 'paadal' | 'thagaval'; title: string };
 const routes: Route[] = [

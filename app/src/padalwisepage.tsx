@@ -1,6 +1,6 @@
 // The song reader, first tab of the song page: the song's text at the size the user chose.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
@@ -10,6 +10,7 @@ import { colours, fonts, tu, useScreenUnits } from './theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { FontSizePickerDialog } from './widgets/fontpicker';
 import { GlyphIcon } from './widgets/glyphicon';
+import { Text } from './widgets/text';
 
 /** Stored texts mark line breaks as backslash-n and tabs as backslash-t. */
 export function songText(paadal: string | null | undefined): string {

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
@@ -14,6 +14,7 @@ import { BusyButton, useBusyButton } from './widgets/busybutton';
 import { NamasteHeader } from './widgets/namasteheader';
 import { PhoneNumberRow, usePhoneNumber } from './widgets/phonefield';
 import { usePortraitLock } from './widgets/useportraitlock';
+import { Text } from './widgets/text';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SigninPage'>;
 

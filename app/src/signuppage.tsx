@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
@@ -21,6 +21,7 @@ import {
   type RegistrationValues,
 } from './widgets/registrationchecks';
 import { usePortraitLock } from './widgets/useportraitlock';
+import { Text } from './widgets/text';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SignUpPage'>;
 

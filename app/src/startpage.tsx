@@ -2,12 +2,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { RootStackParamList } from './navigation/routes';
 import { colours, fonts, sp, useScreenUnits } from './theme';
 import { BusyButton, useBusyButton, type BusyButtonController } from './widgets/busybutton';
 import { usePortraitLock } from './widgets/useportraitlock';
+import { Text } from './widgets/text';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'StartPage'>;
 

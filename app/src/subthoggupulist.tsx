@@ -2,7 +2,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
@@ -11,6 +11,7 @@ import { colours, fonts, useScreenUnits } from './theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
 import { MarqueeTitle } from './widgets/marqueetitle';
+import { Text } from './widgets/text';
 
 type Navigation = NativeStackNavigationProp<BooksStackParamList>;
 type Params = BooksStackParamList['SubThoggupuPeyar'];

@@ -1,7 +1,7 @@
 // The temple information page, second tab of the song page: the details stored with the song and
 // a button that opens the temple's location on the map.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isInternetConnected } from './connectivity';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
@@ -11,6 +11,7 @@ import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { colours, fonts, sp, useScreenUnits } from './theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { GlyphIcon } from './widgets/glyphicon';
+import { Text } from './widgets/text';
 
 /** The value of `thalam` for songs that belong to no particular temple. */
 export const NO_TEMPLE = 'பொது';

@@ -2,13 +2,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SearchStackParamList } from './navigation/routes';
 import { naaduPicture, templePicture } from './search/placerow';
 import { colours, fonts, recordScreenSize, sp, useScreenUnits } from './theme';
 import { GlyphIcon } from './widgets/glyphicon';
 import { TopBar } from './widgets/topbar';
+import { Text } from './widgets/text';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
@@ -10,6 +10,7 @@ import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { colours, fonts, useScreenUnits } from './theme';
 import { CatalogueList } from './widgets/cataloguelist';
 import { GlyphIcon } from './widgets/glyphicon';
+import { Text } from './widgets/text';
 
 /** Only the collections of books 10 and 12 are split into sub-collections. */
 export function opensSubCollections(thirumuraiNo: string | null | undefined): boolean {

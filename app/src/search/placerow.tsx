@@ -1,8 +1,9 @@
 // One temple or region in a list: a card with its picture and its name. The whole card is one tap target.
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import { colours, fonts } from '../theme';
+import { Text } from '../widgets/text';
 
 export const templePicture: ImageSourcePropType = require('../../assets/temple.png');
 export const naaduPicture: ImageSourcePropType = require('../../assets/naadu.png');

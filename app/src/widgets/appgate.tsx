@@ -2,11 +2,12 @@
 // browser's offline copy is up to date. A second tab shows a page that says so, with a button to
 // use the app there instead. On a phone the app starts at once.
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { startOfflineSupport } from '../platform/serviceworker';
 import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
 import { colours, fonts } from '../theme';
+import { Text } from './text';
 
 export const OPEN_ELSEWHERE = 'எழிலகம் ஏற்கெனவே வேறொரு தாவலில் திறந்துள்ளது';
 export const OPEN_ELSEWHERE_EN = 'Ezhilagam is already open in another tab.';

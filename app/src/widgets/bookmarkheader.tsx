@@ -2,12 +2,13 @@
 // page's own favourites controller, and the card header with "திருச்சிற்றம்பலம்" and the bookmark.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { usePidithavaiChanges } from '../Blocs/PidithavaiBloc';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
 import { colours, fonts, useScreenUnits } from '../theme';
+import { Text } from './text';
 
 /**
  * The favourite mark of the song `uniqueMatch`: checked when the page is created, each time it

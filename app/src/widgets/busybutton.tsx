@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -13,6 +12,7 @@ import {
 
 import { english } from '../a11y/webprops';
 import { colours, fonts, sp } from '../theme';
+import { Text } from './text';
 
 export type BusyButtonController = {
   /** True from the tap until reset() is called. */

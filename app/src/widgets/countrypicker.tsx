@@ -3,21 +3,14 @@
 // own because that package's picker has no title and tints nothing.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../navigation/overlayback';
 import { colours, fonts, sp } from '../theme';
 import { cursorColourStyle } from './cursorcolour';
+import { Text } from './text';
+import { TextField } from './textfield';
 
 export type Country = {
   name: string;
@@ -141,7 +134,7 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
           >
             Select your phone code
           </Text>
-          <TextInput
+          <TextField
             value={query}
             onChangeText={setQuery}
             placeholder="Search..."

@@ -2,7 +2,7 @@
 // "DONE", which stores the size and hands it back. Any other way of closing hands back nothing.
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { sliderKeyboardProps } from '../a11y/sliderkeys';
@@ -10,6 +10,7 @@ import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../navigation/overlayback';
 import { setNumber } from '../platform/preferences';
 import { colours, fonts, sp } from '../theme';
+import { Text } from './text';
 
 export const FONT_SIZE_MIN = 13;
 export const FONT_SIZE_MAX = 25;

@@ -1,7 +1,8 @@
 // The top of both account forms: the folded hands picture and the greeting.
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { colours, fonts, sp, useScreenUnits } from '../theme';
+import { Text } from './text';
 
 export function NamasteHeader() {
   const { hu } = useScreenUnits();

@@ -2,9 +2,8 @@
 // error line below it; the account forms use it for every field.
 import { type Ref, useId } from 'react';
 import {
-  Text,
-  TextInput,
   View,
+  type TextInput,
   type DimensionValue,
   type KeyboardTypeOptions,
   type TextInputProps,
@@ -12,6 +11,8 @@ import {
 
 import { describedBy, english } from '../a11y/webprops';
 import { colours, fonts, sp } from '../theme';
+import { Text } from './text';
+import { TextField } from './textfield';
 
 type Props = {
   value: string;
@@ -63,7 +64,7 @@ export function OutlinedTextField({
           {label}
         </Text>
       ) : null}
-      <TextInput
+      <TextField
         ref={inputRef}
         value={value}
         onChangeText={onChangeText}

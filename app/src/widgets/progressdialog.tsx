@@ -2,9 +2,10 @@
 // of the download received so far when its whole size is known. The user cannot dismiss it;
 // whoever opened it closes it through the controller.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colours, fonts, sp } from '../theme';
+import { Text } from './text';
 
 export type ProgressDialogController = {
   open(message: string): void;

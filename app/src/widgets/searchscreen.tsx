@@ -1,7 +1,7 @@
 // One search screen: a top bar, a search field and, below it, the full list, the matches or the
 // not-found text. The song search and both temple searches differ only in their inputs.
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
@@ -9,6 +9,8 @@ import { useSearchList } from '../search/usesearchlist';
 import { colours, fonts, sp, useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { TopBar } from './topbar';
+import { Text } from './text';
+import { TextField } from './textfield';
 
 export type SearchScreenProps<T> = {
   title: string;
@@ -64,7 +66,7 @@ export function SearchScreen<T>({
         ]}
       >
         <GlyphIcon codePoint={glyphs.magnify} size={24} color={colours.searchAccent} />
-        <TextInput
+        <TextField
           testID="search-field"
           style={styles.input}
           placeholder={hint}

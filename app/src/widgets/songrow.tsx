@@ -2,11 +2,12 @@
 // delete button. The song list, the searches and the favourites list differ only in their inputs.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { songNumber } from '../songnumber';
 import { colours, fonts } from '../theme';
+import { Text } from './text';
 
 export type SongRowRecord = {
   thirumurai?: string | null;

@@ -1,12 +1,13 @@
 // One calendar day on the timeline: the day and month left of the line, a marker on the line,
 // and a card with the Tamil date and the day's details to the right.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dayOf, monthNameOf } from '../calendar/monthnames';
 import type { Calendar } from '../sqlflitemodels/calendermodel';
 import { colours, fonts, useScreenUnits } from '../theme';
 import { GlyphIcon } from './glyphicon';
+import { Text } from './text';
 
 const LINE_POSITION = '20%';
 const LINE_WIDTH = 8;

@@ -1,13 +1,14 @@
 // The top bar every screen draws for itself: bar colour, a centred "Mukta" bold title at 13 text
 // units, and an optional white back arrow (or another leading button) at the left.
 import { isValidElement, type ReactNode, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from '../a11y/names';
 import { useScreenHeading } from '../a11y/usescreenheading';
 import { colours, fonts, useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
+import { Text } from './text';
 
 export const TOP_BAR_HEIGHT = 56;
 
