@@ -50,10 +50,14 @@ function dropShadow(elevation: number, y: number, blur: number, opacity: number)
   };
 }
 
+function withoutElevation({ elevation: _elevation, ...shadow }: Shadow): Shadow {
+  return shadow;
+}
+
 /** Every shadow the screens draw, by what it lifts. */
 export const shadows = {
-  /** The song rows and place rows; the elevation is the row's own. */
-  row: (elevation: number): Shadow => dropShadow(elevation, 2, 4, 0.2),
+  /** The song rows and place rows, each of which sets its own elevation. */
+  row: withoutElevation(dropShadow(0, 2, 4, 0.2)),
   subCollectionCard: dropShadow(8, 2, 4, 0.2),
   bookCard: dropShadow(5, 2, 3, 0.25),
   searchCard: dropShadow(5, 3, 5, 0.3),

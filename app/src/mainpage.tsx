@@ -14,6 +14,7 @@ import type { RootStackParamList, TabIndex } from './navigation/routes';
 import { openUrl } from './platform/links';
 import { setBool } from './platform/preferences';
 import { settings } from './settings';
+import { radius, shadows } from './designtokens';
 import { colours, fonts, sp, useScreenUnits } from './theme';
 import { GlyphIcon, glyphs } from './widgets/glyphicon';
 import { SideDrawer } from './widgets/sidedrawer';
@@ -203,9 +204,8 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingVertical: 4,
     backgroundColor: colours.bar,
-    borderRadius: 12,
-    elevation: 5,
-    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)',
+    borderRadius: radius.roundedCard,
+    ...shadows.homeButton,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import { controlNames } from './a11y/names';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { getNumber } from './platform/preferences';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { radius, shadows } from './designtokens';
 import { colours, fonts, tu, useScreenUnits } from './theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { FontSizePickerDialog } from './widgets/fontpicker';
@@ -107,12 +108,8 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 15,
     backgroundColor: colours.page,
-    borderRadius: 4,
-    elevation: 10,
-    shadowColor: colours.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    borderRadius: radius.card,
+    ...shadows.songCard,
     overflow: 'hidden',
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.black },

@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { radius, shadows } from './designtokens';
 import { colours, fonts, useScreenUnits } from './theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
@@ -81,12 +82,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.page,
-    elevation: 8,
-    shadowColor: colours.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    borderRadius: 4,
+    ...shadows.subCollectionCard,
+    borderRadius: radius.card,
     marginVertical: ROW_MARGIN,
     paddingHorizontal: 8,
   },

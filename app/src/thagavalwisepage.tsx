@@ -8,6 +8,7 @@ import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { openMap, parseCoordinate } from './mapslink';
 import { showBanner } from './platform/banner';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { radius, shadows } from './designtokens';
 import { colours, fonts, sp, useScreenUnits } from './theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { GlyphIcon } from './widgets/glyphicon';
@@ -168,12 +169,8 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     backgroundColor: colours.page,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: colours.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    borderRadius: radius.card,
+    ...shadows.templeCard,
   },
   row: {
     flexDirection: 'row',

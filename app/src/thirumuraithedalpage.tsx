@@ -6,6 +6,7 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'reac
 
 import type { SearchStackParamList } from './navigation/routes';
 import { naaduPicture, templePicture } from './search/placerow';
+import { radius, shadows } from './designtokens';
 import { colours, fonts, recordScreenSize, sp, useScreenUnits } from './theme';
 import { GlyphIcon } from './widgets/glyphicon';
 import { TopBar } from './widgets/topbar';
@@ -88,12 +89,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.bar,
-    borderRadius: 12,
-    elevation: 5,
-    shadowColor: colours.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 3 },
+    borderRadius: radius.roundedCard,
+    ...shadows.searchCard,
   },
   label: { marginLeft: 30, color: colours.white, fontFamily: fonts.mukta, fontSize: sp(18) },
 });

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { radius, shadows } from './designtokens';
 import { colours, fonts, useScreenUnits } from './theme';
 import { CatalogueList } from './widgets/cataloguelist';
 import { GlyphIcon } from './widgets/glyphicon';
@@ -82,12 +83,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.bar,
-    borderRadius: 12,
-    elevation: 5,
-    shadowColor: colours.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    borderRadius: radius.roundedCard,
+    ...shadows.bookCard,
     margin: 4,
     paddingHorizontal: 16,
     paddingVertical: 10,

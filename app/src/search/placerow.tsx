@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
+import { radius, shadows } from '../designtokens';
 import { colours, fonts } from '../theme';
 import { Text } from '../widgets/text';
 
@@ -56,12 +57,9 @@ const styles = StyleSheet.create({
     backgroundColor: colours.page,
     margin: 4,
     padding: 8,
-    shadowColor: colours.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.row,
   },
-  rounded: { elevation: 5, borderRadius: 12 },
-  plain: { elevation: 1, borderRadius: 4 },
+  rounded: { elevation: 5, borderRadius: radius.roundedCard },
+  plain: { elevation: 1, borderRadius: radius.card },
   name: { flex: 1, marginLeft: 12, fontFamily: fonts.muktaMedium },
 });

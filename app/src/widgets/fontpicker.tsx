@@ -9,6 +9,7 @@ import { sliderKeyboardProps } from '../a11y/sliderkeys';
 import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../navigation/overlayback';
 import { setNumber } from '../platform/preferences';
+import { radius, scrim, shadows } from '../designtokens';
 import { colours, fonts, sp } from '../theme';
 import { Text } from './text';
 
@@ -148,15 +149,15 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colours.black, opacity: 0.54 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: scrim.dialog },
   dialog: {
     width: '80%',
     backgroundColor: colours.white,
-    borderRadius: 4,
+    borderRadius: radius.card,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    elevation: 24,
+    ...shadows.dialog,
   },
   title: { fontFamily: fonts.mukta, fontSize: sp(20), color: colours.black },
   sliderBox: { marginTop: 24, alignItems: 'center' },
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.muktaBold,
     color: colours.white,
     backgroundColor: colours.bar,
-    borderRadius: 12,
+    borderRadius: radius.roundedCard,
     paddingHorizontal: 8,
     overflow: 'hidden',
   },

@@ -4,6 +4,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { english } from '../a11y/webprops';
+import { radius, scrim } from '../designtokens';
 import { colours, fonts, sp } from '../theme';
 import { Text } from './text';
 
@@ -42,7 +44,9 @@ export function ProgressDialog({
     >
       <View style={styles.backdrop}>
         <View style={styles.card} role="dialog" aria-modal testID="progress-dialog">
-          <Text style={styles.title}>Loading</Text>
+          <Text style={styles.title} {...english}>
+            Loading
+          </Text>
           <View style={styles.body}>
             <ActivityIndicator size="large" color={colours.dialogSpinner} />
             <Text style={styles.message}>{message}</Text>
@@ -105,14 +109,14 @@ const trackColour = 'rgba(244, 67, 54, 0.2)';
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: scrim.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
   },
   card: {
     backgroundColor: colours.white,
-    borderRadius: 4,
+    borderRadius: radius.card,
     padding: 24,
     alignSelf: 'stretch',
     maxWidth: 560,
@@ -123,7 +127,7 @@ const styles = StyleSheet.create({
   track: {
     height: 4,
     marginTop: 20,
-    borderRadius: 2,
+    borderRadius: radius.bar,
     overflow: 'hidden',
     backgroundColor: trackColour,
   },

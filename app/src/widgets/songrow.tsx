@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { songNumber } from '../songnumber';
+import { radius, shadows } from '../designtokens';
 import { colours, fonts } from '../theme';
 import { Text } from './text';
 
@@ -86,7 +87,11 @@ function SongRowView({
   };
   const cardStyle = [
     styles.card,
-    { elevation: card.elevation, borderRadius: card.radius ?? 4, margin: card.margin ?? 4 },
+    {
+      elevation: card.elevation,
+      borderRadius: card.radius ?? radius.card,
+      margin: card.margin ?? 4,
+    },
   ];
   const padding = card.padding ?? 0;
   const content = (
@@ -171,10 +176,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.page,
-    shadowColor: colours.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.row,
   },
   rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   lines: { flex: 1, marginLeft: 8 },

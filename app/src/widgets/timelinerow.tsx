@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { dayOf, monthNameOf } from '../calendar/monthnames';
 import type { Calendar } from '../sqlflitemodels/calendermodel';
+import { radius, shadows } from '../designtokens';
 import { colours, fonts, useScreenUnits } from '../theme';
 import { GlyphIcon } from './glyphicon';
 import { Text } from './text';
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     marginTop: -MARKER_HEIGHT / 2,
     width: MARKER_WIDTH,
     height: MARKER_HEIGHT,
-    borderRadius: 4,
+    borderRadius: radius.card,
     backgroundColor: colours.bar,
     alignItems: 'center',
     justifyContent: 'center',
@@ -87,13 +88,9 @@ const styles = StyleSheet.create({
     marginRight: 12,
     marginVertical: 8,
     padding: 12,
-    borderRadius: 12,
-    elevation: 5,
+    borderRadius: radius.roundedCard,
     backgroundColor: colours.page,
-    shadowColor: colours.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.timelineCard,
   },
   cardText: { color: colours.black, textAlign: 'left' },
   bold: { fontFamily: fonts.muktaBold, color: colours.bar },
