@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from './a11y/names';
-import { radius, shadows } from './designtokens';
-import { colours, fonts, sp, useScreenUnits } from './theme';
+import { radius, shadows, textPresets } from './designtokens';
+import { colours, sp, useScreenUnits } from './theme';
 import { FittingLabel } from './widgets/fittinglabel';
 import { GlyphIcon } from './widgets/glyphicon';
 
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   item: { minHeight: 60, alignItems: 'center', justifyContent: 'space-between' },
   strip: { alignSelf: 'stretch', height: 5, borderRadius: radius.strip },
   stripSelected: { backgroundColor: colours.white },
-  label: { fontFamily: fonts.mukta, textAlign: 'center' },
+  label: { ...textPresets.body, textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ import { openUrl } from './platform/links';
 import { setBool } from './platform/preferences';
 import { settings } from './settings';
 import { radius, shadows } from './designtokens';
-import { colours, fonts, sp, useScreenUnits } from './theme';
+import { colours, sp, useScreenUnits } from './theme';
 import { GlyphIcon, glyphs } from './widgets/glyphicon';
 import { SideDrawer } from './widgets/sidedrawer';
 import { TopBar } from './widgets/topbar';
@@ -141,7 +141,10 @@ export function MainPage({ navigation }: Props) {
             alt={controlNames.emblem}
           />
         </View>
-        <Text style={[styles.welcome, { marginTop: hu(3), fontSize: sp(22), lineHeight: sp(33) }]}>
+        <Text
+          preset="body"
+          style={[styles.welcome, { marginTop: hu(3), fontSize: sp(22), lineHeight: sp(33) }]}
+        >
           {WELCOME}
         </Text>
         {buttons.map((button) => (
@@ -152,15 +155,19 @@ export function MainPage({ navigation }: Props) {
             style={[styles.button, { width: wu(80), minHeight: hu(7) }]}
           >
             {button.icon}
-            <Text style={[styles.buttonLabel, { fontSize: sp(16) }]}>{button.label}</Text>
+            <Text preset="body" style={[styles.buttonLabel, { fontSize: sp(16) }]}>
+              {button.label}
+            </Text>
           </Pressable>
         ))}
         <View style={styles.bottomSpace} />
       </ScrollView>
       <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} width={wu(68)}>
         <View style={styles.drawerHeader}>
-          <Text style={[styles.drawerTitle, { fontSize: tu(13) }]}>{APP_NAME}</Text>
-          <Text style={styles.drawerVersion} {...english}>
+          <Text preset="bold" style={[styles.drawerTitle, { fontSize: tu(13) }]}>
+            {APP_NAME}
+          </Text>
+          <Text preset="body" style={styles.drawerVersion} {...english}>
             Version 1.0
           </Text>
         </View>
@@ -173,7 +180,9 @@ export function MainPage({ navigation }: Props) {
               style={styles.entry}
             >
               <View style={styles.entryIcon}>{entry.icon}</View>
-              <Text style={styles.entryTitle}>{entry.title}</Text>
+              <Text preset="body" style={styles.entryTitle}>
+                {entry.title}
+              </Text>
               <MaterialIcons name="arrow-forward" size={20} color={colours.bar} aria-hidden />
             </Pressable>
           ))}
@@ -193,7 +202,6 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
   welcome: {
-    fontFamily: fonts.mukta,
     fontSize: sp(22),
     lineHeight: sp(33),
     textAlign: 'center',
@@ -211,7 +219,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  buttonLabel: { color: colours.white, fontFamily: fonts.mukta, fontSize: sp(16) },
+  buttonLabel: { color: colours.white, fontSize: sp(16) },
   bottomSpace: { height: 20 },
   drawerHeader: {
     backgroundColor: colours.bar,
@@ -219,8 +227,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     padding: 16,
   },
-  drawerTitle: { color: colours.white, fontFamily: fonts.muktaBold, letterSpacing: 1.5 },
-  drawerVersion: { color: colours.white, fontFamily: fonts.mukta, fontSize: sp(13) },
+  drawerTitle: { color: colours.white, letterSpacing: 1.5 },
+  drawerVersion: { color: colours.white, fontSize: sp(13) },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,5 +236,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   entryIcon: { width: 40 },
-  entryTitle: { flex: 1, fontFamily: fonts.mukta, fontSize: sp(15), color: colours.black },
+  entryTitle: { flex: 1, fontSize: sp(15), color: colours.black },
 });

@@ -11,7 +11,8 @@ import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import type { SongRoutes } from './navigation/routes';
 import { PadalwisePage } from './padalwisepage';
 import { ThagavalWisePage } from './thagavalwisepage';
-import { colours, fonts, useScreenUnits } from './theme';
+import { textPresets } from './designtokens';
+import { colours, useScreenUnits } from './theme';
 import { MarqueeTitle } from './widgets/marqueetitle';
 import { pagerSwipesItself, SwipePager } from './widgets/swipepager';
 import { TopBar } from './widgets/topbar';
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
   tabBar: { backgroundColor: colours.bar, elevation: 0, shadowOpacity: 0 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
-  tabLabel: { fontFamily: fonts.mukta, textAlign: 'center' },
+  tabLabel: { ...textPresets.body, textAlign: 'center' },
   // The tab bar's own label box, which this label replaces.
   tabLabelBox: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
 });

@@ -6,8 +6,8 @@ import { controlNames } from './a11y/names';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { getNumber } from './platform/preferences';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, shadows } from './designtokens';
-import { colours, fonts, tu, useScreenUnits } from './theme';
+import { radius, shadows, textPresets } from './designtokens';
+import { colours, tu, useScreenUnits } from './theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { FontSizePickerDialog } from './widgets/fontpicker';
 import { GlyphIcon } from './widgets/glyphicon';
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.black },
   textArea: { flex: 1 },
-  text: { color: colours.bar, fontFamily: fonts.mukta, textAlign: 'left' },
+  text: { color: colours.bar, ...textPresets.body, textAlign: 'left' },
 });

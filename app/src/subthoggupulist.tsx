@@ -8,7 +8,7 @@ import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { radius, shadows } from './designtokens';
-import { colours, fonts, useScreenUnits } from './theme';
+import { colours, useScreenUnits } from './theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
 import { MarqueeTitle } from './widgets/marqueetitle';
@@ -49,7 +49,7 @@ const SubCollectionRow = memo(function SubCollectionRow({
         style={{ height: hu(3.5), width: hu(3.5) }}
         resizeMode="contain"
       />
-      <Text style={[styles.name, { fontSize: tu(11) }]} numberOfLines={2}>
+      <Text preset="medium" style={[styles.name, { fontSize: tu(11) }]} numberOfLines={2}>
         {row.sub_thoguppu_peyar}
       </Text>
     </Pressable>
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     marginVertical: ROW_MARGIN,
     paddingHorizontal: 8,
   },
-  name: { flex: 1, marginLeft: 8, color: colours.bar, fontFamily: fonts.muktaMedium },
+  name: { flex: 1, marginLeft: 8, color: colours.bar },
 });

@@ -9,7 +9,7 @@ import { openMap, parseCoordinate } from './mapslink';
 import { showBanner } from './platform/banner';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { radius, shadows } from './designtokens';
-import { colours, fonts, sp, useScreenUnits } from './theme';
+import { colours, sp, useScreenUnits } from './theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { GlyphIcon } from './widgets/glyphicon';
 import { Text } from './widgets/text';
@@ -103,10 +103,14 @@ function DetailRow({ row }: { row: TempleRow }) {
       <View
         style={[styles.labelCell, { width: wu(30), minHeight: row.tallLabel ? hu(8) : minHeight }]}
       >
-        <Text style={[styles.label, { fontSize }]}>{row.label}</Text>
+        <Text preset="body" style={[styles.label, { fontSize }]}>
+          {row.label}
+        </Text>
       </View>
       <View style={[styles.valueCell, { minHeight }, row.narrowValue ? { width: wu(50) } : null]}>
-        <Text style={[styles.value, { fontSize }]}>{row.value}</Text>
+        <Text preset="body" style={[styles.value, { fontSize }]}>
+          {row.value}
+        </Text>
       </View>
     </View>
   );
@@ -154,7 +158,9 @@ export function ThagavalWisePage({ uniqueMatch, shownTab = true }: Props) {
               onPress={() => void showTempleOnMap(first)}
             >
               <GlyphIcon codePoint={0xf034e} size={20} color={colours.white} />
-              <Text style={styles.mapLabel}>கோவிலின் அமைவிடம் (கூகிள் வரைபடம்)</Text>
+              <Text preset="body" style={styles.mapLabel}>
+                கோவிலின் அமைவிடம் (கூகிள் வரைபடம்)
+              </Text>
             </Pressable>
           </>
         ) : null}
@@ -179,9 +185,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colours.white,
   },
   labelCell: { backgroundColor: colours.bar, justifyContent: 'center', padding: 6 },
-  label: { color: colours.white, fontFamily: fonts.mukta },
+  label: { color: colours.white },
   valueCell: { justifyContent: 'center', padding: 6, flexShrink: 1 },
-  value: { color: colours.brownText, fontFamily: fonts.mukta, textAlign: 'left' },
+  value: { color: colours.brownText, textAlign: 'left' },
   mapButton: {
     marginTop: 2,
     flexDirection: 'row',
@@ -189,5 +195,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colours.bar,
   },
-  mapLabel: { color: colours.white, fontFamily: fonts.mukta, fontSize: sp(12), marginLeft: 8 },
+  mapLabel: { color: colours.white, fontSize: sp(12), marginLeft: 8 },
 });

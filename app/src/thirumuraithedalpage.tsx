@@ -7,7 +7,7 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'reac
 import type { SearchStackParamList } from './navigation/routes';
 import { naaduPicture, templePicture } from './search/placerow';
 import { radius, shadows } from './designtokens';
-import { colours, fonts, recordScreenSize, sp, useScreenUnits } from './theme';
+import { colours, recordScreenSize, sp, useScreenUnits } from './theme';
 import { GlyphIcon } from './widgets/glyphicon';
 import { TopBar } from './widgets/topbar';
 import { Text } from './widgets/text';
@@ -77,7 +77,9 @@ function HubButton({ leading, icon, label, onPress }: HubButtonProps) {
       style={[styles.button, { width: wu(80), minHeight: hu(9), paddingLeft: leading }]}
     >
       {icon}
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="body" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -92,5 +94,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.roundedCard,
     ...shadows.searchCard,
   },
-  label: { marginLeft: 30, color: colours.white, fontFamily: fonts.mukta, fontSize: sp(18) },
+  label: { marginLeft: 30, color: colours.white, fontSize: sp(18) },
 });

@@ -8,7 +8,7 @@ import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { radius, shadows } from './designtokens';
-import { colours, fonts, useScreenUnits } from './theme';
+import { colours, useScreenUnits } from './theme';
 import { CatalogueList } from './widgets/cataloguelist';
 import { GlyphIcon } from './widgets/glyphicon';
 import { Text } from './widgets/text';
@@ -58,8 +58,12 @@ const CollectionRow = memo(function CollectionRow({
       onPress={() => openCollection(navigation, row)}
     >
       <View style={styles.names}>
-        <Text style={[styles.book, { fontSize: tu(13) }]}>{row.thirumurai}</Text>
-        <Text style={[styles.collection, { fontSize: tu(9.5) }]}>{row.thoguppu_peyar}</Text>
+        <Text preset="medium" style={[styles.book, { fontSize: tu(13) }]}>
+          {row.thirumurai}
+        </Text>
+        <Text preset="heading" style={[styles.collection, { fontSize: tu(9.5) }]}>
+          {row.thoguppu_peyar}
+        </Text>
       </View>
       <GlyphIcon codePoint={0xf0054} size={20} color={colours.white} />
     </Pressable>
@@ -90,6 +94,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   names: { flex: 1 },
-  book: { color: colours.white, fontFamily: fonts.muktaMedium },
-  collection: { color: colours.white, fontFamily: fonts.kavivanar },
+  book: { color: colours.white },
+  collection: { color: colours.white },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import { radius, shadows } from '../designtokens';
-import { colours, fonts } from '../theme';
+import { colours } from '../theme';
 import { Text } from '../widgets/text';
 
 export const templePicture: ImageSourcePropType = require('../../assets/temple.png');
@@ -43,7 +43,9 @@ function PlaceRowView({
         style={{ height: pictureHeight, width: pictureHeight, tintColor: colours.bar }}
         resizeMode="contain"
       />
-      <Text style={[styles.name, { fontSize: textSize, color: textColour }]}>{name ?? ''}</Text>
+      <Text preset="medium" style={[styles.name, { fontSize: textSize, color: textColour }]}>
+        {name ?? ''}
+      </Text>
     </Pressable>
   );
 }
@@ -61,5 +63,5 @@ const styles = StyleSheet.create({
   },
   rounded: { elevation: 5, borderRadius: radius.roundedCard },
   plain: { elevation: 1, borderRadius: radius.card },
-  name: { flex: 1, marginLeft: 12, fontFamily: fonts.muktaMedium },
+  name: { flex: 1, marginLeft: 12 },
 });

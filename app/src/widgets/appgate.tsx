@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { startOfflineSupport } from '../platform/serviceworker';
 import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
-import { colours, fonts } from '../theme';
+import { colours } from '../theme';
 import { Text } from './text';
 
 export const OPEN_ELSEWHERE = 'எழிலகம் ஏற்கெனவே வேறொரு தாவலில் திறந்துள்ளது';
@@ -38,17 +38,21 @@ export function AppGate({ children }: { children: ReactNode }) {
 function OpenElsewherePage() {
   return (
     <View style={[styles.page, styles.centred]} testID="open-elsewhere">
-      <Text style={styles.message} accessibilityRole="header">
+      <Text preset="body" style={styles.message} accessibilityRole="header">
         {OPEN_ELSEWHERE}
       </Text>
-      <Text style={styles.english}>{OPEN_ELSEWHERE_EN}</Text>
+      <Text preset="latin" style={styles.english}>
+        {OPEN_ELSEWHERE_EN}
+      </Text>
       <Pressable
         style={styles.button}
         onPress={takeOverFromOtherTab}
         accessibilityRole="button"
         testID="use-here"
       >
-        <Text style={styles.buttonLabel}>{USE_HERE}</Text>
+        <Text preset="body" style={styles.buttonLabel}>
+          {USE_HERE}
+        </Text>
       </Pressable>
     </View>
   );
@@ -58,14 +62,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
-    fontFamily: fonts.mukta,
     fontSize: 20,
     lineHeight: 30,
     color: colours.bar,
     textAlign: 'center',
   },
   english: {
-    fontFamily: fonts.roboto,
     fontSize: 14,
     color: colours.bar,
     textAlign: 'center',
@@ -78,5 +80,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 24,
   },
-  buttonLabel: { fontFamily: fonts.mukta, fontSize: 16, color: colours.white },
+  buttonLabel: { fontSize: 16, color: colours.white },
 });

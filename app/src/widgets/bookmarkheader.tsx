@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { controlNames } from '../a11y/names';
 import { usePidithavaiChanges } from '../Blocs/PidithavaiBloc';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
-import { colours, fonts, useScreenUnits } from '../theme';
+import { colours, useScreenUnits } from '../theme';
 import { Text } from './text';
 
 /**
@@ -73,7 +73,9 @@ export function BookmarkHeader({ leading, marked, onBookmark, width }: HeaderPro
   return (
     <View style={[styles.header, width === undefined ? null : { width }]}>
       <View style={styles.side}>{leading}</View>
-      <Text style={[styles.title, { fontSize: tu(13) }]}>திருச்சிற்றம்பலம்</Text>
+      <Text preset="bold" style={[styles.title, { fontSize: tu(13) }]}>
+        திருச்சிற்றம்பலம்
+      </Text>
       <Pressable
         testID="bookmark"
         accessibilityRole="button"
@@ -102,5 +104,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   side: { width: 48, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  title: { flex: 1, color: colours.white, fontFamily: fonts.muktaBold, textAlign: 'center' },
+  title: { flex: 1, color: colours.white, textAlign: 'center' },
 });

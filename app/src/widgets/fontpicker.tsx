@@ -10,7 +10,7 @@ import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../navigation/overlayback';
 import { setNumber } from '../platform/preferences';
 import { radius, scrim, shadows } from '../designtokens';
-import { colours, fonts, sp } from '../theme';
+import { colours, sp } from '../theme';
 import { Text } from './text';
 
 export const FONT_SIZE_MIN = 13;
@@ -94,12 +94,12 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
           accessibilityRole="button"
         />
         <View style={styles.dialog} testID="font-size-dialog">
-          <Text style={styles.title} nativeID="font-size-title" {...english}>
+          <Text preset="body" style={styles.title} nativeID="font-size-title" {...english}>
             Font Size
           </Text>
           <View style={styles.sliderBox}>
             {sliding ? (
-              <Text style={styles.label} testID="font-size-label">
+              <Text preset="bold" style={styles.label} testID="font-size-label">
                 {sliderLabel(value)}
               </Text>
             ) : null}
@@ -137,7 +137,7 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
             onPress={done}
             style={styles.action}
           >
-            <Text style={styles.actionText} {...english}>
+            <Text preset="bold" style={styles.actionText} {...english}>
               DONE
             </Text>
           </Pressable>
@@ -159,10 +159,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     ...shadows.dialog,
   },
-  title: { fontFamily: fonts.mukta, fontSize: sp(20), color: colours.black },
+  title: { fontSize: sp(20), color: colours.black },
   sliderBox: { marginTop: 24, alignItems: 'center' },
   label: {
-    fontFamily: fonts.muktaBold,
     color: colours.white,
     backgroundColor: colours.bar,
     borderRadius: radius.roundedCard,
@@ -171,5 +170,5 @@ const styles = StyleSheet.create({
   },
   slider: { alignSelf: 'stretch', height: 40 },
   action: { alignSelf: 'flex-end', marginTop: 8, padding: 8 },
-  actionText: { fontFamily: fonts.muktaBold, color: colours.bar, fontSize: sp(14) },
+  actionText: { color: colours.bar, fontSize: sp(14) },
 });

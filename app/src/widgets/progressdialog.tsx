@@ -6,7 +6,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { english } from '../a11y/webprops';
 import { radius, scrim } from '../designtokens';
-import { colours, fonts, sp } from '../theme';
+import { colours, sp } from '../theme';
 import { Text } from './text';
 
 export type ProgressDialogController = {
@@ -44,12 +44,14 @@ export function ProgressDialog({
     >
       <View style={styles.backdrop}>
         <View style={styles.card} role="dialog" aria-modal testID="progress-dialog">
-          <Text style={styles.title} {...english}>
+          <Text preset="latin" style={styles.title} {...english}>
             Loading
           </Text>
           <View style={styles.body}>
             <ActivityIndicator size="large" color={colours.dialogSpinner} />
-            <Text style={styles.message}>{message}</Text>
+            <Text preset="latin" style={styles.message}>
+              {message}
+            </Text>
           </View>
           {percent === null ? null : (
             <View
@@ -121,7 +123,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     maxWidth: 560,
   },
-  title: { fontFamily: fonts.roboto, fontSize: sp(20), color: colours.black, marginBottom: 16 },
+  title: { fontSize: sp(20), color: colours.black, marginBottom: 16 },
   body: { flexDirection: 'row', alignItems: 'center' },
   // A thin bar in the spinner's colour, on a light track the width of the card.
   track: {
@@ -135,7 +137,6 @@ const styles = StyleSheet.create({
   message: {
     flex: 1,
     marginLeft: 20,
-    fontFamily: fonts.roboto,
     fontSize: sp(16),
     color: colours.black,
   },

@@ -6,7 +6,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
-import { colours, fonts, sp, useScreenUnits } from '../theme';
+import { textPresets } from '../designtokens';
+import { colours, sp, useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { TopBar } from './topbar';
 import { Text } from './text';
@@ -81,7 +82,7 @@ export function SearchScreen<T>({
       <View style={styles.area}>
         {search.view === 'notFound' ? (
           <View testID="search-not-found" style={styles.notFound}>
-            <Text style={styles.notFoundText} {...english}>
+            <Text preset="body" style={styles.notFoundText} {...english}>
               {NOT_FOUND_TEXT}
             </Text>
           </View>
@@ -136,11 +137,11 @@ const styles = StyleSheet.create({
     fontSize: sp(12),
     paddingVertical: 14,
     paddingHorizontal: 8,
-    fontFamily: fonts.mukta,
+    ...textPresets.body,
     color: colours.black,
     outlineStyle: 'none',
   } as object,
   area: { flex: 1 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFoundText: { textAlign: 'center', fontFamily: fonts.mukta, color: colours.black },
+  notFoundText: { textAlign: 'center', color: colours.black },
 });

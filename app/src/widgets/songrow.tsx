@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { controlNames } from '../a11y/names';
 import { songNumber } from '../songnumber';
 import { radius, shadows } from '../designtokens';
-import { colours, fonts } from '../theme';
+import { colours } from '../theme';
 import { Text } from './text';
 
 export type SongRowRecord = {
@@ -103,8 +103,8 @@ function SongRowView({
       />
       <View style={styles.lines}>
         {lines.map((line) => (
-          <Text key={line} style={[styles.value, textStyle]}>
-            <Text style={styles.label}>{labels[line]}</Text>
+          <Text preset="medium" key={line} style={textStyle}>
+            <Text preset="bold">{labels[line]}</Text>
             {lineValue(record, line)}
           </Text>
         ))}
@@ -180,7 +180,5 @@ const styles = StyleSheet.create({
   },
   rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   lines: { flex: 1, marginLeft: 8 },
-  label: { fontFamily: fonts.muktaBold },
-  value: { fontFamily: fonts.muktaMedium },
   delete: { marginLeft: 8 },
 });

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { dayOf, monthNameOf } from '../calendar/monthnames';
 import type { Calendar } from '../sqlflitemodels/calendermodel';
 import { radius, shadows } from '../designtokens';
-import { colours, fonts, useScreenUnits } from '../theme';
+import { colours, useScreenUnits } from '../theme';
 import { GlyphIcon } from './glyphicon';
 import { Text } from './text';
 
@@ -29,23 +29,30 @@ function TimelineRowView({ day }: { day: Calendar }) {
       </View>
       <View style={styles.dayArea}>
         <View style={[styles.dayColumn, { minWidth: wu(8.9) }]}>
-          <Text style={[styles.bold, { fontSize: tu(17) }]}>{dayOf(day.date)}</Text>
-          <Text style={[styles.bold, { fontSize: tu(8) }]}>{monthNameOf(day.date)}</Text>
+          <Text preset="bold" style={[styles.bold, { fontSize: tu(17) }]}>
+            {dayOf(day.date)}
+          </Text>
+          <Text preset="bold" style={[styles.bold, { fontSize: tu(8) }]}>
+            {monthNameOf(day.date)}
+          </Text>
         </View>
       </View>
       <View style={styles.card}>
         <Text
+          preset="bold"
           style={[styles.bold, styles.cardText, { fontSize: tu(12), lineHeight: tu(12) * 1.2 }]}
         >
           {line(day.tamil_date)}
         </Text>
         <Text
-          style={[styles.regular, styles.cardText, { fontSize: tu(11), lineHeight: tu(11) * 1.2 }]}
+          preset="body"
+          style={[styles.cardText, { fontSize: tu(11), lineHeight: tu(11) * 1.2 }]}
         >
           {`${line(day.tamil_year)} - ${line(day.tamil_month)} ${line(day.tamil_day)} - ${line(day.day)}`}
         </Text>
         <Text
-          style={[styles.regular, styles.cardText, { fontSize: tu(11), lineHeight: tu(11) * 1.2 }]}
+          preset="body"
+          style={[styles.cardText, { fontSize: tu(11), lineHeight: tu(11) * 1.2 }]}
         >
           {line(day.details)}
         </Text>
@@ -93,6 +100,5 @@ const styles = StyleSheet.create({
     ...shadows.timelineCard,
   },
   cardText: { color: colours.black, textAlign: 'left' },
-  bold: { fontFamily: fonts.muktaBold, color: colours.bar },
-  regular: { fontFamily: fonts.mukta },
+  bold: { color: colours.bar },
 });

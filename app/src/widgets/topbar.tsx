@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from '../a11y/names';
 import { useScreenHeading } from '../a11y/usescreenheading';
-import { colours, fonts, useScreenUnits } from '../theme';
+import { colours, useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
 
@@ -57,6 +57,7 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
         >
           {typeof title === 'string' ? (
             <Text
+              preset="bold"
               numberOfLines={1}
               style={[styles.title, { fontSize: tu(13) }, titleAtStart && styles.titleAtStart]}
             >
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   sideAtStart: { width: undefined, minWidth: 56 },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleBoxAtStart: { alignItems: 'flex-start' },
-  title: { color: colours.white, fontFamily: fonts.muktaBold, textAlign: 'center' },
+  title: { color: colours.white, textAlign: 'center' },
   titleAtStart: { textAlign: 'left' },
   button: { padding: 8 },
 });
