@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { startOfflineSupport } from '../platform/serviceworker';
 import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
+import { radius } from '../designtokens';
 import { colours } from '../theme';
 import { Text } from './text';
 
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   button: {
     marginTop: 24,
     backgroundColor: colours.bar,
-    borderRadius: 12,
+    borderRadius: radius.roundedCard,
     paddingVertical: 12,
     paddingHorizontal: 24,
   },

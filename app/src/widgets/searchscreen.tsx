@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
-import { textPresets } from '../designtokens';
+import { radius, textPresets } from '../designtokens';
 import { colours, sp, useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { TopBar } from './topbar';
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radius.card,
     paddingHorizontal: 12,
   },
   input: {
