@@ -17,5 +17,5 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
 }));
 
-// The Firebase SDK ships ES modules only; the app only ever starts the default app.
-jest.mock('firebase/app', () => ({ initializeApp: jest.fn() }));
+// The app only ever starts the default Firebase app, and no test needs a real one.
+jest.mock('@firebase/app', () => ({ initializeApp: jest.fn() }));

@@ -13,10 +13,9 @@ import {
   SettingError,
 } from './options';
 import { seedSampleDatasets } from './seed';
-import { openContentDatabase } from './store/database';
-import { createDatasetStore } from './store/datasetStore';
-import { createUserStore } from './store/userStore';
-import { loadOrCreateTokenSecret, MIN_TOKEN_SECRET_LENGTH } from './tokenSecret';
+import { openContentStore, type ContentStore } from './store/contentStore';
+import { DEFAULT_KEEP_VERSIONS } from './store/datasetStore';
+import { MIN_TOKEN_SECRET_LENGTH } from './tokenSecret';
 import { checkDatasetRecords } from './validation/datasetRecords';
 
 export type { Dataset } from './datasets';
@@ -31,6 +30,12 @@ export const DEFAULT_TOKEN_TTL_SECONDS = 15 * 60;
 export interface StartServerOptions extends ServingOptions {
   /** Holds content.db and, unless tokenSecret is given, the generated token secret. */
   dataDir: string;
+  /** postgres://…: keep everything in that database instead (several instances share it). */
+  databaseUrl?: string;
+  /** Versions kept per dataset, the newest included (default 3). */
+  keepVersions?: number;
+  /** An already-open store to serve from (tests, benchmarks); closed with the server. */
+  store?: ContentStore;
   /** 0 (the default) picks any free port. */
   port?: number;
   /** Default 127.0.0.1 (HOST for the commands). */
@@ -90,16 +95,19 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   );
   const serving = resolveServing(options);
   const webDir = options.webDir === undefined ? undefined : checkWebDir(options.webDir);
-  const tokenSecret =
-    options.tokenSecret === undefined
-      ? loadOrCreateTokenSecret(dataDir)
-      : checkTokenSecret(options.tokenSecret);
+  const keepVersions = checkPositiveInteger(
+    options.keepVersions ?? DEFAULT_KEEP_VERSIONS,
+    'keepVersions',
+  );
+  if (options.tokenSecret !== undefined) checkTokenSecret(options.tokenSecret);
 
-  const db = openContentDatabase(dataDir);
+  const store =
+    options.store ??
+    (await openContentStore({ databaseUrl: options.databaseUrl, dataDir, keepVersions }));
   try {
-    const datasets = createDatasetStore(db);
-    const users = createUserStore(db);
-    if (options.seedSampleData !== false) seedSampleDatasets(datasets, options.sampleDir);
+    const { datasets, users } = store;
+    const tokenSecret = options.tokenSecret ?? (await store.tokenSecret());
+    if (options.seedSampleData !== false) await seedSampleDatasets(datasets, options.sampleDir);
 
     const app = await buildApp({
       datasets,
@@ -124,18 +132,18 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     return {
       url: `http://${urlHost(host)}:${boundPort}`,
       close: () => {
-        closing ??= app.close().then(() => {
-          db.close();
-        });
+        closing ??= app.close().then(() => store.close());
         return closing;
       },
       publish: async (dataset, records) => {
         if (!isDataset(dataset)) throw new Error(`unknown dataset "${String(dataset)}"`);
-        return datasets.publish(dataset, checkDatasetRecords(dataset, records));
+        const version = await datasets.publish(dataset, checkDatasetRecords(dataset, records));
+        if (version === undefined) throw new Error(`${dataset} was not published`);
+        return version;
       },
     };
   } catch (error) {
-    db.close();
+    await store.close();
     throw error;
   }
 }

@@ -23,7 +23,12 @@ function readSample(file: string): unknown {
   }
 }
 
-export function seedSampleDatasets(store: DatasetStore, sampleDir = SAMPLE_DIR): Dataset[] {
+/** Seeds each empty dataset; the emptiness check and the write share one transaction, so
+ * servers starting together on one store seed each dataset once. */
+export async function seedSampleDatasets(
+  store: DatasetStore,
+  sampleDir = SAMPLE_DIR,
+): Promise<Dataset[]> {
   const seeded: Dataset[] = [];
   for (const dataset of DATASETS) {
     if (store.current(dataset)) continue;
@@ -34,8 +39,7 @@ export function seedSampleDatasets(store: DatasetStore, sampleDir = SAMPLE_DIR):
     } catch (error) {
       throw new Error(`cannot seed ${dataset} from ${file}: ${(error as Error).message}`);
     }
-    store.publish(dataset, records);
-    seeded.push(dataset);
+    if (await store.publish(dataset, records, { onlyIfEmpty: true })) seeded.push(dataset);
   }
   return seeded;
 }

@@ -43,6 +43,32 @@ function portFrom(value: string | undefined): number {
   return checkPort(Number(value), 'PORT');
 }
 
+/** DATABASE_URL and KEEP_VERSIONS: which store, and how many versions it keeps. */
+export function storeSettingsFrom(env: Environment): {
+  dataDir: string;
+  databaseUrl?: string;
+  keepVersions?: number;
+} {
+  const store: { dataDir: string; databaseUrl?: string; keepVersions?: number } = {
+    dataDir: dataDirFrom(env),
+  };
+  if (set(env.DATABASE_URL)) {
+    const url = env.DATABASE_URL.trim();
+    if (!/^postgres(ql)?:\/\//.test(url)) {
+      throw new SettingError('DATABASE_URL must be a postgres:// or postgresql:// address');
+    }
+    store.databaseUrl = url;
+  }
+  if (set(env.KEEP_VERSIONS)) {
+    const value = env.KEEP_VERSIONS.trim();
+    if (!/^\d+$/.test(value) || Number(value) < 1) {
+      throw new SettingError(`KEEP_VERSIONS must be a whole number of at least 1, got "${value}"`);
+    }
+    store.keepVersions = Number(value);
+  }
+  return store;
+}
+
 function hostFrom(value: string | undefined): string {
   if (!set(value)) return DEFAULT_HOST;
   const host = value.trim();
@@ -118,6 +144,7 @@ export function settingsFromEnvironment(
     settings.appIdCodes = checkAppIdCodes(list(env.APP_ID_CODES), 'APP_ID_CODES');
   }
   if (set(env.TOKEN_SECRET)) settings.tokenSecret = env.TOKEN_SECRET;
+  Object.assign(settings, storeSettingsFrom(env));
   if (set(env.WEB_DIR)) settings.webDir = path.resolve(userDirectory(env), env.WEB_DIR);
   return settings;
 }

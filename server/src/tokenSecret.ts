@@ -6,6 +6,10 @@ import path from 'node:path';
 export const TOKEN_SECRET_FILE = 'token-secret';
 export const MIN_TOKEN_SECRET_LENGTH = 16;
 
+export function generateTokenSecret(): string {
+  return randomBytes(32).toString('base64url');
+}
+
 function readSecretFile(file: string): string {
   const secret = fs.readFileSync(file, 'utf8').trim();
   if (secret.length < MIN_TOKEN_SECRET_LENGTH) {
@@ -17,18 +21,30 @@ function readSecretFile(file: string): string {
   return secret;
 }
 
-/** Reads DATA_DIR's secret file, creating it (owner-only, mode 0600) on first start. */
+/**
+ * Reads DATA_DIR's secret file, creating it (owner-only, mode 0600) on first start. The new
+ * secret is written whole to a temporary file first and then linked into place: a link never
+ * replaces an existing file, so of several servers starting at once exactly one secret wins,
+ * and no server ever reads a half-written one.
+ */
 export function loadOrCreateTokenSecret(dataDir: string): string {
   const file = path.join(dataDir, TOKEN_SECRET_FILE);
-  fs.mkdirSync(dataDir, { recursive: true });
-  try {
-    // "wx": never overwrite a secret another process has just written.
-    fs.writeFileSync(file, `${randomBytes(32).toString('base64url')}\n`, {
-      mode: 0o600,
-      flag: 'wx',
-    });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  if (!fs.existsSync(file)) {
+    const temporary = `${file}.${process.pid}.${randomBytes(4).toString('hex')}.tmp`;
+    const fd = fs.openSync(temporary, 'wx', 0o600);
+    try {
+      fs.writeSync(fd, `${generateTokenSecret()}\n`);
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
+    try {
+      fs.linkSync(temporary, file);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    } finally {
+      fs.unlinkSync(temporary);
+    }
   }
   return readSecretFile(file);
 }

@@ -6,6 +6,9 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer, type StartServerOptions } from '../src/index';
+import { createTestDatabase, type EngineName } from './support/testDatabases';
+
+export { ENGINES, type EngineName, type TestEngine } from './support/testDatabases';
 
 export const TEST_SECRET = 'test-secret-of-enough-length-0123456789';
 export const APP_ID = '4571023';
@@ -16,32 +19,47 @@ export function tempDir(): string {
 
 export interface TestServer extends RunningServer {
   dataDir: string;
+  /** The PostgreSQL database made for this server, if any. */
+  databaseUrl?: string;
   stop(): Promise<void>;
 }
 
+/**
+ * A server on a fresh store of the given engine (default SQLite): a new DATA_DIR, and for
+ * PostgreSQL a new database; both are removed by stop().
+ */
 export async function startTestServer(
-  options: Partial<StartServerOptions> = {},
+  options: Partial<StartServerOptions> & { engine?: EngineName } = {},
 ): Promise<TestServer> {
-  const dataDir = options.dataDir ?? tempDir();
+  const { engine = 'SQLite', ...serverOptions } = options;
+  const dataDir = serverOptions.dataDir ?? tempDir();
+  const database =
+    engine === 'PostgreSQL' && !serverOptions.databaseUrl ? await createTestDatabase() : undefined;
+  const cleanUp = async () => {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    await database?.drop();
+  };
   let server: RunningServer;
   try {
     server = await startServer({
       seedSampleData: false,
       tokenSecret: TEST_SECRET,
-      ...options,
+      databaseUrl: database?.url,
+      ...serverOptions,
       dataDir,
       port: 0,
     });
   } catch (error) {
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await cleanUp();
     throw error;
   }
   return {
     ...server,
     dataDir,
+    databaseUrl: serverOptions.databaseUrl ?? database?.url,
     stop: async () => {
       await server.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      await cleanUp();
     },
   };
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { getToken, request, startTestServer, type TestServer } from './helpers';
+import { ENGINES, getToken, request, startTestServer, type TestServer } from './helpers';
 
 const USER = {
   firstname: 'Arul',
@@ -9,60 +9,61 @@ const USER = {
   phonenumber: '+919876543210',
 };
 
-describe('user check and registration', () => {
-  let server: TestServer;
-  let token: string;
-  before(async () => {
-    server = await startTestServer();
-    token = await getToken(server.url);
-  });
-  after(() => server.stop());
+for (const { name: engine, skip } of ENGINES)
+  describe(`user check and registration (${engine})`, { skip }, () => {
+    let server: TestServer;
+    let token: string;
+    before(async () => {
+      server = await startTestServer({ engine });
+      token = await getToken(server.url);
+    });
+    after(() => server.stop());
 
-  const post = (path: string, json: unknown) => request(server.url, path, { token, json });
+    const post = (path: string, json: unknown) => request(server.url, path, { token, json });
 
-  it('registers a number once and then reports it registered', async () => {
-    const steps: [string, unknown, string][] = [
-      ['/user/usercheck', { phonenumber: USER.phonenumber }, 'NA'],
-      ['/user/addusers', USER, 'UI'],
-      ['/user/usercheck', { phonenumber: USER.phonenumber }, 'A'],
-      ['/user/addusers', { ...USER, firstname: 'Other', email: 'other@example.com' }, 'AE'],
-      // Another calling code is another number.
-      ['/user/usercheck', { phonenumber: '+19876543210' }, 'NA'],
-      // The app sends names emptied by trimming, and any ten typed characters.
-      ['/user/addusers', { ...USER, firstname: '', phonenumber: '+1684abcde-1234' }, 'UI'],
-    ];
-    for (const [path, body, expected] of steps) {
-      const answer = await post(path, body);
-      assert.equal(answer.status, 200, `${path} ${JSON.stringify(body)}`);
-      assert.match(String(answer.headers['content-type']), /^application\/json/);
-      assert.equal(answer.json(), expected, `${path} ${JSON.stringify(body)}`);
-    }
-  });
+    it('registers a number once and then reports it registered', async () => {
+      const steps: [string, unknown, string][] = [
+        ['/user/usercheck', { phonenumber: USER.phonenumber }, 'NA'],
+        ['/user/addusers', USER, 'UI'],
+        ['/user/usercheck', { phonenumber: USER.phonenumber }, 'A'],
+        ['/user/addusers', { ...USER, firstname: 'Other', email: 'other@example.com' }, 'AE'],
+        // Another calling code is another number.
+        ['/user/usercheck', { phonenumber: '+19876543210' }, 'NA'],
+        // The app sends names emptied by trimming, and any ten typed characters.
+        ['/user/addusers', { ...USER, firstname: '', phonenumber: '+1684abcde-1234' }, 'UI'],
+      ];
+      for (const [path, body, expected] of steps) {
+        const answer = await post(path, body);
+        assert.equal(answer.status, 200, `${path} ${JSON.stringify(body)}`);
+        assert.match(String(answer.headers['content-type']), /^application\/json/);
+        assert.equal(answer.json(), expected, `${path} ${JSON.stringify(body)}`);
+      }
+    });
 
-  it('refuses bodies that are not what the forms send', async () => {
-    const user = { ...USER, phonenumber: '+915555555555' };
-    const bad: [string, unknown][] = [
-      ['/user/usercheck', {}],
-      ['/user/usercheck', { phonenumber: 919876543210 }],
-      ['/user/usercheck', { phonenumber: '919876543210' }],
-      ['/user/usercheck', { phonenumber: '+123456789' }],
-      ['/user/usercheck', { phonenumber: '+9198765432100000' }],
-      ['/user/usercheck', { phonenumber: '+91987654321\n' }],
-      ['/user/addusers', { ...user, email: undefined }],
-      ['/user/addusers', { ...user, email: '' }],
-      ['/user/addusers', { ...user, lastname: 'x'.repeat(101) }],
-      ['/user/addusers', { ...user, firstname: ['Arul'] }],
-      ['/user/addusers', [user]],
-    ];
-    for (const [path, body] of bad) {
-      const answer = await post(path, body);
-      assert.equal(answer.status, 400, `${path} ${JSON.stringify(body)}`);
-      assert.equal((answer.json() as { statusCode: number }).statusCode, 400);
-    }
-    const check = await post('/user/usercheck', { phonenumber: user.phonenumber });
-    assert.equal(check.json(), 'NA', 'nothing was registered by a refused body');
+    it('refuses bodies that are not what the forms send', async () => {
+      const user = { ...USER, phonenumber: '+915555555555' };
+      const bad: [string, unknown][] = [
+        ['/user/usercheck', {}],
+        ['/user/usercheck', { phonenumber: 919876543210 }],
+        ['/user/usercheck', { phonenumber: '919876543210' }],
+        ['/user/usercheck', { phonenumber: '+123456789' }],
+        ['/user/usercheck', { phonenumber: '+9198765432100000' }],
+        ['/user/usercheck', { phonenumber: '+91987654321\n' }],
+        ['/user/addusers', { ...user, email: undefined }],
+        ['/user/addusers', { ...user, email: '' }],
+        ['/user/addusers', { ...user, lastname: 'x'.repeat(101) }],
+        ['/user/addusers', { ...user, firstname: ['Arul'] }],
+        ['/user/addusers', [user]],
+      ];
+      for (const [path, body] of bad) {
+        const answer = await post(path, body);
+        assert.equal(answer.status, 400, `${path} ${JSON.stringify(body)}`);
+        assert.equal((answer.json() as { statusCode: number }).statusCode, 400);
+      }
+      const check = await post('/user/usercheck', { phonenumber: user.phonenumber });
+      assert.equal(check.json(), 'NA', 'nothing was registered by a refused body');
+    });
   });
-});
 
 describe('rate limit on the user paths', () => {
   it('answers 429 once a client exceeds its allowance, on both paths together', async () => {

@@ -6,7 +6,7 @@ export function startFirebase(config: FirebaseSettings | null): void {
   if (!config) return;
   Promise.resolve()
     .then(() => {
-      const { initializeApp } = require('firebase/app') as typeof import('firebase/app');
+      const { initializeApp } = require('@firebase/app') as typeof import('@firebase/app');
       initializeApp(config);
     })
     .catch(() => undefined);

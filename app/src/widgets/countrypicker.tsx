@@ -1,6 +1,5 @@
 // The country dialog and the selected-country tile of the two account forms. The countries, their
-// calling codes and flags come from react-native-country-codes-picker's list; the dialog is our
-// own because that package's picker has no title and tints nothing.
+// calling codes and flags come from ./countries.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
@@ -9,19 +8,12 @@ import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../navigation/overlayback';
 import { radius, scrim, space, textPresets } from '../designtokens';
 import { colours, sp } from '../theme';
+import type { Country } from './countries';
 import { cursorColourStyle } from './cursorcolour';
 import { Text } from './text';
 import { TextField } from './textfield';
 
-export type Country = {
-  name: string;
-  /** Two-letter ISO code. */
-  isoCode: string;
-  /** Digits without the "+". */
-  callingCode: string;
-  /** The flag as an emoji. */
-  flag: string;
-};
+export type { Country };
 
 /** Shown above all the others, in this order. */
 const firstIsoCodes = ['TR', 'US'];
@@ -36,17 +28,8 @@ let lists: CountryLists | null = null;
  */
 function countryLists(): CountryLists {
   if (!lists) {
-    // The package's entry point is uncompiled TSX that no longer type-checks; its data file does.
-    const { countryCodes } =
-      require('react-native-country-codes-picker/constants/countryCodes') as typeof import('react-native-country-codes-picker/constants/countryCodes');
-    const all: Country[] = countryCodes
-      .map((item) => ({
-        name: item.name.en,
-        isoCode: item.code,
-        callingCode: item.dial_code.replace(/^\+/, ''),
-        flag: item.flag,
-      }))
-      .sort((a, b) => a.name.localeCompare(b.name));
+    const { offeredCountries } = require('./countries') as typeof import('./countries');
+    const all = offeredCountries().sort((a, b) => a.name.localeCompare(b.name));
     const first = firstIsoCodes.map((iso) => all.find((country) => country.isoCode === iso)!);
     lists = { all, dialog: [...first, ...all] };
   }

@@ -4,9 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { DATASETS, isDataset } from '../datasets';
-import { dataDirFrom, userDirectory } from '../settings';
-import { openContentDatabase } from '../store/database';
-import { createDatasetStore } from '../store/datasetStore';
+import { storeSettingsFrom, userDirectory } from '../settings';
+import { openContentStore } from '../store/contentStore';
 import { checkDatasetRecords } from '../validation/datasetRecords';
 
 const ALLOW_EMPTY = '--allow-empty';
@@ -28,7 +27,7 @@ function readJsonFile(file: string): unknown {
   }
 }
 
-function publish(allArgs: string[]): string {
+async function publish(allArgs: string[]): Promise<string> {
   const allowEmpty = allArgs.includes(ALLOW_EMPTY);
   const args = allArgs.filter((arg) => arg !== ALLOW_EMPTY);
   const [command, dataset, file, ...rest] = args;
@@ -37,21 +36,23 @@ function publish(allArgs: string[]): string {
 
   const filePath = path.resolve(userDirectory(process.env), file);
   const records = checkDatasetRecords(dataset, readJsonFile(filePath), { allowEmpty });
-  const dataDir = dataDirFrom(process.env);
-  const db = openContentDatabase(dataDir);
+  const settings = storeSettingsFrom(process.env);
+  const store = await openContentStore(settings);
   try {
-    const version = createDatasetStore(db).publish(dataset, records);
-    return `published ${records.length} ${dataset} records as version ${version} in ${dataDir}`;
+    const version = await store.datasets.publish(dataset, records);
+    const where = settings.databaseUrl ? 'the PostgreSQL database' : settings.dataDir;
+    return `published ${records.length} ${dataset} records as version ${version} in ${where}`;
   } finally {
-    db.close();
+    await store.close();
   }
 }
 
-try {
-  console.log(publish(process.argv.slice(2)));
-} catch (error) {
-  console.error(
-    error instanceof UsageError ? error.message : `not published: ${(error as Error).message}`,
-  );
-  process.exitCode = error instanceof UsageError ? 2 : 1;
-}
+publish(process.argv.slice(2)).then(
+  (message) => console.log(message),
+  (error: unknown) => {
+    console.error(
+      error instanceof UsageError ? error.message : `not published: ${(error as Error).message}`,
+    );
+    process.exitCode = error instanceof UsageError ? 2 : 1;
+  },
+);

@@ -5,21 +5,31 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { Dataset } from '../datasets';
 import type { CurrentVersion, DatasetStore } from '../store/datasetStore';
+import { StoreUnavailableError } from '../store/storeErrors';
 
 export type ContentEncoding = 'br' | 'gzip';
 
 /** Preferred first when the client weighs them equally. */
 const ENCODINGS: ContentEncoding[] = ['br', 'gzip'];
 
+/** Brotli's best: about a quarter smaller than FAST on the hymn set, but tens of seconds. */
+export const BROTLI_BEST_QUALITY = 11;
+/** Fast enough (about a second for the hymn set) to answer while the best one is made. */
+export const BROTLI_FAST_QUALITY = 5;
+
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-function compress(body: Buffer, encoding: ContentEncoding): Promise<Buffer> {
+// zlib's asynchronous calls run on libuv's thread pool: the event loop keeps answering.
+export function compress(
+  body: Buffer,
+  encoding: ContentEncoding,
+  quality = BROTLI_FAST_QUALITY,
+): Promise<Buffer> {
   if (encoding === 'gzip') return gzip(body);
   return brotli(body, {
     params: {
-      // Quality 5 keeps the first compression of a full hymn set near a second.
-      [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+      [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
       [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
     },
   });
@@ -33,52 +43,90 @@ export function negotiateEncoding(acceptEncoding: string | undefined): ContentEn
   return negotiate(header, ENCODINGS) ?? undefined;
 }
 
+/** One version's answers; each answer is one of these buffers, whole, so never a mix. */
 interface CachedBody {
   id: number;
-  identity: Buffer;
+  identity: Promise<Buffer>;
   compressed: Partial<Record<ContentEncoding, Promise<Buffer>>>;
+  /** Brotli at its best quality, once made in the background; then it replaces the fast one. */
+  brotliBest?: Buffer;
 }
 
 const EMPTY_DATASET = Buffer.from('[]');
+
+export interface DatasetBody {
+  body: Buffer;
+  /** Length of the uncompressed form: what a client reading decoded bytes measures against. */
+  decodedLength: number;
+}
 
 export class DatasetBodies {
   private readonly cache = new Map<Dataset, CachedBody>();
 
   constructor(private readonly store: DatasetStore) {}
 
-  /**
-   * The current version's answer body in the given encoding (undefined: uncompressed), with
-   * the length of its uncompressed form: clients read decoded bytes, so that is what they can
-   * measure their progress against.
-   */
-  async body(
-    dataset: Dataset,
-    encoding: ContentEncoding | undefined,
-  ): Promise<{ body: Buffer; decodedLength: number }> {
-    const current = this.store.current(dataset);
+  /** The current version's answer body in the given encoding (undefined: uncompressed). */
+  async body(dataset: Dataset, encoding: ContentEncoding | undefined): Promise<DatasetBody> {
+    let current = this.store.current(dataset);
     if (!current) return { body: EMPTY_DATASET, decodedLength: EMPTY_DATASET.length };
-    const cached = this.cached(dataset, current);
-    const decodedLength = cached.identity.length;
-    if (!encoding) return { body: cached.identity, decodedLength };
-    let pending = cached.compressed[encoding];
+    let cached = this.entry(dataset, current);
+    let identity = await cached.identity.catch(() => undefined);
+    if (!identity) {
+      // The version was replaced (and pruned) since this instance last heard: read again.
+      await this.store.refresh();
+      current = this.store.current(dataset);
+      if (!current) return { body: EMPTY_DATASET, decodedLength: EMPTY_DATASET.length };
+      cached = this.entry(dataset, current);
+      identity = await cached.identity;
+    }
+    // Everything below comes from this one entry, so from this one version.
+    const decodedLength = identity.length;
+    if (!encoding) return { body: identity, decodedLength };
+    if (encoding === 'br' && cached.brotliBest) return { body: cached.brotliBest, decodedLength };
+    const entry = cached;
+    let pending = entry.compressed[encoding];
     if (!pending) {
-      pending = compress(cached.identity, encoding);
-      cached.compressed[encoding] = pending;
+      pending = compress(identity, encoding);
+      entry.compressed[encoding] = pending;
       // A failed compression is retried by the next request instead of being cached.
       pending.catch(() => {
-        if (cached.compressed[encoding] === pending) delete cached.compressed[encoding];
+        if (entry.compressed[encoding] === pending) delete entry.compressed[encoding];
       });
     }
     return { body: await pending, decodedLength };
   }
 
-  private cached(dataset: Dataset, current: CurrentVersion): CachedBody {
+  /** The cache entry of the given version, made (and its body read) on first need. */
+  private entry(dataset: Dataset, current: CurrentVersion): CachedBody {
     const cached = this.cache.get(dataset);
     if (cached?.id === current.id) return cached;
-    const json = this.store.recordsJson(current.id) ?? '[]';
+    const identity = this.store.recordsJson(current.id).then((json) => {
+      if (json === undefined) {
+        throw new StoreUnavailableError(`version ${current.version} of ${dataset} is gone`);
+      }
+      return Buffer.from(json);
+    });
     // Only the current version is kept; older bodies are released for collection.
-    const fresh: CachedBody = { id: current.id, identity: Buffer.from(json), compressed: {} };
+    const fresh: CachedBody = { id: current.id, identity, compressed: {} };
     this.cache.set(dataset, fresh);
+    identity.then(
+      (body) => this.makeBestBrotli(fresh, body),
+      () => {
+        if (this.cache.get(dataset) === fresh) this.cache.delete(dataset);
+      },
+    );
     return fresh;
+  }
+
+  private makeBestBrotli(cached: CachedBody, identity: Buffer): void {
+    compress(identity, 'br', BROTLI_BEST_QUALITY).then(
+      (body) => {
+        cached.brotliBest = body;
+        // The fast answer is no longer needed.
+        delete cached.compressed.br;
+      },
+      // Left to the fast answer; the next version tries again.
+      () => undefined,
+    );
   }
 }

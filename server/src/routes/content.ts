@@ -19,10 +19,18 @@ export async function contentRoutes(
   for (const dataset of DATASETS) {
     const { versionPath, dataPath, versionKey } = DATASET_ROUTES[dataset];
 
-    app.post(versionPath, async () => {
-      // Looked up on every request so a newly published version is served at once.
+    // The store keeps the current version in memory and learns of every publish, so this
+    // answers without a database round trip and still serves a new version at once.
+    let answered: { id: number; text: string } | undefined;
+    // A few dozen bytes: not worth the compression plugin's look at every answer.
+    app.post(versionPath, { compress: false }, async (request, reply) => {
       const current = options.datasets.current(dataset);
-      return current ? [{ [versionKey]: current.version }] : [];
+      if (!current) return [];
+      if (answered?.id !== current.id) {
+        answered = { id: current.id, text: JSON.stringify([{ [versionKey]: current.version }]) };
+      }
+      reply.header('content-type', 'application/json; charset=utf-8');
+      return reply.send(answered.text);
     });
 
     // Compressed here from the per-version cache, not by the compression plugin per request.

@@ -53,7 +53,7 @@ export async function userRoutes(app: FastifyInstance, options: UserRouteOptions
     async (request, reply) =>
       sendJsonString(
         reply,
-        users.isRegistered(request.body.phonenumber)
+        (await users.isRegistered(request.body.phonenumber))
           ? USER_ANSWERS.registered
           : USER_ANSWERS.notRegistered,
       ),
@@ -64,7 +64,8 @@ export async function userRoutes(app: FastifyInstance, options: UserRouteOptions
     { schema: { body: addUserSchema } },
     async (request, reply) => {
       const { firstname, lastname, email, phonenumber } = request.body;
-      const added = users.add({ firstname, lastname, email, phonenumber });
+      // A full or unreachable store fails with a 503 (StoreUnavailableError): nothing is lost.
+      const added = await users.add({ firstname, lastname, email, phonenumber });
       return sendJsonString(reply, added ? USER_ANSWERS.added : USER_ANSWERS.alreadyRegistered);
     },
   );
