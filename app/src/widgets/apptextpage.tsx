@@ -1,13 +1,14 @@
 // A page that shows one of the app texts (about, privacy policy) from the app-texts store,
 // exactly as stored. Until the store has answered, and when it holds no record, the body is empty.
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { DBProviderOtherData } from '../dbprovider/otherdatadb';
 import { useQueryWhenFocused } from '../loading/usestoredquery';
 import type { OtherData } from '../sqlflitemodels/otherdatamodel';
 import { colours, useScreenUnits } from '../theme';
 import { TopBar } from './topbar';
+import { Text } from './text';
 
 type Props = {
   title: string;
