@@ -129,6 +129,9 @@ async function slowBodies(
             resolve(socket);
           });
           socket.on('error', () => undefined);
+          // Read (and drop) what the server sends: a socket nobody reads never sees the server's
+          // FIN, so it would count as held long after the server closed it.
+          socket.resume();
           socket.on('close', () => {
             open--;
             lastClosedMs = performance.now() - start;
