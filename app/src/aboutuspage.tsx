@@ -1,5 +1,6 @@
 // The about page: the app text "about_us" in "Mukta" at 13 text units.
-import { fonts, useScreenUnits } from './theme';
+import { textPresets } from './designtokens';
+import { useScreenUnits } from './theme';
 import { AppTextPage } from './widgets/apptextpage';
 
 export function AboutUsPage() {
@@ -8,7 +9,7 @@ export function AboutUsPage() {
     <AppTextPage
       title="செயலி பற்றி"
       field="about_us"
-      textStyle={{ fontFamily: fonts.mukta, fontSize: tu(13) }}
+      textStyle={{ ...textPresets.body, fontSize: tu(13) }}
     />
   );
 }

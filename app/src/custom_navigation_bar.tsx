@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from './a11y/names';
-import { colours, fonts, sp, useScreenUnits } from './theme';
+import { radius, shadows, textPresets } from './designtokens';
+import { colours, sp, useScreenUnits } from './theme';
 import { FittingLabel } from './widgets/fittinglabel';
 import { GlyphIcon } from './widgets/glyphicon';
 
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: colours.bar,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
-    boxShadow: '0px 0px 2px rgba(0, 0, 0, 0.12)',
+    ...shadows.bottomBar,
   },
   row: {
     minHeight: 70,
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   item: { minHeight: 60, alignItems: 'center', justifyContent: 'space-between' },
-  strip: { alignSelf: 'stretch', height: 5, borderRadius: 8 },
+  strip: { alignSelf: 'stretch', height: 5, borderRadius: radius.strip },
   stripSelected: { backgroundColor: colours.white },
-  label: { fontFamily: fonts.mukta, textAlign: 'center' },
+  label: { ...textPresets.body, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
 import { english } from './a11y/webprops';
@@ -14,11 +14,13 @@ import type { RootStackParamList, TabIndex } from './navigation/routes';
 import { openUrl } from './platform/links';
 import { setBool } from './platform/preferences';
 import { settings } from './settings';
-import { colours, fonts, sp, useScreenUnits } from './theme';
+import { radius, shadows } from './designtokens';
+import { colours, sp, useScreenUnits } from './theme';
 import { GlyphIcon, glyphs } from './widgets/glyphicon';
 import { SideDrawer } from './widgets/sidedrawer';
 import { TopBar } from './widgets/topbar';
 import { usePortraitLock } from './widgets/useportraitlock';
+import { Text } from './widgets/text';
 
 const emblem = require('../assets/shivan-mono.png');
 const calendarIcon = require('../assets/Calendar.svg');
@@ -139,7 +141,10 @@ export function MainPage({ navigation }: Props) {
             alt={controlNames.emblem}
           />
         </View>
-        <Text style={[styles.welcome, { marginTop: hu(3), fontSize: sp(22), lineHeight: sp(33) }]}>
+        <Text
+          preset="body"
+          style={[styles.welcome, { marginTop: hu(3), fontSize: sp(22), lineHeight: sp(33) }]}
+        >
           {WELCOME}
         </Text>
         {buttons.map((button) => (
@@ -150,15 +155,19 @@ export function MainPage({ navigation }: Props) {
             style={[styles.button, { width: wu(80), minHeight: hu(7) }]}
           >
             {button.icon}
-            <Text style={[styles.buttonLabel, { fontSize: sp(16) }]}>{button.label}</Text>
+            <Text preset="body" style={[styles.buttonLabel, { fontSize: sp(16) }]}>
+              {button.label}
+            </Text>
           </Pressable>
         ))}
         <View style={styles.bottomSpace} />
       </ScrollView>
       <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} width={wu(68)}>
         <View style={styles.drawerHeader}>
-          <Text style={[styles.drawerTitle, { fontSize: tu(13) }]}>{APP_NAME}</Text>
-          <Text style={styles.drawerVersion} {...english}>
+          <Text preset="bold" style={[styles.drawerTitle, { fontSize: tu(13) }]}>
+            {APP_NAME}
+          </Text>
+          <Text preset="body" style={styles.drawerVersion} {...english}>
             Version 1.0
           </Text>
         </View>
@@ -171,7 +180,9 @@ export function MainPage({ navigation }: Props) {
               style={styles.entry}
             >
               <View style={styles.entryIcon}>{entry.icon}</View>
-              <Text style={styles.entryTitle}>{entry.title}</Text>
+              <Text preset="body" style={styles.entryTitle}>
+                {entry.title}
+              </Text>
               <MaterialIcons name="arrow-forward" size={20} color={colours.bar} aria-hidden />
             </Pressable>
           ))}
@@ -191,7 +202,6 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
   welcome: {
-    fontFamily: fonts.mukta,
     fontSize: sp(22),
     lineHeight: sp(33),
     textAlign: 'center',
@@ -202,15 +212,14 @@ const styles = StyleSheet.create({
     marginTop: 20,
     paddingVertical: 4,
     backgroundColor: colours.bar,
-    borderRadius: 12,
-    elevation: 5,
-    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)',
+    borderRadius: radius.roundedCard,
+    ...shadows.homeButton,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
   },
-  buttonLabel: { color: colours.white, fontFamily: fonts.mukta, fontSize: sp(16) },
+  buttonLabel: { color: colours.white, fontSize: sp(16) },
   bottomSpace: { height: 20 },
   drawerHeader: {
     backgroundColor: colours.bar,
@@ -218,8 +227,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     padding: 16,
   },
-  drawerTitle: { color: colours.white, fontFamily: fonts.muktaBold, letterSpacing: 1.5 },
-  drawerVersion: { color: colours.white, fontFamily: fonts.mukta, fontSize: sp(13) },
+  drawerTitle: { color: colours.white, letterSpacing: 1.5 },
+  drawerVersion: { color: colours.white, fontSize: sp(13) },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -227,5 +236,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   entryIcon: { width: 40 },
-  entryTitle: { flex: 1, fontFamily: fonts.mukta, fontSize: sp(15), color: colours.black },
+  entryTitle: { flex: 1, fontSize: sp(15), color: colours.black },
 });

@@ -6,7 +6,6 @@ import {
   SectionList,
   type SectionListData,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -14,9 +13,10 @@ import { type CalendarLists, loadCalendarLists } from './calendar/calendarload';
 import { initialIndexOf } from './calendar/monthgroups';
 import { currentMonthLabel } from './calendar/monthnames';
 import type { Calendar } from './sqlflitemodels/calendermodel';
-import { colours, fonts, recordScreenSize, useScreenUnits } from './theme';
+import { colours, recordScreenSize, useScreenUnits } from './theme';
 import { TimelineRow } from './widgets/timelinerow';
 import { TopBar } from './widgets/topbar';
+import { Text } from './widgets/text';
 
 type MonthSection = { label: string; index: number; data: Calendar[] };
 
@@ -93,7 +93,9 @@ export function NatKatiPage() {
               role="heading"
               aria-level={2}
             >
-              <Text style={[styles.headerText, { fontSize: tu(10) }]}>{section.label}</Text>
+              <Text preset="bold" style={[styles.headerText, { fontSize: tu(10) }]}>
+                {section.label}
+              </Text>
             </View>
           )}
           renderItem={({ item }) => <TimelineRow day={item} />}
@@ -156,5 +158,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colours.page,
   },
-  headerText: { color: colours.bar, fontFamily: fonts.muktaBold },
+  headerText: { color: colours.bar },
 });

@@ -6,6 +6,7 @@ import { memo, useCallback } from 'react';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { radius } from './designtokens';
 import { colours, useScreenUnits } from './theme';
 import { searchPaadal } from './search/searchrule';
 import { SearchScreen } from './widgets/searchscreen';
@@ -73,7 +74,11 @@ const FoundSong = memo(function FoundSong({ song, kind, onOpen }: FoundSongProps
       pictureHeight={full ? tu(22) : 35}
       textColour={colours.bar}
       lineHeight={1.2}
-      card={full ? { elevation: 5, radius: 12, padding: 4 } : { elevation: 1, padding: 4 }}
+      card={
+        full
+          ? { elevation: 5, radius: radius.roundedCard, padding: 4 }
+          : { elevation: 1, padding: 4 }
+      }
       onPress={onPress}
       testID="song-row"
     />

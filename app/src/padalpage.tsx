@@ -3,7 +3,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { TabPage } from './a11y/tabpage';
@@ -11,10 +11,12 @@ import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import type { SongRoutes } from './navigation/routes';
 import { PadalwisePage } from './padalwisepage';
 import { ThagavalWisePage } from './thagavalwisepage';
-import { colours, fonts, useScreenUnits } from './theme';
+import { textPresets } from './designtokens';
+import { colours, useScreenUnits } from './theme';
 import { MarqueeTitle } from './widgets/marqueetitle';
 import { pagerSwipesItself, SwipePager } from './widgets/swipepager';
 import { TopBar } from './widgets/topbar';
+import { Text } from './widgets/text';
 
 type Route = { key: 'paadal' | 'thagaval'; title: string };
 const routes: Route[] = [
@@ -98,7 +100,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
   tabBar: { backgroundColor: colours.bar, elevation: 0, shadowOpacity: 0 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
-  tabLabel: { fontFamily: fonts.mukta, textAlign: 'center' },
+  tabLabel: { ...textPresets.body, textAlign: 'center' },
   // The tab bar's own label box, which this label replaces.
   tabLabelBox: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
 });

@@ -1,15 +1,17 @@
 // The song reader, first tab of the song page: the song's text at the size the user chose.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { getNumber } from './platform/preferences';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours, fonts, tu, useScreenUnits } from './theme';
+import { radius, shadows, textPresets } from './designtokens';
+import { colours, tu, useScreenUnits } from './theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { FontSizePickerDialog } from './widgets/fontpicker';
 import { GlyphIcon } from './widgets/glyphicon';
+import { Text } from './widgets/text';
 
 /** Stored texts mark line breaks as backslash-n and tabs as backslash-t. */
 export function songText(paadal: string | null | undefined): string {
@@ -106,15 +108,11 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 15,
     backgroundColor: colours.page,
-    borderRadius: 4,
-    elevation: 10,
-    shadowColor: colours.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    borderRadius: radius.card,
+    ...shadows.songCard,
     overflow: 'hidden',
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.black },
   textArea: { flex: 1 },
-  text: { color: colours.bar, fontFamily: fonts.mukta, textAlign: 'left' },
+  text: { color: colours.bar, ...textPresets.body, textAlign: 'left' },
 });

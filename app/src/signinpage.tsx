@@ -2,18 +2,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB } from './contentserver/userrequests';
+import { space } from './designtokens';
 import type { RootStackParamList } from './navigation/routes';
-import { colours, fonts, sp, useScreenUnits } from './theme';
+import { colours, sp, useScreenUnits } from './theme';
 import { failureMessageOf, openMainPageAlone, showAccountBanner } from './widgets/accountflow';
 import { BusyButton, useBusyButton } from './widgets/busybutton';
 import { NamasteHeader } from './widgets/namasteheader';
 import { PhoneNumberRow, usePhoneNumber } from './widgets/phonefield';
 import { usePortraitLock } from './widgets/useportraitlock';
+import { Text } from './widgets/text';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SigninPage'>;
 
@@ -42,23 +44,13 @@ export function SigninPage() {
 
   return (
     <ScrollView
-      style={{ flex: 1, backgroundColor: colours.page }}
-      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
+      style={styles.page}
+      contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
       <NamasteHeader />
-      <View
-        style={{ width: wu(90), height: 1, backgroundColor: colours.grey, marginVertical: hu(2) }}
-      />
-      <Text
-        style={{
-          fontFamily: fonts.roboto,
-          fontSize: sp(14),
-          textAlign: 'center',
-          marginBottom: 12,
-        }}
-        {...english}
-      >
+      <View style={[styles.divider, { width: wu(90), marginVertical: hu(2) }]} />
+      <Text preset="latin" style={styles.prompt} {...english}>
         Please enter your mobile number to login
       </Text>
       <PhoneNumberRow phone={phone} hint="Mobile Number" tileWidth={wu(33)} fieldWidth={wu(65)} />
@@ -67,9 +59,17 @@ export function SigninPage() {
         label="Login"
         controller={button}
         onPress={phone.enabled ? login : undefined}
-        style={{ width: '70%' }}
-        labelStyle={{ fontFamily: fonts.roboto, fontSize: tu(11), color: colours.white }}
+        style={styles.button}
+        labelStyle={{ fontSize: tu(11) }}
       />
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: colours.grey },
+  prompt: { fontSize: sp(14), textAlign: 'center', marginBottom: space.md },
+  button: { width: '70%' },
+});

@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB, userInsertInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './navigation/routes';
-import { colours, fonts, sp, useScreenUnits } from './theme';
+import { colours, sp, useScreenUnits } from './theme';
 import { failureMessageOf, openMainPageAlone, showAccountBanner } from './widgets/accountflow';
 import { BusyButton, useBusyButton } from './widgets/busybutton';
 import { NamasteHeader } from './widgets/namasteheader';
@@ -21,6 +21,7 @@ import {
   type RegistrationValues,
 } from './widgets/registrationchecks';
 import { usePortraitLock } from './widgets/useportraitlock';
+import { Text } from './widgets/text';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SignUpPage'>;
 
@@ -76,21 +77,12 @@ export function SignUpPage() {
 
   return (
     <ScrollView
-      style={{ flex: 1, backgroundColor: colours.page }}
-      contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', alignItems: 'center' }}
+      style={styles.page}
+      contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
       <NamasteHeader />
-      <Text
-        style={{
-          fontFamily: fonts.roboto,
-          fontSize: sp(14),
-          color: colours.bar,
-          textAlign: 'center',
-          marginVertical: hu(2),
-        }}
-        {...english}
-      >
+      <Text preset="latin" style={[styles.prompt, { marginVertical: hu(2) }]} {...english}>
         Please enter the below details to register
       </Text>
       {fields.map(({ name, label, email }) => (
@@ -130,8 +122,13 @@ export function SignUpPage() {
         controller={button}
         onPress={phone.enabled ? register : undefined}
         style={{ width: wu(70) }}
-        labelStyle={{ fontFamily: fonts.roboto, fontSize: sp(13), color: colours.white }}
       />
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  prompt: { fontSize: sp(14), color: colours.bar, textAlign: 'center' },
+});

@@ -2,12 +2,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { space } from './designtokens';
 import type { RootStackParamList } from './navigation/routes';
-import { colours, fonts, sp, useScreenUnits } from './theme';
+import { colours, sp, useScreenUnits } from './theme';
 import { BusyButton, useBusyButton, type BusyButtonController } from './widgets/busybutton';
 import { usePortraitLock } from './widgets/useportraitlock';
+import { Text } from './widgets/text';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'StartPage'>;
 
@@ -29,69 +31,64 @@ export function StartPage() {
   };
 
   const buttonStyle = { width: wu(70) };
-  const labelStyle = { fontFamily: fonts.roboto, fontSize: sp(13), color: colours.white };
 
   return (
-    <View style={{ flex: 1, backgroundColor: colours.page, alignItems: 'center' }}>
+    <View style={styles.page}>
       {/* On a low window the picture gives up room first, so that both buttons stay in view. */}
-      <View style={{ width: wu(100), height: hu(30), marginTop: hu(4), flexShrink: 1 }}>
+      <View style={[styles.pictureBox, { width: wu(100), height: hu(30), marginTop: hu(4) }]}>
         <Image
           source={require('../assets/shivan-mono.png')}
-          style={{ width: '100%', height: '100%' }}
+          style={styles.picture}
           resizeMode="contain"
         />
       </View>
-      <Text
-        style={{
-          fontFamily: fonts.pacifico,
-          fontSize: sp(22),
-          color: colours.bar,
-          textAlign: 'center',
-        }}
-      >
+      <Text preset="title" style={styles.welcome}>
         {' பொன்மலர் அறக்கட்டளை அடியார்களின் திருவடி பணிந்து வரவேற்கிறது '}
       </Text>
-      <View style={{ height: hu(20), justifyContent: 'center', alignItems: 'center' }}>
+      <View style={[styles.centred, { height: hu(20) }]}>
         <MaterialIcons
           name="book"
           size={140}
           color={colours.black}
-          style={{ position: 'absolute', opacity: 0.12 }}
+          style={styles.bookIcon}
           aria-hidden
         />
-        <Text
-          style={{
-            fontFamily: fonts.kavivanar,
-            fontSize: sp(30),
-            fontWeight: 'bold',
-            letterSpacing: 1.5,
-            color: colours.bar,
-          }}
-        >
+        <Text preset="heading" style={styles.appName}>
           எழிலகம்
         </Text>
-        <Text style={{ fontFamily: fonts.kavivanar, fontSize: sp(15), color: colours.bar }}>
+        <Text preset="heading" style={styles.tagline}>
           பன்னிரு திருமுறைகளின் தொகுப்பு
         </Text>
       </View>
       {/* At least 20 height units: on a low window the two buttons are taller than that. */}
-      <View style={{ minHeight: hu(20), justifyContent: 'flex-end', alignItems: 'center' }}>
+      <View style={[styles.buttons, { minHeight: hu(20) }]}>
         <BusyButton
           label="New User"
           controller={newUser}
           onPress={open('SignUpPage', newUser)}
           style={buttonStyle}
-          labelStyle={labelStyle}
         />
-        <View style={{ height: 20 }} />
+        <View style={styles.buttonGap} />
         <BusyButton
           label="Existing User"
           controller={existingUser}
           onPress={open('SigninPage', existingUser)}
           style={buttonStyle}
-          labelStyle={labelStyle}
         />
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page, alignItems: 'center' },
+  pictureBox: { flexShrink: 1 },
+  picture: { width: '100%', height: '100%' },
+  welcome: { fontSize: sp(22), color: colours.bar, textAlign: 'center' },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  bookIcon: { position: 'absolute', opacity: 0.12 },
+  appName: { fontSize: sp(30), fontWeight: 'bold', letterSpacing: 1.5, color: colours.bar },
+  tagline: { fontSize: sp(15), color: colours.bar },
+  buttons: { justifyContent: 'flex-end', alignItems: 'center' },
+  buttonGap: { height: space.xl },
+});

@@ -2,15 +2,17 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours, fonts, useScreenUnits } from './theme';
+import { radius, shadows } from './designtokens';
+import { colours, useScreenUnits } from './theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
 import { MarqueeTitle } from './widgets/marqueetitle';
+import { Text } from './widgets/text';
 
 type Navigation = NativeStackNavigationProp<BooksStackParamList>;
 type Params = BooksStackParamList['SubThoggupuPeyar'];
@@ -47,7 +49,7 @@ const SubCollectionRow = memo(function SubCollectionRow({
         style={{ height: hu(3.5), width: hu(3.5) }}
         resizeMode="contain"
       />
-      <Text style={[styles.name, { fontSize: tu(11) }]} numberOfLines={2}>
+      <Text preset="medium" style={[styles.name, { fontSize: tu(11) }]} numberOfLines={2}>
         {row.sub_thoguppu_peyar}
       </Text>
     </Pressable>
@@ -80,14 +82,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.page,
-    elevation: 8,
-    shadowColor: colours.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    borderRadius: 4,
+    ...shadows.subCollectionCard,
+    borderRadius: radius.card,
     marginVertical: ROW_MARGIN,
     paddingHorizontal: 8,
   },
-  name: { flex: 1, marginLeft: 8, color: colours.bar, fontFamily: fonts.muktaMedium },
+  name: { flex: 1, marginLeft: 8, color: colours.bar },
 });

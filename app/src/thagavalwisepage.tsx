@@ -1,16 +1,18 @@
 // The temple information page, second tab of the song page: the details stored with the song and
 // a button that opens the temple's location on the map.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isInternetConnected } from './connectivity';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { openMap, parseCoordinate } from './mapslink';
 import { showBanner } from './platform/banner';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours, fonts, sp, useScreenUnits } from './theme';
+import { radius, shadows } from './designtokens';
+import { colours, sp, useScreenUnits } from './theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { GlyphIcon } from './widgets/glyphicon';
+import { Text } from './widgets/text';
 
 /** The value of `thalam` for songs that belong to no particular temple. */
 export const NO_TEMPLE = 'பொது';
@@ -101,10 +103,14 @@ function DetailRow({ row }: { row: TempleRow }) {
       <View
         style={[styles.labelCell, { width: wu(30), minHeight: row.tallLabel ? hu(8) : minHeight }]}
       >
-        <Text style={[styles.label, { fontSize }]}>{row.label}</Text>
+        <Text preset="body" style={[styles.label, { fontSize }]}>
+          {row.label}
+        </Text>
       </View>
       <View style={[styles.valueCell, { minHeight }, row.narrowValue ? { width: wu(50) } : null]}>
-        <Text style={[styles.value, { fontSize }]}>{row.value}</Text>
+        <Text preset="body" style={[styles.value, { fontSize }]}>
+          {row.value}
+        </Text>
       </View>
     </View>
   );
@@ -152,7 +158,9 @@ export function ThagavalWisePage({ uniqueMatch, shownTab = true }: Props) {
               onPress={() => void showTempleOnMap(first)}
             >
               <GlyphIcon codePoint={0xf034e} size={20} color={colours.white} />
-              <Text style={styles.mapLabel}>கோவிலின் அமைவிடம் (கூகிள் வரைபடம்)</Text>
+              <Text preset="body" style={styles.mapLabel}>
+                கோவிலின் அமைவிடம் (கூகிள் வரைபடம்)
+              </Text>
             </Pressable>
           </>
         ) : null}
@@ -167,12 +175,8 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     backgroundColor: colours.page,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: colours.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    borderRadius: radius.card,
+    ...shadows.templeCard,
   },
   row: {
     flexDirection: 'row',
@@ -181,9 +185,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colours.white,
   },
   labelCell: { backgroundColor: colours.bar, justifyContent: 'center', padding: 6 },
-  label: { color: colours.white, fontFamily: fonts.mukta },
+  label: { color: colours.white },
   valueCell: { justifyContent: 'center', padding: 6, flexShrink: 1 },
-  value: { color: colours.brownText, fontFamily: fonts.mukta, textAlign: 'left' },
+  value: { color: colours.brownText, textAlign: 'left' },
   mapButton: {
     marginTop: 2,
     flexDirection: 'row',
@@ -191,5 +195,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colours.bar,
   },
-  mapLabel: { color: colours.white, fontFamily: fonts.mukta, fontSize: sp(12), marginLeft: 8 },
+  mapLabel: { color: colours.white, fontSize: sp(12), marginLeft: 8 },
 });

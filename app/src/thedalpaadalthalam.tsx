@@ -8,6 +8,7 @@ import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
 import { useFocusedLoad } from './search/usefocusedload';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { radius } from './designtokens';
 import { colours, useScreenUnits } from './theme';
 import { SongRow, type SongRowLine } from './widgets/songrow';
 import { TopBar } from './widgets/topbar';
@@ -63,7 +64,7 @@ const TempleSong = memo(function TempleSong({ song, onOpen }: TempleSongProps) {
       pictureHeight={hu(4)}
       textColour={colours.brownText}
       lineHeight={1.2}
-      card={{ elevation: 5, radius: 12, padding: 4 }}
+      card={{ elevation: 5, radius: radius.roundedCard, padding: 4 }}
       onPress={onPress}
       testID="song-row"
     />

@@ -2,13 +2,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SearchStackParamList } from './navigation/routes';
 import { naaduPicture, templePicture } from './search/placerow';
-import { colours, fonts, recordScreenSize, sp, useScreenUnits } from './theme';
+import { radius, shadows } from './designtokens';
+import { colours, recordScreenSize, sp, useScreenUnits } from './theme';
 import { GlyphIcon } from './widgets/glyphicon';
 import { TopBar } from './widgets/topbar';
+import { Text } from './widgets/text';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
@@ -75,7 +77,9 @@ function HubButton({ leading, icon, label, onPress }: HubButtonProps) {
       style={[styles.button, { width: wu(80), minHeight: hu(9), paddingLeft: leading }]}
     >
       {icon}
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="body" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -87,12 +91,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.bar,
-    borderRadius: 12,
-    elevation: 5,
-    shadowColor: colours.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 3 },
+    borderRadius: radius.roundedCard,
+    ...shadows.searchCard,
   },
-  label: { marginLeft: 30, color: colours.white, fontFamily: fonts.mukta, fontSize: sp(18) },
+  label: { marginLeft: 30, color: colours.white, fontSize: sp(18) },
 });

@@ -2,14 +2,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours, fonts, useScreenUnits } from './theme';
+import { radius, shadows } from './designtokens';
+import { colours, useScreenUnits } from './theme';
 import { CatalogueList } from './widgets/cataloguelist';
 import { GlyphIcon } from './widgets/glyphicon';
+import { Text } from './widgets/text';
 
 /** Only the collections of books 10 and 12 are split into sub-collections. */
 export function opensSubCollections(thirumuraiNo: string | null | undefined): boolean {
@@ -56,8 +58,12 @@ const CollectionRow = memo(function CollectionRow({
       onPress={() => openCollection(navigation, row)}
     >
       <View style={styles.names}>
-        <Text style={[styles.book, { fontSize: tu(13) }]}>{row.thirumurai}</Text>
-        <Text style={[styles.collection, { fontSize: tu(9.5) }]}>{row.thoguppu_peyar}</Text>
+        <Text preset="medium" style={[styles.book, { fontSize: tu(13) }]}>
+          {row.thirumurai}
+        </Text>
+        <Text preset="heading" style={[styles.collection, { fontSize: tu(9.5) }]}>
+          {row.thoguppu_peyar}
+        </Text>
       </View>
       <GlyphIcon codePoint={0xf0054} size={20} color={colours.white} />
     </Pressable>
@@ -81,17 +87,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.bar,
-    borderRadius: 12,
-    elevation: 5,
-    shadowColor: colours.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
+    borderRadius: radius.roundedCard,
+    ...shadows.bookCard,
     margin: 4,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   names: { flex: 1 },
-  book: { color: colours.white, fontFamily: fonts.muktaMedium },
-  collection: { color: colours.white, fontFamily: fonts.kavivanar },
+  book: { color: colours.white },
+  collection: { color: colours.white },
 });

@@ -2,9 +2,10 @@
 // page (a region added together with its text is often not read), on phones the platform's own
 // announcement.
 import { useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { english } from './webprops';
+import { Text } from '../widgets/text';
 
 let latest = '';
 const listeners = new Set<() => void>();

@@ -1,8 +1,10 @@
 // One temple or region in a list: a card with its picture and its name. The whole card is one tap target.
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { colours, fonts } from '../theme';
+import { radius, shadows } from '../designtokens';
+import { colours } from '../theme';
+import { Text } from '../widgets/text';
 
 export const templePicture: ImageSourcePropType = require('../../assets/temple.png');
 export const naaduPicture: ImageSourcePropType = require('../../assets/naadu.png');
@@ -41,7 +43,9 @@ function PlaceRowView({
         style={{ height: pictureHeight, width: pictureHeight, tintColor: colours.bar }}
         resizeMode="contain"
       />
-      <Text style={[styles.name, { fontSize: textSize, color: textColour }]}>{name ?? ''}</Text>
+      <Text preset="medium" style={[styles.name, { fontSize: textSize, color: textColour }]}>
+        {name ?? ''}
+      </Text>
     </Pressable>
   );
 }
@@ -55,12 +59,9 @@ const styles = StyleSheet.create({
     backgroundColor: colours.page,
     margin: 4,
     padding: 8,
-    shadowColor: colours.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.row,
   },
-  rounded: { elevation: 5, borderRadius: 12 },
-  plain: { elevation: 1, borderRadius: 4 },
-  name: { flex: 1, marginLeft: 12, fontFamily: fonts.muktaMedium },
+  rounded: { elevation: 5, borderRadius: radius.roundedCard },
+  plain: { elevation: 1, borderRadius: radius.card },
+  name: { flex: 1, marginLeft: 12 },
 });

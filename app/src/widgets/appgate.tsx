@@ -2,11 +2,13 @@
 // browser's offline copy is up to date. A second tab shows a page that says so, with a button to
 // use the app there instead. On a phone the app starts at once.
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { startOfflineSupport } from '../platform/serviceworker';
 import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
-import { colours, fonts } from '../theme';
+import { radius } from '../designtokens';
+import { colours } from '../theme';
+import { Text } from './text';
 
 export const OPEN_ELSEWHERE = 'எழிலகம் ஏற்கெனவே வேறொரு தாவலில் திறந்துள்ளது';
 export const OPEN_ELSEWHERE_EN = 'Ezhilagam is already open in another tab.';
@@ -37,17 +39,21 @@ export function AppGate({ children }: { children: ReactNode }) {
 function OpenElsewherePage() {
   return (
     <View style={[styles.page, styles.centred]} testID="open-elsewhere">
-      <Text style={styles.message} accessibilityRole="header">
+      <Text preset="body" style={styles.message} accessibilityRole="header">
         {OPEN_ELSEWHERE}
       </Text>
-      <Text style={styles.english}>{OPEN_ELSEWHERE_EN}</Text>
+      <Text preset="latin" style={styles.english}>
+        {OPEN_ELSEWHERE_EN}
+      </Text>
       <Pressable
         style={styles.button}
         onPress={takeOverFromOtherTab}
         accessibilityRole="button"
         testID="use-here"
       >
-        <Text style={styles.buttonLabel}>{USE_HERE}</Text>
+        <Text preset="body" style={styles.buttonLabel}>
+          {USE_HERE}
+        </Text>
       </Pressable>
     </View>
   );
@@ -57,14 +63,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
-    fontFamily: fonts.mukta,
     fontSize: 20,
     lineHeight: 30,
     color: colours.bar,
     textAlign: 'center',
   },
   english: {
-    fontFamily: fonts.roboto,
     fontSize: 14,
     color: colours.bar,
     textAlign: 'center',
@@ -73,9 +77,9 @@ const styles = StyleSheet.create({
   button: {
     marginTop: 24,
     backgroundColor: colours.bar,
-    borderRadius: 12,
+    borderRadius: radius.roundedCard,
     paddingVertical: 12,
     paddingHorizontal: 24,
   },
-  buttonLabel: { fontFamily: fonts.mukta, fontSize: 16, color: colours.white },
+  buttonLabel: { fontSize: 16, color: colours.white },
 });

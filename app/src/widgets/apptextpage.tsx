@@ -2,12 +2,13 @@
 // exactly as stored. Until the store has answered, and when it holds no record, the body is empty.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { DBProviderOtherData } from '../dbprovider/otherdatadb';
 import type { OtherData } from '../sqlflitemodels/otherdatamodel';
 import { colours, useScreenUnits } from '../theme';
 import { TopBar } from './topbar';
+import { Text } from './text';
 
 type Props = {
   title: string;

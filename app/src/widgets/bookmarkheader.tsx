@@ -2,12 +2,13 @@
 // page's own favourites controller, and the card header with "திருச்சிற்றம்பலம்" and the bookmark.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { usePidithavaiChanges } from '../Blocs/PidithavaiBloc';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
-import { colours, fonts, useScreenUnits } from '../theme';
+import { colours, useScreenUnits } from '../theme';
+import { Text } from './text';
 
 /**
  * The favourite mark of the song `uniqueMatch`: checked when the page is created, each time it
@@ -72,7 +73,9 @@ export function BookmarkHeader({ leading, marked, onBookmark, width }: HeaderPro
   return (
     <View style={[styles.header, width === undefined ? null : { width }]}>
       <View style={styles.side}>{leading}</View>
-      <Text style={[styles.title, { fontSize: tu(13) }]}>திருச்சிற்றம்பலம்</Text>
+      <Text preset="bold" style={[styles.title, { fontSize: tu(13) }]}>
+        திருச்சிற்றம்பலம்
+      </Text>
       <Pressable
         testID="bookmark"
         accessibilityRole="button"
@@ -101,5 +104,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   side: { width: 48, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  title: { flex: 1, color: colours.white, fontFamily: fonts.muktaBold, textAlign: 'center' },
+  title: { flex: 1, color: colours.white, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  Text,
+  StyleSheet,
   View,
   type StyleProp,
   type TextStyle,
@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { english } from '../a11y/webprops';
-import { colours, fonts, sp } from '../theme';
+import { radius, space } from '../designtokens';
+import { colours, sp } from '../theme';
+import { Text } from './text';
 
 export type BusyButtonController = {
   /** True from the tap until reset() is called. */
@@ -72,7 +74,7 @@ export function BusyButton({ label, controller, onPress, style, labelStyle, test
   if (controller.busy) {
     return (
       <View
-        style={[{ height, justifyContent: 'center', alignItems: 'center' }, style]}
+        style={[styles.spinnerBox, style]}
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
@@ -91,25 +93,30 @@ export function BusyButton({ label, controller, onPress, style, labelStyle, test
       accessibilityState={{ disabled }}
       testID={testID}
       style={[
-        {
-          height,
-          paddingHorizontal: 16,
-          borderRadius: 4,
-          justifyContent: 'center',
-          alignItems: 'center',
-          backgroundColor: disabled ? colours.grey : colours.bar,
-        },
+        styles.button,
+        disabled && styles.disabled,
         style,
         // Keep the disabled look even when the caller passes its own fill.
-        disabled && { backgroundColor: colours.grey },
+        disabled && styles.disabled,
       ]}
     >
-      <Text
-        style={[{ color: colours.white, fontFamily: fonts.roboto, fontSize: sp(13) }, labelStyle]}
-        {...english}
-      >
+      <Text preset="latin" style={[styles.label, labelStyle]} {...english}>
         {label}
       </Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  spinnerBox: { height, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    height,
+    paddingHorizontal: space.lg,
+    borderRadius: radius.card,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colours.bar,
+  },
+  disabled: { backgroundColor: colours.grey },
+  label: { color: colours.white, fontSize: sp(13) },
+});

@@ -2,22 +2,16 @@
 // calling codes and flags come from ./countries.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../navigation/overlayback';
-import { colours, fonts, sp } from '../theme';
+import { radius, scrim, space, textPresets } from '../designtokens';
+import { colours, sp } from '../theme';
 import type { Country } from './countries';
 import { cursorColourStyle } from './cursorcolour';
+import { Text } from './text';
+import { TextField } from './textfield';
 
 export type { Country };
 
@@ -95,36 +89,13 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={{ flex: 1, justifyContent: 'center' }}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: colours.black, opacity: 0.45 }]}
-          onPress={close}
-          accessibilityLabel="Close"
-        />
-        <View
-          testID="country-dialog"
-          style={{
-            marginHorizontal: 24,
-            maxHeight: '80%',
-            backgroundColor: colours.white,
-            borderRadius: 4,
-            paddingVertical: 12,
-          }}
-        >
-          <Text
-            accessibilityRole="header"
-            style={{
-              fontFamily: fonts.roboto,
-              fontSize: sp(20),
-              color: colours.pickerPink,
-              paddingHorizontal: 16,
-              paddingBottom: 8,
-            }}
-            {...english}
-          >
+      <View style={styles.centre}>
+        <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Close" />
+        <View testID="country-dialog" style={styles.dialog}>
+          <Text preset="latin" accessibilityRole="header" style={styles.title} {...english}>
             Select your phone code
           </Text>
-          <TextInput
+          <TextField
             value={query}
             onChangeText={setQuery}
             placeholder="Search..."
@@ -132,15 +103,7 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
             cursorColor={colours.pickerCursor}
             selectionColor={colours.pickerCursor}
             autoCorrect={false}
-            style={{
-              marginHorizontal: 16,
-              paddingVertical: 6,
-              fontFamily: fonts.roboto,
-              fontSize: sp(16),
-              borderBottomWidth: 2,
-              borderBottomColor: colours.pickerPink,
-              ...cursorColourStyle(colours.pickerCursor),
-            }}
+            style={styles.search}
           />
           <FlatList
             data={shown}
@@ -157,21 +120,14 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
 
 function CountryRow({ country, onPress }: { country: Country; onPress(): void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: 16,
-        paddingVertical: 10,
-      }}
-    >
-      <Text style={{ fontSize: sp(20), width: 36 }}>{country.flag}</Text>
-      <Text style={{ fontFamily: fonts.roboto, fontSize: sp(15), width: 64 }}>
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
+      <Text style={styles.rowFlag}>{country.flag}</Text>
+      <Text preset="latin" style={styles.rowCode}>
         +{country.callingCode}
       </Text>
-      <Text style={{ fontFamily: fonts.roboto, fontSize: sp(15), flex: 1 }}>{country.name}</Text>
+      <Text preset="latin" style={styles.rowName}>
+        {country.name}
+      </Text>
     </Pressable>
   );
 }
@@ -190,13 +146,52 @@ export function SelectedCountryTile({ country, onPress, width }: TileProps) {
       accessibilityRole="button"
       accessibilityLabel={`+${country.callingCode}`}
       testID="selected-country"
-      style={{ width, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+      style={[styles.tile, { width }]}
     >
-      <Text style={{ fontSize: sp(20) }}>{country.flag}</Text>
-      <Text style={{ fontFamily: fonts.roboto, fontSize: sp(15), marginLeft: 6 }}>
+      <Text style={styles.tileFlag}>{country.flag}</Text>
+      <Text preset="latin" style={styles.tileCode}>
         +{country.callingCode}
       </Text>
       <MaterialIcons name="arrow-drop-down" size={24} color={colours.black} aria-hidden />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: scrim.countryDialog },
+  dialog: {
+    marginHorizontal: space.xxl,
+    maxHeight: '80%',
+    backgroundColor: colours.white,
+    borderRadius: radius.card,
+    paddingVertical: space.md,
+  },
+  title: {
+    fontSize: sp(20),
+    color: colours.pickerPink,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.sm,
+  },
+  search: {
+    marginHorizontal: space.lg,
+    paddingVertical: 6,
+    fontFamily: textPresets.latin.fontFamily,
+    fontSize: sp(16),
+    borderBottomWidth: 2,
+    borderBottomColor: colours.pickerPink,
+    ...cursorColourStyle(colours.pickerCursor),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: 10,
+  },
+  rowFlag: { fontSize: sp(20), width: 36 },
+  rowCode: { fontSize: sp(15), width: 64 },
+  rowName: { fontSize: sp(15), flex: 1 },
+  tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tileFlag: { fontSize: sp(20) },
+  tileCode: { fontSize: sp(15), marginLeft: 6 },
+});

@@ -1,5 +1,6 @@
 // A one-line label that is scaled down as a whole when it is wider than its box.
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+import { Text } from './text';
 
 type Props = {
   text: string;

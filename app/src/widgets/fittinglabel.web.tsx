@@ -2,7 +2,8 @@
 // does not honour adjustsFontSizeToFit, so the text's natural width is measured on an unseen
 // copy and the size scaled to fit.
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from './text';
 
 type Props = {
   text: string;

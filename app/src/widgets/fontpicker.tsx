@@ -2,14 +2,16 @@
 // "DONE", which stores the size and hands it back. Any other way of closing hands back nothing.
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { sliderKeyboardProps } from '../a11y/sliderkeys';
 import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../navigation/overlayback';
 import { setNumber } from '../platform/preferences';
-import { colours, fonts, sp } from '../theme';
+import { radius, scrim, shadows } from '../designtokens';
+import { colours, sp } from '../theme';
+import { Text } from './text';
 
 export const FONT_SIZE_MIN = 13;
 export const FONT_SIZE_MAX = 25;
@@ -92,12 +94,12 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
           accessibilityRole="button"
         />
         <View style={styles.dialog} testID="font-size-dialog">
-          <Text style={styles.title} nativeID="font-size-title" {...english}>
+          <Text preset="body" style={styles.title} nativeID="font-size-title" {...english}>
             Font Size
           </Text>
           <View style={styles.sliderBox}>
             {sliding ? (
-              <Text style={styles.label} testID="font-size-label">
+              <Text preset="bold" style={styles.label} testID="font-size-label">
                 {sliderLabel(value)}
               </Text>
             ) : null}
@@ -135,7 +137,7 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
             onPress={done}
             style={styles.action}
           >
-            <Text style={styles.actionText} {...english}>
+            <Text preset="bold" style={styles.actionText} {...english}>
               DONE
             </Text>
           </Pressable>
@@ -147,27 +149,26 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colours.black, opacity: 0.54 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: scrim.dialog },
   dialog: {
     width: '80%',
     backgroundColor: colours.white,
-    borderRadius: 4,
+    borderRadius: radius.card,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    elevation: 24,
+    ...shadows.dialog,
   },
-  title: { fontFamily: fonts.mukta, fontSize: sp(20), color: colours.black },
+  title: { fontSize: sp(20), color: colours.black },
   sliderBox: { marginTop: 24, alignItems: 'center' },
   label: {
-    fontFamily: fonts.muktaBold,
     color: colours.white,
     backgroundColor: colours.bar,
-    borderRadius: 12,
+    borderRadius: radius.roundedCard,
     paddingHorizontal: 8,
     overflow: 'hidden',
   },
   slider: { alignSelf: 'stretch', height: 40 },
   action: { alignSelf: 'flex-end', marginTop: 8, padding: 8 },
-  actionText: { fontFamily: fonts.muktaBold, color: colours.bar, fontSize: sp(14) },
+  actionText: { color: colours.bar, fontSize: sp(14) },
 });

@@ -1,7 +1,8 @@
 // The scrolling top-bar title of the sub-collection list, the song list and the song page.
 import { StyleSheet, View } from 'react-native';
 
-import { colours, fonts, useScreenUnits } from '../theme';
+import { textPresets } from '../designtokens';
+import { colours, useScreenUnits } from '../theme';
 import { ScrollingText } from './scrollabletext';
 
 export function MarqueeTitle({ text }: { text: string }) {
@@ -20,5 +21,5 @@ export function MarqueeTitle({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', justifyContent: 'center' },
-  title: { color: colours.white, fontFamily: fonts.muktaBold },
+  title: { color: colours.white, ...textPresets.bold },
 });

@@ -2,16 +2,19 @@
 // error line below it; the account forms use it for every field.
 import { type Ref, useId } from 'react';
 import {
-  Text,
-  TextInput,
+  StyleSheet,
   View,
+  type TextInput,
   type DimensionValue,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
 
 import { describedBy, english } from '../a11y/webprops';
-import { colours, fonts, sp } from '../theme';
+import { radius, space, textPresets } from '../designtokens';
+import { colours, sp } from '../theme';
+import { Text } from './text';
+import { TextField } from './textfield';
 
 type Props = {
   value: string;
@@ -52,18 +55,11 @@ export function OutlinedTextField({
   return (
     <View style={{ width, maxWidth }} {...english}>
       {label ? (
-        <Text
-          style={{
-            fontFamily: fonts.roboto,
-            fontSize: sp(12),
-            color: colours.bar,
-            marginBottom: 4,
-          }}
-        >
+        <Text preset="latin" style={styles.label}>
           {label}
         </Text>
       ) : null}
-      <TextInput
+      <TextField
         ref={inputRef}
         value={value}
         onChangeText={onChangeText}
@@ -78,25 +74,29 @@ export function OutlinedTextField({
         maxLength={maxLength}
         autoCapitalize="none"
         multiline={false}
-        style={{
-          borderWidth: 1,
-          borderColor: error ? colours.error : colours.grey,
-          borderRadius: 4,
-          paddingHorizontal: 12,
-          paddingVertical: 12,
-          fontFamily: fonts.roboto,
-          fontSize: sp(16),
-          backgroundColor: colours.white,
-        }}
+        style={[styles.input, error ? styles.inputInError : null]}
       />
       {error ? (
-        <Text
-          nativeID={messageId}
-          style={{ fontFamily: fonts.roboto, fontSize: sp(12), color: colours.error, marginTop: 4 }}
-        >
+        <Text preset="latin" nativeID={messageId} style={styles.message}>
           {error}
         </Text>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: sp(12), color: colours.bar, marginBottom: space.xs },
+  input: {
+    borderWidth: 1,
+    borderColor: colours.grey,
+    borderRadius: radius.card,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
+    ...textPresets.latin,
+    fontSize: sp(16),
+    backgroundColor: colours.white,
+  },
+  inputInError: { borderColor: colours.error },
+  message: { fontSize: sp(12), color: colours.error, marginTop: space.xs },
+});

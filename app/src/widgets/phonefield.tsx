@@ -1,7 +1,7 @@
 // The phone number part that both account forms share: the selected country, the phone field and
 // the number composed from them, with the country dialog.
 import { useCallback, useState } from 'react';
-import { View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import {
   CountryPickerDialog,
@@ -77,7 +77,7 @@ type RowProps = {
 /** The selected-country tile beside the phone field, and the dialog the tile opens. */
 export function PhoneNumberRow({ phone, hint, tileWidth, fieldWidth, fieldMaxWidth }: RowProps) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View style={styles.row}>
       <SelectedCountryTile
         country={phone.country}
         onPress={phone.openCountryPickerDialog}
@@ -100,3 +100,7 @@ export function PhoneNumberRow({ phone, hint, tileWidth, fieldWidth, fieldMaxWid
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -2,9 +2,12 @@
 // of the download received so far when its whole size is known. The user cannot dismiss it;
 // whoever opened it closes it through the controller.
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { colours, fonts, sp } from '../theme';
+import { english } from '../a11y/webprops';
+import { radius, scrim } from '../designtokens';
+import { colours, sp } from '../theme';
+import { Text } from './text';
 
 export type ProgressDialogController = {
   open(message: string): void;
@@ -41,10 +44,14 @@ export function ProgressDialog({
     >
       <View style={styles.backdrop}>
         <View style={styles.card} role="dialog" aria-modal testID="progress-dialog">
-          <Text style={styles.title}>Loading</Text>
+          <Text preset="latin" style={styles.title} {...english}>
+            Loading
+          </Text>
           <View style={styles.body}>
             <ActivityIndicator size="large" color={colours.dialogSpinner} />
-            <Text style={styles.message}>{message}</Text>
+            <Text preset="latin" style={styles.message}>
+              {message}
+            </Text>
           </View>
           {percent === null ? null : (
             <View
@@ -104,25 +111,25 @@ const trackColour = 'rgba(244, 67, 54, 0.2)';
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: scrim.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
   },
   card: {
     backgroundColor: colours.white,
-    borderRadius: 4,
+    borderRadius: radius.card,
     padding: 24,
     alignSelf: 'stretch',
     maxWidth: 560,
   },
-  title: { fontFamily: fonts.roboto, fontSize: sp(20), color: colours.black, marginBottom: 16 },
+  title: { fontSize: sp(20), color: colours.black, marginBottom: 16 },
   body: { flexDirection: 'row', alignItems: 'center' },
   // A thin bar in the spinner's colour, on a light track the width of the card.
   track: {
     height: 4,
     marginTop: 20,
-    borderRadius: 2,
+    borderRadius: radius.bar,
     overflow: 'hidden',
     backgroundColor: trackColour,
   },
@@ -130,7 +137,6 @@ const styles = StyleSheet.create({
   message: {
     flex: 1,
     marginLeft: 20,
-    fontFamily: fonts.roboto,
     fontSize: sp(16),
     color: colours.black,
   },

@@ -1,14 +1,17 @@
 // One search screen: a top bar, a search field and, below it, the full list, the matches or the
 // not-found text. The song search and both temple searches differ only in their inputs.
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
-import { colours, fonts, sp, useScreenUnits } from '../theme';
+import { radius, textPresets } from '../designtokens';
+import { colours, sp, useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { TopBar } from './topbar';
+import { Text } from './text';
+import { TextField } from './textfield';
 
 export type SearchScreenProps<T> = {
   title: string;
@@ -64,7 +67,7 @@ export function SearchScreen<T>({
         ]}
       >
         <GlyphIcon codePoint={glyphs.magnify} size={24} color={colours.searchAccent} />
-        <TextInput
+        <TextField
           testID="search-field"
           style={styles.input}
           placeholder={hint}
@@ -79,7 +82,7 @@ export function SearchScreen<T>({
       <View style={styles.area}>
         {search.view === 'notFound' ? (
           <View testID="search-not-found" style={styles.notFound}>
-            <Text style={styles.notFoundText} {...english}>
+            <Text preset="body" style={styles.notFoundText} {...english}>
               {NOT_FOUND_TEXT}
             </Text>
           </View>
@@ -126,7 +129,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: radius.card,
     paddingHorizontal: 12,
   },
   input: {
@@ -134,11 +137,11 @@ const styles = StyleSheet.create({
     fontSize: sp(12),
     paddingVertical: 14,
     paddingHorizontal: 8,
-    fontFamily: fonts.mukta,
+    ...textPresets.body,
     color: colours.black,
     outlineStyle: 'none',
   } as object,
   area: { flex: 1 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFoundText: { textAlign: 'center', fontFamily: fonts.mukta, color: colours.black },
+  notFoundText: { textAlign: 'center', color: colours.black },
 });

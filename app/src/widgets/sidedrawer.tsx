@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { useDrawerFocus } from '../a11y/usedrawerfocus';
+import { scrim, shadows } from '../designtokens';
+import { colours } from '../theme';
 
 type Props = {
   open: boolean;
@@ -40,14 +42,13 @@ export function SideDrawer({ open, onClose, width, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  scrim: { backgroundColor: scrim.dialog },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
-    elevation: 16,
-    boxShadow: '0px 8px 10px rgba(0, 0, 0, 0.3)',
+    backgroundColor: colours.white,
+    ...shadows.drawer,
   },
 });

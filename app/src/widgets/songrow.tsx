@@ -2,11 +2,13 @@
 // delete button. The song list, the searches and the favourites list differ only in their inputs.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { songNumber } from '../songnumber';
-import { colours, fonts } from '../theme';
+import { radius, shadows } from '../designtokens';
+import { colours } from '../theme';
+import { Text } from './text';
 
 export type SongRowRecord = {
   thirumurai?: string | null;
@@ -85,7 +87,11 @@ function SongRowView({
   };
   const cardStyle = [
     styles.card,
-    { elevation: card.elevation, borderRadius: card.radius ?? 4, margin: card.margin ?? 4 },
+    {
+      elevation: card.elevation,
+      borderRadius: card.radius ?? radius.card,
+      margin: card.margin ?? 4,
+    },
   ];
   const padding = card.padding ?? 0;
   const content = (
@@ -97,8 +103,8 @@ function SongRowView({
       />
       <View style={styles.lines}>
         {lines.map((line) => (
-          <Text key={line} style={[styles.value, textStyle]}>
-            <Text style={styles.label}>{labels[line]}</Text>
+          <Text preset="medium" key={line} style={textStyle}>
+            <Text preset="bold">{labels[line]}</Text>
             {lineValue(record, line)}
           </Text>
         ))}
@@ -170,14 +176,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colours.page,
-    shadowColor: colours.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.row,
   },
   rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   lines: { flex: 1, marginLeft: 8 },
-  label: { fontFamily: fonts.muktaBold },
-  value: { fontFamily: fonts.muktaMedium },
   delete: { marginLeft: 8 },
 });

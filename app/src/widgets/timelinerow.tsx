@@ -1,12 +1,14 @@
 // One calendar day on the timeline: the day and month left of the line, a marker on the line,
 // and a card with the Tamil date and the day's details to the right.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dayOf, monthNameOf } from '../calendar/monthnames';
 import type { Calendar } from '../sqlflitemodels/calendermodel';
-import { colours, fonts, useScreenUnits } from '../theme';
+import { radius, shadows } from '../designtokens';
+import { colours, useScreenUnits } from '../theme';
 import { GlyphIcon } from './glyphicon';
+import { Text } from './text';
 
 const LINE_POSITION = '20%';
 const LINE_WIDTH = 8;
@@ -27,23 +29,30 @@ function TimelineRowView({ day }: { day: Calendar }) {
       </View>
       <View style={styles.dayArea}>
         <View style={[styles.dayColumn, { minWidth: wu(8.9) }]}>
-          <Text style={[styles.bold, { fontSize: tu(17) }]}>{dayOf(day.date)}</Text>
-          <Text style={[styles.bold, { fontSize: tu(8) }]}>{monthNameOf(day.date)}</Text>
+          <Text preset="bold" style={[styles.bold, { fontSize: tu(17) }]}>
+            {dayOf(day.date)}
+          </Text>
+          <Text preset="bold" style={[styles.bold, { fontSize: tu(8) }]}>
+            {monthNameOf(day.date)}
+          </Text>
         </View>
       </View>
       <View style={styles.card}>
         <Text
+          preset="bold"
           style={[styles.bold, styles.cardText, { fontSize: tu(12), lineHeight: tu(12) * 1.2 }]}
         >
           {line(day.tamil_date)}
         </Text>
         <Text
-          style={[styles.regular, styles.cardText, { fontSize: tu(11), lineHeight: tu(11) * 1.2 }]}
+          preset="body"
+          style={[styles.cardText, { fontSize: tu(11), lineHeight: tu(11) * 1.2 }]}
         >
           {`${line(day.tamil_year)} - ${line(day.tamil_month)} ${line(day.tamil_day)} - ${line(day.day)}`}
         </Text>
         <Text
-          style={[styles.regular, styles.cardText, { fontSize: tu(11), lineHeight: tu(11) * 1.2 }]}
+          preset="body"
+          style={[styles.cardText, { fontSize: tu(11), lineHeight: tu(11) * 1.2 }]}
         >
           {line(day.details)}
         </Text>
@@ -73,7 +82,7 @@ const styles = StyleSheet.create({
     marginTop: -MARKER_HEIGHT / 2,
     width: MARKER_WIDTH,
     height: MARKER_HEIGHT,
-    borderRadius: 4,
+    borderRadius: radius.card,
     backgroundColor: colours.bar,
     alignItems: 'center',
     justifyContent: 'center',
@@ -86,15 +95,10 @@ const styles = StyleSheet.create({
     marginRight: 12,
     marginVertical: 8,
     padding: 12,
-    borderRadius: 12,
-    elevation: 5,
+    borderRadius: radius.roundedCard,
     backgroundColor: colours.page,
-    shadowColor: colours.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.timelineCard,
   },
   cardText: { color: colours.black, textAlign: 'left' },
-  bold: { fontFamily: fonts.muktaBold, color: colours.bar },
-  regular: { fontFamily: fonts.mukta },
+  bold: { color: colours.bar },
 });

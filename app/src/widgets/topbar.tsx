@@ -1,13 +1,14 @@
 // The top bar every screen draws for itself: bar colour, a centred "Mukta" bold title at 13 text
 // units, and an optional white back arrow (or another leading button) at the left.
 import { isValidElement, type ReactNode, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from '../a11y/names';
 import { useScreenHeading } from '../a11y/usescreenheading';
-import { colours, fonts, useScreenUnits } from '../theme';
+import { colours, useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
+import { Text } from './text';
 
 export const TOP_BAR_HEIGHT = 56;
 
@@ -56,6 +57,7 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
         >
           {typeof title === 'string' ? (
             <Text
+              preset="bold"
               numberOfLines={1}
               style={[styles.title, { fontSize: tu(13) }, titleAtStart && styles.titleAtStart]}
             >
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
   sideAtStart: { width: undefined, minWidth: 56 },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleBoxAtStart: { alignItems: 'flex-start' },
-  title: { color: colours.white, fontFamily: fonts.muktaBold, textAlign: 'center' },
+  title: { color: colours.white, textAlign: 'center' },
   titleAtStart: { textAlign: 'left' },
   button: { padding: 8 },
 });

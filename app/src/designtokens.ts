@@ -1,0 +1,83 @@
+// Design tokens beside the theme's colours and units: spacing, corner radii, shadows, the dialog
+// scrims, the text cap and the text presets. Screens take their look from here, not from literals.
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { colours, fonts } from './theme';
+
+/** Spacing steps in logical pixels. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+/** Corner radii: the plain card and field, the rounded card, the thin bars. */
+export const radius = {
+  bar: 2,
+  card: 4,
+  strip: 8,
+  roundedCard: 12,
+} as const;
+
+/** The dim layer behind a dialog or the side drawer. */
+export const scrim = {
+  /** Behind the modal dialogs (text size, progress) and the side drawer. */
+  dialog: 'rgba(0, 0, 0, 0.54)',
+  /** Behind the country list: lighter, so that the form stays legible behind it. */
+  countryDialog: 'rgba(0, 0, 0, 0.45)',
+} as const;
+
+/** The phone's font scale applies to every text up to this factor. */
+export const MAX_FONT_SCALE = 2;
+
+type Shadow = Pick<
+  ViewStyle,
+  'elevation' | 'shadowColor' | 'shadowOpacity' | 'shadowRadius' | 'shadowOffset' | 'boxShadow'
+>;
+
+/** A black shadow `blur` wide, `y` below, given as shadow props (and an Android elevation). */
+function dropShadow(elevation: number, y: number, blur: number, opacity: number): Shadow {
+  return {
+    elevation,
+    shadowColor: colours.black,
+    shadowOpacity: opacity,
+    shadowRadius: blur,
+    shadowOffset: { width: 0, height: y },
+  };
+}
+
+function withoutElevation({ elevation: _elevation, ...shadow }: Shadow): Shadow {
+  return shadow;
+}
+
+/** Every shadow the screens draw, by what it lifts. */
+export const shadows = {
+  /** The song rows and place rows, each of which sets its own elevation. */
+  row: withoutElevation(dropShadow(0, 2, 4, 0.2)),
+  subCollectionCard: dropShadow(8, 2, 4, 0.2),
+  bookCard: dropShadow(5, 2, 3, 0.25),
+  searchCard: dropShadow(5, 3, 5, 0.3),
+  timelineCard: dropShadow(5, 2, 5, 0.2),
+  templeCard: dropShadow(2, 1, 2, 0.2),
+  songCard: dropShadow(10, 3, 6, 0.25),
+  homeButton: { elevation: 5, boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)' } as Shadow,
+  bottomBar: { boxShadow: '0px 0px 2px rgba(0, 0, 0, 0.12)' } as Shadow,
+  drawer: { elevation: 16, boxShadow: '0px 8px 10px rgba(0, 0, 0, 0.3)' } as Shadow,
+  dialog: { elevation: 24 } as Shadow,
+} as const;
+
+/** The type faces the texts are set in; each text gives its own size in screen units. */
+export const textPresets = {
+  body: { fontFamily: fonts.mukta },
+  medium: { fontFamily: fonts.muktaMedium },
+  bold: { fontFamily: fonts.muktaBold },
+  heading: { fontFamily: fonts.kavivanar },
+  title: { fontFamily: fonts.pacifico },
+  latin: { fontFamily: fonts.roboto },
+} as const satisfies Record<string, TextStyle>;
+
+export type TextPreset = keyof typeof textPresets;
