@@ -4,7 +4,8 @@
 // the server's time-out. Run: npm run bench:server
 //   BENCH_SECONDS (default 5) per measure; BENCH_DATABASE_URL to use a PostgreSQL server of
 //   your own (otherwise a throw-away cluster is started here, when this machine can);
-//   BENCH_BEFORE_SERVER_DIR: the server folder of an earlier version, run beside on SQLite.
+//   BENCH_BEFORE_SERVER_DIR: the server folder of an earlier version, run beside on SQLite;
+//   BENCH_ONLY=slow-bodies: only the slow-body connections, against one SQLite server.
 import autocannon from 'autocannon';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -129,6 +130,9 @@ async function slowBodies(
             resolve(socket);
           });
           socket.on('error', () => undefined);
+          // Read (and drop) what the server sends: a socket nobody reads never sees the server's
+          // FIN, so it would count as held long after the server closed it.
+          socket.resume();
           socket.on('close', () => {
             open--;
             lastClosedMs = performance.now() - start;
@@ -173,6 +177,31 @@ async function publishFullHymns(settings: StoreSettings, records: object[]): Pro
 }
 
 const fmt = (n: number, digits = 0) => n.toFixed(digits).padStart(9);
+
+async function printSlowBodies(url: string, auth: string): Promise<void> {
+  const slow = await slowBodies(url, auth);
+  console.log(
+    `\nslow-body connections: ${SLOW_CLIENTS} opened, ${slow.held} still held after ${SLOW_WAIT_MS / 1000} s ` +
+      (slow.lastClosedMs > 0
+        ? `(target: none; the last closed by the server at ${(slow.lastClosedMs / 1000).toFixed(1)} s)`
+        : '(target: none; the server closed none)'),
+  );
+}
+
+/** The slow-body part alone: a minute instead of several. */
+async function slowBodiesOnly(): Promise<void> {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'server-bench-'));
+  const server = await startServerProcess('src/main.ts', SERVER_DIR, {
+    ...SERVER_ENV,
+    DATA_DIR: work,
+  });
+  try {
+    await printSlowBodies(server.url, `Bearer ${await token(server.url)}`);
+  } finally {
+    await server.stop();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'server-bench-'));
@@ -285,13 +314,7 @@ async function main(): Promise<void> {
       }
     }
 
-    const slow = await slowBodies(setups.find((setup) => !setup.earlier)?.urls[0] ?? '', auth);
-    console.log(
-      `\nslow-body connections: ${SLOW_CLIENTS} opened, ${slow.held} still held after ${SLOW_WAIT_MS / 1000} s ` +
-        (slow.lastClosedMs > 0
-          ? `(target: none; the last closed by the server at ${(slow.lastClosedMs / 1000).toFixed(1)} s)`
-          : '(target: none; the server closed none)'),
-    );
+    await printSlowBodies(setups.find((setup) => !setup.earlier)?.urls[0] ?? '', auth);
   } finally {
     await Promise.all(processes.map((server) => server.stop()));
     cluster?.stop();
@@ -299,7 +322,7 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
+(process.env.BENCH_ONLY === 'slow-bodies' ? slowBodiesOnly() : main()).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

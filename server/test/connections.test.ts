@@ -4,6 +4,8 @@ import net from 'node:net';
 import { describe, it } from 'node:test';
 import { getToken, hymn, startTestServer } from './helpers';
 
+const SLOW_BODY_REQUESTS = 5;
+
 const SHORT_TIMEOUTS = { headersMs: 300, requestMs: 600, keepAliveMs: 300, idleMs: 5_000 };
 
 function connect(url: string): Promise<net.Socket> {
@@ -41,13 +43,27 @@ describe('slow and greedy clients', () => {
       const trickle = setInterval(() => slowBody.writable && slowBody.write(' '), 100);
       const slowHeaders = await connect(server.url);
       slowHeaders.write('POST /auth/authtoken HTTP/1.1\r\nHost: x\r\n');
+      // Several at once that send headers with a valid token and one byte of a promised body,
+      // then nothing; and one that sends nothing at all.
+      const token = await getToken(server.url);
+      const stalledBodies = await Promise.all(
+        Array.from({ length: SLOW_BODY_REQUESTS }, async () => {
+          const socket = await connect(server.url);
+          socket.write(
+            `POST /user/usercheck HTTP/1.1\r\nHost: x\r\nauthorization: Bearer ${token}\r\n` +
+              'content-type: application/json\r\ncontent-length: 100\r\n\r\n{',
+          );
+          return socket;
+        }),
+      );
+      const silent = await connect(server.url);
       try {
-        const [bodyAnswer, headersAnswer] = await Promise.all([
-          closedWithin(slowBody, 3_000),
-          closedWithin(slowHeaders, 3_000),
-        ]);
-        assert.match(bodyAnswer, /^HTTP\/1\.1 408|^$/);
-        assert.match(headersAnswer, /^HTTP\/1\.1 408|^$/);
+        const answers = await Promise.all(
+          [slowBody, slowHeaders, ...stalledBodies, silent].map((socket) =>
+            closedWithin(socket, 3_000),
+          ),
+        );
+        for (const answer of answers) assert.match(answer, /^HTTP\/1\.1 408|^$/);
       } finally {
         clearInterval(trickle);
       }

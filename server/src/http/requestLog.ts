@@ -29,7 +29,7 @@ export function loggerOptions(level: LogLevel): {
         censor: '[hidden]',
       },
     },
-    logController: new RequestLog(),
+    logController: new RequestLog(['info', 'debug', 'trace'].includes(level)),
   };
 }
 
@@ -66,6 +66,11 @@ function logLine(request: FastifyRequest, reply: FastifyReply) {
 
 /** Fastify's request lines, made one per request, written when the answer has gone. */
 class RequestLog extends LogController {
+  /** Below info the line is not written: it is not made either (the version path is hot). */
+  constructor(private readonly requestLines: boolean) {
+    super();
+  }
+
   override incomingRequest(): void {}
 
   override routeNotFound(): void {}
@@ -77,6 +82,6 @@ class RequestLog extends LogController {
   ): void {
     // An error here is in sending the answer (most often a client that went away mid-answer).
     if (error) request.log.warn({ ...logLine(request, reply), err: error }, 'request');
-    else request.log.info(logLine(request, reply), 'request');
+    else if (this.requestLines) request.log.info(logLine(request, reply), 'request');
   }
 }

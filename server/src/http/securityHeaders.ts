@@ -41,12 +41,33 @@ export function securityHeaders(): Record<string, string> {
   return headers;
 }
 
+/**
+ * What an API answer needs of them: JSON is never a page, so the document-only policies
+ * (opener, agent cluster, DNS prefetch, download and XSS filter switches, cross-domain policy
+ * files, and HSTS, which the pages of the same host carry) are left off. Kept: nosniff, the frame
+ * and referrer policies and the content policy, which guard a response read as something else,
+ * framed, or leaking the address it came from. Each header costs every answer its validation and
+ * bytes on the wire, and the version check is the server's hottest path.
+ */
+const API_HEADER_NAMES = [
+  'content-security-policy',
+  'x-content-type-options',
+  'x-frame-options',
+  'referrer-policy',
+];
+
+function pick(headers: Record<string, string>, names: readonly string[]) {
+  return Object.freeze(Object.fromEntries(names.map((name) => [name, headers[name] ?? ''])));
+}
+
 export function installSecurityHeaders(app: FastifyInstance): void {
   // Computed once: @fastify/helmet builds helmet's middleware again for every request, which
   // halved the version path's throughput.
-  const headers = securityHeaders();
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.headers(headers);
+  const pageHeaders = Object.freeze(securityHeaders());
+  const apiHeaders = pick(pageHeaders, API_HEADER_NAMES);
+  // Every API path is a POST answered with JSON; pages, files and their 404s are GET or HEAD.
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(request.method === 'POST' ? apiHeaders : pageHeaders);
     done();
   });
 }

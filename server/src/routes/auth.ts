@@ -1,5 +1,10 @@
 // The token request, and the check every other API path runs before its handler.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  HookHandlerDoneFunction,
+} from 'fastify';
 import { HttpError } from '../http/errors';
 import { bearerToken, InvalidTokenError, type Tokens } from '../http/tokens';
 
@@ -47,14 +52,22 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
   );
 }
 
-/** onRequest hook: refuses the request unless it carries a valid, unexpired bearer token. */
-export async function requireToken(request: FastifyRequest): Promise<void> {
+/**
+ * onRequest hook: refuses the request unless it carries a valid, unexpired bearer token.
+ * A callback hook, not an async one: it runs on every API request and needs no promise.
+ */
+export function requireToken(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  done: HookHandlerDoneFunction,
+): void {
   const token = bearerToken(request.headers.authorization);
   try {
     if (token === undefined) throw new InvalidTokenError(false);
     request.server.tokens.verify(token);
   } catch (error) {
-    if (!(error instanceof InvalidTokenError)) throw error;
-    throw new HttpError(401, error.message);
+    done(error instanceof InvalidTokenError ? new HttpError(401, error.message) : (error as Error));
+    return;
   }
+  done();
 }
