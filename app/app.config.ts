@@ -30,6 +30,9 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'org.ponmalar.ezhilagam' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-sqlite', 'expo-font', 'expo-screen-orientation'],
+  // The React Compiler memoises components and hooks at build time (babel-preset-expo runs it on
+  // the app's own files, not on node_modules).
+  experiments: { reactCompiler: true },
   extra: {
     contentServerBaseUrl: env.EXPO_PUBLIC_CONTENT_SERVER_BASE_URL,
     appIdCode: env.EXPO_PUBLIC_APP_ID_CODE,

@@ -1,6 +1,27 @@
 // Two kinds of tests: *.test.ts run in plain Node (data layer, synchronisation, real SQLite and a
 // real server on loopback); *.test.tsx render components with jest-expo.
+const { getConfig } = require('expo/config');
 const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's Babel caller does not say whether the React Compiler is on, so components would be
+// tested uncompiled: the components are transformed here as the builds transform them, following
+// the app config's experiments.reactCompiler.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+const sourcePattern = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[sourcePattern];
+const uiTransform = {
+  ...expoPreset.transform,
+  [sourcePattern]: [
+    babelJest,
+    {
+      ...babelOptions,
+      caller: {
+        ...babelOptions.caller,
+        supportsReactCompiler: Boolean(exp.experiments?.reactCompiler),
+      },
+    },
+  ],
+};
 
 module.exports = {
   projects: [
@@ -16,6 +37,7 @@ module.exports = {
     },
     {
       ...expoPreset,
+      transform: uiTransform,
       displayName: 'ui',
       rootDir: __dirname,
       testMatch: ['<rootDir>/test/**/*.test.tsx'],

@@ -68,6 +68,7 @@ export function FavoritesPage() {
   // Shown again when the tab is selected or a song page above it closes: read the store afresh
   // and hand the list to the controller, which announces it to the list area.
   const { start } = useLatestLoad<ThirumuraiFavorites[]>();
+  // useFocusEffect runs again whenever its callback changes: the identity is part of its contract.
   useFocusEffect(
     useCallback(
       () =>

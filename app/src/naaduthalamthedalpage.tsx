@@ -1,7 +1,6 @@
 // The temples of one region, narrowed while the user types to those whose name holds the search.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
@@ -16,21 +15,14 @@ type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 export function NaaduThalamThedalPage() {
   const navigation = useNavigation<SearchNavigation>();
   const { naadu } = useRoute<RouteProp<SearchStackParamList, 'NaaduThalamThedalPage'>>().params;
-  const getThirumuraiList = useCallback(
-    (): Promise<Thirumurai[]> => DBProviderThirumurai.db.getDistinctNaaduThalamListThedal(naadu),
-    [naadu],
+  const getThirumuraiList = (): Promise<Thirumurai[]> =>
+    DBProviderThirumurai.db.getDistinctNaaduThalamListThedal(naadu);
+  const open = (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam });
+  const _itemBuilder = (temple: Thirumurai) => (
+    <RegionTemple temple={temple} card="rounded" onOpen={open} />
   );
-  const open = useCallback(
-    (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam }),
-    [navigation],
-  );
-  const _itemBuilder = useCallback(
-    (temple: Thirumurai) => <RegionTemple temple={temple} card="rounded" onOpen={open} />,
-    [open],
-  );
-  const _itemBuilderSearch = useCallback(
-    (temple: Thirumurai) => <RegionTemple temple={temple} card="plain" onOpen={open} />,
-    [open],
+  const _itemBuilderSearch = (temple: Thirumurai) => (
+    <RegionTemple temple={temple} card="plain" onOpen={open} />
   );
   return (
     <SearchScreen

@@ -1,7 +1,6 @@
 // The region list: every region; a tap opens the temples of that region.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
@@ -21,10 +20,7 @@ export function getThirumuraiList(): Promise<Thirumurai[]> {
 export function NaaduThedalPage() {
   const navigation = useNavigation<SearchNavigation>();
   const regions = useQueryWhenFocused(getThirumuraiList);
-  const open = useCallback(
-    (naadu: string | null) => navigation.push('NaaduThalamThedalPage', { naadu }),
-    [navigation],
-  );
+  const open = (naadu: string | null) => navigation.push('NaaduThalamThedalPage', { naadu });
   return (
     <View style={styles.page}>
       <TopBar title="தேடல் - நாடு" onBack={() => navigation.goBack()} />

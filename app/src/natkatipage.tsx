@@ -1,5 +1,5 @@
 // The calendar tab: important days grouped month by month, opened at the current month.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   SectionList,
@@ -26,17 +26,14 @@ export function NatKatiPage() {
   const listRef = useRef<SectionList<Calendar, MonthSection>>(null);
   const positioned = useRef(false);
 
-  const sections = useMemo<MonthSection[]>(
-    () =>
-      lists === null
-        ? []
-        : lists.monthList.map((label, index) => ({
-            label,
-            index,
-            data: lists.dateList[index]?.[label] ?? [],
-          })),
-    [lists],
-  );
+  const sections: MonthSection[] =
+    lists === null
+      ? []
+      : lists.monthList.map((label, index) => ({
+          label,
+          index,
+          data: lists.dateList[index]?.[label] ?? [],
+        }));
   const initialSection = lists === null ? -1 : initialIndexOf(lists.monthList, currentMonth);
 
   // The list is positioned once, when it is first shown; later reloads keep the user's place.
@@ -46,7 +43,7 @@ export function NatKatiPage() {
   // to the top: the list's own height less one header. Positioning waits until it is laid out.
   const [listHeight, setListHeight] = useState(0);
   const roomReady = useRef(false);
-  const positionAtOpeningSection = useCallback(() => {
+  const positionAtOpeningSection = () => {
     const header = openingHeader.current;
     const list = listRef.current;
     const scrollNode = list?.getScrollableNode();
@@ -57,7 +54,7 @@ export function NatKatiPage() {
       (_x, y) => list.getScrollResponder()?.scrollTo({ y, animated: false }),
       () => (positioned.current = false),
     );
-  }, []);
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

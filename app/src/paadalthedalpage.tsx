@@ -1,7 +1,6 @@
 // The song search: every song, narrowed while the user types to those whose text holds the search.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback } from 'react';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
@@ -26,21 +25,14 @@ export function songTitle(song: Thirumurai): string {
 
 export function PaadalThedalPage() {
   const navigation = useNavigation<SearchNavigation>();
-  const open = useCallback(
-    (song: Thirumurai) =>
-      navigation.push('PadalPage', {
-        uniqueMatch: song.unique_match ?? '',
-        title: songTitle(song),
-      }),
-    [navigation],
-  );
-  const _itemBuilder = useCallback(
-    (song: Thirumurai) => <FoundSong song={song} kind="full" onOpen={open} />,
-    [open],
-  );
-  const _itemBuilderSearch = useCallback(
-    (song: Thirumurai) => <FoundSong song={song} kind="result" onOpen={open} />,
-    [open],
+  const open = (song: Thirumurai) =>
+    navigation.push('PadalPage', {
+      uniqueMatch: song.unique_match ?? '',
+      title: songTitle(song),
+    });
+  const _itemBuilder = (song: Thirumurai) => <FoundSong song={song} kind="full" onOpen={open} />;
+  const _itemBuilderSearch = (song: Thirumurai) => (
+    <FoundSong song={song} kind="result" onOpen={open} />
   );
   return (
     <SearchScreen
@@ -62,9 +54,8 @@ type ListKind = 'full' | 'result';
 
 type FoundSongProps = { song: Thirumurai; kind: ListKind; onOpen(song: Thirumurai): void };
 
-const FoundSong = memo(function FoundSong({ song, kind, onOpen }: FoundSongProps) {
+function FoundSong({ song, kind, onOpen }: FoundSongProps) {
   const { tu } = useScreenUnits();
-  const onPress = useCallback(() => onOpen(song), [onOpen, song]);
   const full = kind === 'full';
   return (
     <SongRow
@@ -79,8 +70,8 @@ const FoundSong = memo(function FoundSong({ song, kind, onOpen }: FoundSongProps
           ? { elevation: 5, radius: radius.roundedCard, padding: 4 }
           : { elevation: 1, padding: 4 }
       }
-      onPress={onPress}
+      onPress={() => onOpen(song)}
       testID="song-row"
     />
   );
-});
+}

@@ -1,7 +1,6 @@
 // The songs of one collection, or of one sub-collection.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo } from 'react';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
@@ -25,21 +24,12 @@ type RowProps = {
 };
 
 /** One row with its own tap handler, so rows already drawn are not redrawn while the list grows. */
-const SongListRow = memo(function SongListRow({
-  row,
-  navigation,
-  textSize,
-  pictureHeight,
-  card,
-}: RowProps) {
-  const open = useCallback(
-    () =>
-      navigation.push('PadalPage', {
-        uniqueMatch: row.unique_match ?? '',
-        title: joinTitle(row.thirumurai, row.thoguppu_peyar, row.paadal_peyar),
-      }),
-    [navigation, row],
-  );
+function SongListRow({ row, navigation, textSize, pictureHeight, card }: RowProps) {
+  const open = () =>
+    navigation.push('PadalPage', {
+      uniqueMatch: row.unique_match ?? '',
+      title: joinTitle(row.thirumurai, row.thoguppu_peyar, row.paadal_peyar),
+    });
   return (
     <SongRow
       record={row}
@@ -52,7 +42,7 @@ const SongListRow = memo(function SongListRow({
       onPress={open}
     />
   );
-});
+}
 
 export function PadalListPage() {
   const navigation = useNavigation<Navigation>();
@@ -69,18 +59,15 @@ export function PadalListPage() {
   const textSize = tu(10);
   const pictureHeight = hu(3.5);
   const padding = hu(1);
-  const card = useMemo(() => ({ elevation: 8, padding }), [padding]);
-  const itemBuilder = useCallback(
-    (row: Thirumurai) => (
-      <SongListRow
-        row={row}
-        navigation={navigation}
-        textSize={textSize}
-        pictureHeight={pictureHeight}
-        card={card}
-      />
-    ),
-    [navigation, textSize, pictureHeight, card],
+  const card = { elevation: 8, padding };
+  const itemBuilder = (row: Thirumurai) => (
+    <SongListRow
+      row={row}
+      navigation={navigation}
+      textSize={textSize}
+      pictureHeight={pictureHeight}
+      card={card}
+    />
   );
   return (
     <CatalogueList<Thirumurai>

@@ -1,5 +1,5 @@
 // The song reader, first tab of the song page: the song's text at the size the user chose.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
@@ -35,10 +35,7 @@ export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
   const storedSize = useQueryWhenDrawn(storedFontSize);
   const [chosenSize, setChosenSize] = useState<number>();
   const fontSize = chosenSize ?? storedSize ?? defaultSize;
-  const getThirumuraiList = useCallback(
-    () => DBProviderThirumurai.db.getPaadalThirumuraiData(uniqueMatch),
-    [uniqueMatch],
-  );
+  const getThirumuraiList = () => DBProviderThirumurai.db.getPaadalThirumuraiData(uniqueMatch);
   // A key without records leaves the text empty and the bookmark idle.
   const found = useQueryWhenDrawn(getThirumuraiList);
   const records = found && found.length > 0 ? found : undefined;

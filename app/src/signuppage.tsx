@@ -63,7 +63,7 @@ export function SignUpPage() {
           openMainPageAlone(navigation);
           return;
         }
-        showAccountBanner(added === 'alreadyRegistered' ? 'alreadyRegistered' : 'notAdded');
+        showAccountBanner(added);
       }
     } catch (error) {
       showAccountBanner(failureMessageOf(error));

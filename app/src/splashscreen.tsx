@@ -2,7 +2,7 @@
 // runs; then the whole stack is replaced by the first-run choice or the home screen.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { allFontsReady } from './fonts';
@@ -19,7 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 export function SplashScreen({ navigation }: Props) {
   usePortraitLock();
   // Seeded by the platform; `id` holds the number sent with the latest token request.
-  const caller = useRef<StartupCaller>({ random: Math.random, id: 0 }).current;
+  const [caller] = useState<StartupCaller>(() => ({ random: Math.random, id: 0 }));
   const { message, percent, dialog } = useProgressDialog();
 
   useEffect(() => {
@@ -34,9 +34,8 @@ export function SplashScreen({ navigation }: Props) {
     return () => {
       gone = true;
     };
-    // Runs once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Runs once, when the screen is created: all three stay the same while it lives.
+  }, [caller, dialog, navigation]);
 
   return (
     <View style={styles.page} testID="splash-screen">

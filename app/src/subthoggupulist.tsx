@@ -1,7 +1,6 @@
 // The sub-collections of one collection of book 10 or 12.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
@@ -20,7 +19,7 @@ type Params = BooksStackParamList['SubThoggupuPeyar'];
 /** Card margin above and below each row. */
 const ROW_MARGIN = 4;
 
-const SubCollectionRow = memo(function SubCollectionRow({
+function SubCollectionRow({
   row,
   params,
   navigation,
@@ -54,7 +53,7 @@ const SubCollectionRow = memo(function SubCollectionRow({
       </Text>
     </Pressable>
   );
-});
+}
 
 export function SubThoggupuPeyar() {
   const navigation = useNavigation<Navigation>();

@@ -1,6 +1,5 @@
 // The temple information page, second tab of the song page: the details stored with the song and
 // a button that opens the temple's location on the map.
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isInternetConnected } from './connectivity';
@@ -125,10 +124,7 @@ type Props = {
 
 export function ThagavalWisePage({ uniqueMatch, shownTab = true }: Props) {
   const { wu, hu } = useScreenUnits();
-  const getThirumuraiList = useCallback(
-    () => DBProviderThirumurai.db.getThagavalThirumuraiData(uniqueMatch),
-    [uniqueMatch],
-  );
+  const getThirumuraiList = () => DBProviderThirumurai.db.getThagavalThirumuraiData(uniqueMatch);
   const records = useQueryWhenDrawn(getThirumuraiList) ?? undefined;
   const { marked, toggle } = useFavouriteMark(uniqueMatch, records, shownTab);
 

@@ -1,7 +1,6 @@
 // The temple search: every temple, narrowed while the user types to those whose name holds the search.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
@@ -20,24 +19,18 @@ export function getThirumuraiList(): Promise<Thirumurai[]> {
 export function ThalamThedalPage() {
   const navigation = useNavigation<SearchNavigation>();
   const { tu } = useScreenUnits();
-  const open = useCallback(
-    (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam }),
-    [navigation],
-  );
+  const open = (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam });
   // The same row in the full list and in the result list.
-  const _itemBuilder = useCallback(
-    (temple: Thirumurai) => (
-      <PlaceRow
-        name={temple.thalam}
-        picture={templePicture}
-        pictureHeight={tu(22)}
-        textSize={tu(12)}
-        textColour={colours.bar}
-        card="rounded"
-        onPress={open}
-      />
-    ),
-    [open, tu],
+  const _itemBuilder = (temple: Thirumurai) => (
+    <PlaceRow
+      name={temple.thalam}
+      picture={templePicture}
+      pictureHeight={tu(22)}
+      textSize={tu(12)}
+      textColour={colours.bar}
+      card="rounded"
+      onPress={open}
+    />
   );
   return (
     <SearchScreen

@@ -1,7 +1,6 @@
 // The songs sung at one temple; a tap opens the song page.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
@@ -23,19 +22,14 @@ export function templeSongTitle(song: Thirumurai): string {
 export function ThedalPaadalThalamPage() {
   const navigation = useNavigation<SearchNavigation>();
   const { thalam } = useRoute<RouteProp<SearchStackParamList, 'ThedalPaadalThalamPage'>>().params;
-  const getThirumuraiList = useCallback(
-    (): Promise<Thirumurai[]> => DBProviderThirumurai.db.getDistinctPaadalThalamListThedal(thalam),
-    [thalam],
-  );
+  const getThirumuraiList = (): Promise<Thirumurai[]> =>
+    DBProviderThirumurai.db.getDistinctPaadalThalamListThedal(thalam);
   const songs = useQueryWhenFocused(getThirumuraiList);
-  const open = useCallback(
-    (song: Thirumurai) =>
-      navigation.push('PadalPage', {
-        uniqueMatch: song.unique_match ?? '',
-        title: templeSongTitle(song),
-      }),
-    [navigation],
-  );
+  const open = (song: Thirumurai) =>
+    navigation.push('PadalPage', {
+      uniqueMatch: song.unique_match ?? '',
+      title: templeSongTitle(song),
+    });
   return (
     <View style={styles.page}>
       <TopBar title={`தேடல் - ${thalam ?? ''}`} onBack={() => navigation.goBack()} />
@@ -53,9 +47,8 @@ const lines: readonly SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal
 
 type TempleSongProps = { song: Thirumurai; onOpen(song: Thirumurai): void };
 
-const TempleSong = memo(function TempleSong({ song, onOpen }: TempleSongProps) {
+function TempleSong({ song, onOpen }: TempleSongProps) {
   const { hu, tu } = useScreenUnits();
-  const onPress = useCallback(() => onOpen(song), [onOpen, song]);
   return (
     <SongRow
       record={song}
@@ -65,11 +58,11 @@ const TempleSong = memo(function TempleSong({ song, onOpen }: TempleSongProps) {
       textColour={colours.brownText}
       lineHeight={1.2}
       card={{ elevation: 5, radius: radius.roundedCard, padding: 4 }}
-      onPress={onPress}
+      onPress={() => onOpen(song)}
       testID="song-row"
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.white },

@@ -1,7 +1,6 @@
 // The books tab's root: one row for every collection of every book.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
@@ -43,13 +42,7 @@ export function openCollection(navigation: Navigation, row: Thirumurai): void {
   }
 }
 
-const CollectionRow = memo(function CollectionRow({
-  row,
-  navigation,
-}: {
-  row: Thirumurai;
-  navigation: Navigation;
-}) {
+function CollectionRow({ row, navigation }: { row: Thirumurai; navigation: Navigation }) {
   const { tu } = useScreenUnits();
   return (
     <Pressable
@@ -68,7 +61,7 @@ const CollectionRow = memo(function CollectionRow({
       <GlyphIcon codePoint={0xf0054} size={20} color={colours.white} />
     </Pressable>
   );
-});
+}
 
 export function ThirumuraiWisePage() {
   const navigation = useNavigation<Navigation>();

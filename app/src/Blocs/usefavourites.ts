@@ -1,8 +1,6 @@
 // The favourites as a screen part shows them: read through the nearest controller when the part is
 // drawn, each time it is shown again, at every change the controller announces, and whenever the
 // part asks again; the latest read wins.
-import { useCallback } from 'react';
-
 import type { LatestLoadOptions } from '../loading/uselatestload';
 import { useQueryWhenShown } from '../loading/usestoredquery';
 import type { ThirumuraiFavorites } from '../sqlflitemodels/thirumuraifavoritesmodel';
@@ -26,7 +24,7 @@ export function useFavourites({
   emptyOnFailure,
 }: FavouritesOptions = {}): Favourites {
   const [bloc, changes] = usePidithavaiChanges();
-  const getPidithavai = useCallback(() => bloc.getPidithavai(), [bloc]);
+  const getPidithavai = () => bloc.getPidithavai();
   const { value, run } = useQueryWhenShown(getPidithavai, {
     shown,
     again: changes,

@@ -14,6 +14,7 @@ export function documentTitleFor(heading: string | undefined): string {
 
 export function useScreenHeading(heading: RefObject<View | null>, name: string | undefined) {
   const lastFocused = useRef<HTMLElement | null>(null);
+  // useFocusEffect runs again whenever its callback changes: the identity is part of its contract.
   useFocusEffect(
     useCallback(() => {
       if (Platform.OS !== 'web') return undefined;

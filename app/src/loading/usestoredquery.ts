@@ -9,6 +9,7 @@ import { type LatestLoadOptions, useLatestLoad } from './uselatestload';
 
 function useRun<T>(query: () => Promise<T>, options?: LatestLoadOptions) {
   const { value, start } = useLatestLoad<T>(options);
+  // Handed to useFocusEffect, which runs again whenever its callback changes.
   const run = useCallback(() => start(query), [start, query]);
   return { value, run };
 }

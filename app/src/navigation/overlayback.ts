@@ -11,6 +11,7 @@ export function useBackClosesOverlay(open: boolean, close: () => void): void {
   useEffect(() => {
     latest.current = close;
   });
+  // useFocusEffect runs again whenever its callback changes: the identity is part of its contract.
   useFocusEffect(
     useCallback(() => {
       if (!open) return undefined;

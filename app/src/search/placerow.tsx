@@ -1,5 +1,4 @@
 // One temple or region in a list: a card with its picture and its name. The whole card is one tap target.
-import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import { radius, shadows } from '../designtokens';
@@ -22,7 +21,7 @@ export type PlaceRowProps = {
   onPress(name: string | null): void;
 };
 
-function PlaceRowView({
+export function PlaceRow({
   name,
   picture,
   pictureHeight,
@@ -49,8 +48,6 @@ function PlaceRowView({
     </Pressable>
   );
 }
-
-export const PlaceRow = memo(PlaceRowView);
 
 const styles = StyleSheet.create({
   card: {

@@ -37,6 +37,7 @@ export function useSearchList<T>(
   const view = useRef<SearchView>('idle');
 
   // A failed load leaves what the screen has; it is tried again on the next focus or Idle.
+  // Kept stable by hand, as the focus callback below that calls it must be.
   const reload = useCallback(
     () =>
       start(load, (list) => {
@@ -45,30 +46,28 @@ export function useSearchList<T>(
     [start, load],
   );
 
+  // useFocusEffect runs again whenever its callback changes: the identity is part of its contract.
   useFocusEffect(
     useCallback(() => {
       if (view.current === 'idle') reload();
     }, [reload]),
   );
 
-  const onChangeText = useCallback(
-    (text: string) => {
-      const next = applyEdit(thirumuraiList.current, search, text);
-      const nextView = viewOf(next);
-      if (nextView === 'idle') {
-        if (view.current !== 'idle') {
-          // Entering Idle: the area stays empty until the fresh load arrives.
-          clear();
-          reload();
-        }
-        setState((previous) => (viewOf(previous) === 'idle' ? previous : next));
-      } else {
-        setState(next);
+  const onChangeText = (text: string) => {
+    const next = applyEdit(thirumuraiList.current, search, text);
+    const nextView = viewOf(next);
+    if (nextView === 'idle') {
+      if (view.current !== 'idle') {
+        // Entering Idle: the area stays empty until the fresh load arrives.
+        clear();
+        reload();
       }
-      view.current = nextView;
-    },
-    [search, reload, clear],
-  );
+      setState((previous) => (viewOf(previous) === 'idle' ? previous : next));
+    } else {
+      setState(next);
+    }
+    view.current = nextView;
+  };
 
   return {
     view: viewOf(state),

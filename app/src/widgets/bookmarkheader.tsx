@@ -1,7 +1,7 @@
 // What the two tabs of the song page share: the favourite mark of the song, kept true to the
 // page's own favourites controller, and the card header with "திருச்சிற்றம்பலம்" and the bookmark.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
@@ -25,14 +25,14 @@ export function useFavouriteMark(
   const { bloc, favourites, check } = useFavourites({ shown: shownTab });
   const marked = favourites?.some((f) => f.unique_match === uniqueMatch) ?? false;
 
-  const toggle = useCallback(() => {
+  const toggle = () => {
     if (!records || records.length === 0) return;
     const change = marked
       ? bloc.removeFav(records[0].unique_match ?? uniqueMatch)
       : bloc.addFav(records);
     // uniqueMatchCheck; an add that finds the song stored announces nothing, so read again.
     change.catch(() => undefined).then(check);
-  }, [bloc, marked, records, uniqueMatch, check]);
+  };
 
   return { marked, toggle };
 }

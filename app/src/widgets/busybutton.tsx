@@ -1,6 +1,6 @@
 // A filled button that turns into a spinner while its action runs. The screen that owns the
 // button decides when it turns back to normal, through the controller from useBusyButton().
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -29,17 +29,17 @@ export function useBusyButton(): BusyButtonController {
   const [busy, setBusy] = useState(false);
   // The ref answers synchronously: two taps within one frame see the first one's mark.
   const busyRef = useRef(false);
-  const begin = useCallback(() => {
+  const begin = () => {
     if (busyRef.current) return false;
     busyRef.current = true;
     setBusy(true);
     return true;
-  }, []);
-  const reset = useCallback(() => {
+  };
+  const reset = () => {
     busyRef.current = false;
     setBusy(false);
-  }, []);
-  return useMemo(() => ({ busy, begin, reset }), [busy, begin, reset]);
+  };
+  return { busy, begin, reset };
 }
 
 type Props = {

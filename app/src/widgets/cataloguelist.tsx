@@ -1,6 +1,6 @@
 // The shape the three book-browsing screens share: a top bar over a padded, virtualised list
 // filled from one catalogue query. Until the query completes, or when it fails, the body is empty.
-import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useQueryWhenDrawn } from '../loading/usestoredquery';
@@ -32,10 +32,7 @@ export function CatalogueList<T>({
   const [query] = useState(() => getThirumuraiList);
   const list = useQueryWhenDrawn(query);
 
-  const renderItem: ListRenderItem<T> = useCallback(
-    ({ item, index }) => itemBuilder(item, index),
-    [itemBuilder],
-  );
+  const renderItem: ListRenderItem<T> = ({ item, index }) => itemBuilder(item, index);
   return (
     <View style={styles.page}>
       <TopBar title={title} onBack={onBack} />

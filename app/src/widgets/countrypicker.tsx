@@ -1,7 +1,7 @@
 // The country dialog and the selected-country tile of the two account forms. The countries, their
 // calling codes and flags come from ./countries.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { english } from '../a11y/webprops';
@@ -75,7 +75,7 @@ type DialogProps = {
 
 export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => filterCountries(countryLists().dialog, query), [query]);
+  const shown = filterCountries(countryLists().dialog, query);
 
   const close = () => {
     setQuery('');

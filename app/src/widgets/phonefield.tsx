@@ -1,6 +1,6 @@
 // The phone number part that both account forms share: the selected country, the phone field and
 // the number composed from them, with the country dialog.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import {
@@ -37,18 +37,15 @@ export function usePhoneNumber(): PhoneNumberState {
   const [dialogOpen, setDialogOpen] = useState(false);
 
   // A change of country alone does not recompose the number: only a change of the text does.
-  const changeText = useCallback(
-    (next: string) => {
-      setText(next);
-      if (next.length === phoneLength) {
-        setEnabled(true);
-        setPhonenumber(`+${country.callingCode}${next}`);
-      } else {
-        setEnabled(false);
-      }
-    },
-    [country],
-  );
+  const changeText = (next: string) => {
+    setText(next);
+    if (next.length === phoneLength) {
+      setEnabled(true);
+      setPhonenumber(`+${country.callingCode}${next}`);
+    } else {
+      setEnabled(false);
+    }
+  };
 
   return {
     country,
@@ -57,12 +54,12 @@ export function usePhoneNumber(): PhoneNumberState {
     enabled,
     dialogOpen,
     changeText,
-    openCountryPickerDialog: useCallback(() => setDialogOpen(true), []),
-    closeCountryPickerDialog: useCallback(() => setDialogOpen(false), []),
-    pickCountry: useCallback((picked: Country) => {
+    openCountryPickerDialog: () => setDialogOpen(true),
+    closeCountryPickerDialog: () => setDialogOpen(false),
+    pickCountry: (picked: Country) => {
       setCountry(picked);
       setDialogOpen(false);
-    }, []),
+    },
   };
 }
 

@@ -1,7 +1,7 @@
 // The modal progress dialog: titled "Loading", a red spinner and a message, and below them a bar
 // of the download received so far when its whole size is known. The user cannot dismiss it;
 // whoever opened it closes it through the controller.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { english } from '../a11y/webprops';
@@ -74,27 +74,22 @@ export function useProgressDialog(): {
   const [percent, setPercent] = useState<number | null>(null);
   // The last percent drawn, so that pieces within the same percent cost no render.
   const drawn = useRef<number | null>(null);
-  const show = useCallback((next: number | null) => {
+  const show = (next: number | null) => {
     if (drawn.current === next) return;
     drawn.current = next;
     setPercent(next);
-  }, []);
-  const open = useCallback(
-    (text: string) => {
+  };
+  const dialog: ProgressDialogController = {
+    open(text: string) {
       show(null);
       setMessage(text);
     },
-    [show],
-  );
-  const progress = useCallback(
-    (received: number, total: number | null) => show(percentOf(received, total)),
-    [show],
-  );
-  const close = useCallback(() => {
-    show(null);
-    setMessage(null);
-  }, [show]);
-  const dialog = useMemo(() => ({ open, progress, close }), [open, progress, close]);
+    progress: (received: number, total: number | null) => show(percentOf(received, total)),
+    close() {
+      show(null);
+      setMessage(null);
+    },
+  };
   return { message, percent, dialog };
 }
 

@@ -1,7 +1,6 @@
 // One song in a list: a card with the music picture, some labelled lines and, for favourites, a
 // delete button. The song list, the searches and the favourites list differ only in their inputs.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
@@ -68,7 +67,7 @@ function lineValue(record: SongRowRecord, line: SongRowLine): string {
 
 const musicNode = require('../../assets/music_node.png');
 
-function SongRowView({
+export function SongRow({
   record,
   lines,
   textSize,
@@ -148,28 +147,6 @@ function SongRowView({
     </View>
   );
 }
-
-function sameProps(a: SongRowProps, b: SongRowProps): boolean {
-  return (
-    a.record === b.record &&
-    a.lines.length === b.lines.length &&
-    a.lines.every((line, i) => line === b.lines[i]) &&
-    a.textSize === b.textSize &&
-    a.pictureHeight === b.pictureHeight &&
-    a.textColour === b.textColour &&
-    a.lineHeight === b.lineHeight &&
-    a.card.elevation === b.card.elevation &&
-    a.card.radius === b.card.radius &&
-    a.card.padding === b.card.padding &&
-    a.card.margin === b.card.margin &&
-    a.onPress === b.onPress &&
-    a.onDelete === b.onDelete &&
-    a.testID === b.testID
-  );
-}
-
-/** Rows sit in long virtualised lists: they redraw only when what they show changes. */
-export const SongRow = memo(SongRowView, sameProps);
 
 const styles = StyleSheet.create({
   card: {

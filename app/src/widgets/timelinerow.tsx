@@ -1,6 +1,5 @@
 // One calendar day on the timeline: the day and month left of the line, a marker on the line,
 // and a card with the Tamil date and the day's details to the right.
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dayOf, monthNameOf } from '../calendar/monthnames';
@@ -16,7 +15,7 @@ const MARKER_WIDTH = 30;
 const MARKER_HEIGHT = 20;
 const DATE_RANGE = 0xf0679; // calendar-range
 
-function TimelineRowView({ day }: { day: Calendar }) {
+export function TimelineRow({ day }: { day: Calendar }) {
   const { wu, tu } = useScreenUnits();
   const line = (text: string | null | undefined) => text ?? '';
   return (
@@ -60,8 +59,6 @@ function TimelineRowView({ day }: { day: Calendar }) {
     </View>
   );
 }
-
-export const TimelineRow = memo(TimelineRowView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
