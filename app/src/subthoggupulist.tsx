@@ -1,7 +1,7 @@
 // The sub-collections of one collection of book 10 or 12.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
@@ -11,10 +11,13 @@ import { colours, useScreenUnits } from './theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
 import { MarqueeTitle } from './widgets/marqueetitle';
+import { RowPicture } from './widgets/rowpicture';
 import { Text } from './widgets/text';
 
 type Navigation = NativeStackNavigationProp<BooksStackParamList>;
 type Params = BooksStackParamList['SubThoggupuPeyar'];
+
+const musicNode = require('../assets/music_node.png');
 
 /** Card margin above and below each row. */
 const ROW_MARGIN = 4;
@@ -43,11 +46,7 @@ function SubCollectionRow({
       style={[styles.card, { minHeight: hu(9) }]}
       onPress={open}
     >
-      <Image
-        source={require('../assets/music_node.png')}
-        style={{ height: hu(3.5), width: hu(3.5) }}
-        resizeMode="contain"
-      />
+      <RowPicture source={musicNode} size={hu(3.5)} />
       <Text preset="medium" style={[styles.name, { fontSize: tu(11) }]} numberOfLines={2}>
         {row.sub_thoguppu_peyar}
       </Text>

@@ -43,13 +43,18 @@ export function SearchScreen<T>({
   const { hu } = useScreenUnits();
   const search = useSearchList(load, searchIn);
   const [focused, setFocused] = useState(false);
-  const results = useRef<FlatList<T>>(null);
+  const list = useRef<FlatList<T>>(null);
+  // How far the list is scrolled, as its scroll events last said: moving a list that is already
+  // at the top would only force the browser to lay the new rows out at once.
+  const scrolledTo = useRef(0);
 
-  // Every search shows its matches from the top. The list itself stays mounted and takes the new
-  // rows in place: a fresh list per keystroke would mount every card and its picture again.
+  // Every search shows its matches from the top. One list shows the full list and the matches and
+  // takes each new list in place: a fresh list per keystroke, or a switch between two lists, would
+  // mount every card and its picture again.
   useEffect(() => {
-    results.current?.scrollToOffset({ offset: 0, animated: false });
+    if (scrolledTo.current > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [search.searchText]);
+  const found = search.view === 'found';
 
   return (
     <View style={styles.page}>
@@ -86,24 +91,18 @@ export function SearchScreen<T>({
               {NOT_FOUND_TEXT}
             </Text>
           </View>
-        ) : search.view === 'found' ? (
-          <FlatList
-            ref={results}
-            key="result"
-            testID="search-results"
-            data={search.searchList}
-            keyExtractor={keyOfRow}
-            renderItem={({ item }) => itemBuilderSearch(item)}
-            keyboardShouldPersistTaps="handled"
-            {...lightList}
-          />
         ) : (
           <FlatList
-            key="full"
-            testID="search-full-list"
-            data={search.idleList ?? []}
+            ref={list}
+            testID={found ? 'search-results' : 'search-full-list'}
+            data={found ? search.searchList : (search.idleList ?? [])}
             keyExtractor={keyOfRow}
-            renderItem={({ item }) => itemBuilder(item)}
+            renderItem={
+              found ? ({ item }) => itemBuilderSearch(item) : ({ item }) => itemBuilder(item)
+            }
+            onScroll={(event) => {
+              scrolledTo.current = event.nativeEvent.contentOffset.y;
+            }}
             keyboardShouldPersistTaps="handled"
             {...lightList}
           />

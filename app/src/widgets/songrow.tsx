@@ -1,12 +1,13 @@
 // One song in a list: a card with the music picture, some labelled lines and, for favourites, a
 // delete button. The song list, the searches and the favourites list differ only in their inputs.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { songNumber } from '../songnumber';
 import { radius, shadows } from '../designtokens';
 import { colours } from '../theme';
+import { RowPicture } from './rowpicture';
 import { Text } from './text';
 
 export type SongRowRecord = {
@@ -95,11 +96,7 @@ export function SongRow({
   const padding = card.padding ?? 0;
   const content = (
     <>
-      <Image
-        source={musicNode}
-        style={{ height: pictureHeight, width: pictureHeight }}
-        resizeMode="contain"
-      />
+      <RowPicture source={musicNode} size={pictureHeight} />
       <View style={styles.lines}>
         {lines.map((line) => (
           <Text preset="medium" key={line} style={textStyle}>
