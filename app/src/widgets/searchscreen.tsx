@@ -112,9 +112,10 @@ export function SearchScreen<T>({
   );
 }
 
-// A screenful of rows at first and a small window around the view: every keystroke may replace
-// every row, and rows drawn far off-screen would only delay the next keystroke.
-const lightList = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 5 } as const;
+// A screenful of rows at first and a window of one screen above and below the view: every
+// keystroke may replace every row, and rows drawn further off-screen would only delay the next
+// keystroke.
+const lightList = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 3 } as const;
 
 // Records need not be unique: rows are keyed by position, so a new result list reuses the cards
 // (and their pictures) already drawn and only changes their texts.
