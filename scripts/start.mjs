@@ -4,12 +4,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { ensureServerBuild, serverDistDir } from '../server/build.mjs';
-import {
-  describeBuildSettings,
-  distDir,
-  ensureWebExport,
-  readBuildStamp,
-} from './webexport.mjs';
+import { describeBuildSettings, distDir, ensureWebExport, readBuildStamp } from './webexport.mjs';
 
 // What the served web build holds (no secret: Firebase is only said to be configured or not).
 function printWebBuildSettings(webDir) {
