@@ -115,7 +115,12 @@ async function build(outDir) {
     };
     writeFileSync(path.join(workDir, STAMP_NAME), `${JSON.stringify(stamp, null, 2)}\n`);
     rmSync(outDir, { recursive: true, force: true });
-    renameSync(workDir, outDir);
+    try {
+      renameSync(workDir, outDir);
+    } catch (error) {
+      // Another build of the same sources got there first.
+      if (!isServerBuildFresh(outDir)) throw error;
+    }
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }

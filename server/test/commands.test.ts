@@ -1,7 +1,7 @@
 // The two commands as an operator runs them: the publishing command and the server's main (its
 // JavaScript build, as production runs it).
 import assert from 'node:assert/strict';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -16,6 +16,7 @@ import {
   tempDir,
   TEST_SECRET,
 } from './helpers';
+import { startMain, type MainProcess } from './support/mainProcess';
 import { createTestDatabase } from './support/testDatabases';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
@@ -95,37 +96,9 @@ for (const { name: engine, skip } of ENGINES)
     });
   });
 
-/** A running dist/main.js with everything it wrote so far. */
-interface MainProcess {
-  child: ChildProcess;
-  url: Promise<string>;
-  output(): string;
-  exited: Promise<number | null>;
-}
-
 /** Starts the built server as production runs it: node, no TypeScript loader. */
-function startMain(env: Record<string, string>, nodeOptions: string[] = []): MainProcess {
-  const child = spawn(process.execPath, [...nodeOptions, 'dist/main.js'], {
-    cwd: SERVER_DIR,
-    env: { ...process.env, PORT: '0', TOKEN_SECRET: TEST_SECRET, ...env },
-  });
-  let output = '';
-  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
-  const url = new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no address printed:\n${output}`)), 20_000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Open (http:\/\/\S+)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    void exited.then((code) => reject(new Error(`exited with ${code}:\n${output}`)));
-  });
-  return { child, url, output: () => output, exited };
+function startBuiltMain(env: Record<string, string>, nodeOptions: string[] = []): MainProcess {
+  return startMain({ TOKEN_SECRET: TEST_SECRET, ...env }, [...nodeOptions, 'dist/main.js']);
 }
 
 async function waitForOutput(main: MainProcess, pattern: RegExp): Promise<void> {
@@ -185,7 +158,7 @@ async function startSlowRegistration(url: string) {
 describe('server main', () => {
   it('starts from the environment and keeps tokens and personal data out of its log', async () => {
     const dataDir = tempDir();
-    const main = startMain({ DATA_DIR: dataDir });
+    const main = startBuiltMain({ DATA_DIR: dataDir });
     try {
       const url = await main.url;
 
@@ -230,7 +203,7 @@ describe('server main', () => {
   for (const signal of ['SIGTERM', 'SIGINT'] as const) {
     it(`on ${signal} answers the request in flight, closes the store and exits 0`, async () => {
       const dataDir = tempDir();
-      const main = startMain({ DATA_DIR: dataDir });
+      const main = startBuiltMain({ DATA_DIR: dataDir });
       try {
         const url = await main.url;
         const registration = await startSlowRegistration(url);
@@ -246,7 +219,7 @@ describe('server main', () => {
           [],
         );
         // What the request wrote was kept.
-        const again = startMain({ DATA_DIR: dataDir });
+        const again = startBuiltMain({ DATA_DIR: dataDir });
         try {
           const token = await getToken(await again.url);
           const check = await request(await again.url, '/user/usercheck', {
@@ -296,7 +269,7 @@ describe('server main', () => {
     try {
       for (const { name, trigger, printed } of cases) {
         const dataDir = tempDir();
-        const main = startMain({ DATA_DIR: dataDir }, ['--require', fault]);
+        const main = startBuiltMain({ DATA_DIR: dataDir }, ['--require', fault]);
         try {
           await trigger(main, await main.url);
           assert.equal(await main.exited, 1, `${name}:\n${main.output()}`);
