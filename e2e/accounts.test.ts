@@ -30,6 +30,17 @@ after(async () => {
   await stack?.dispose();
 });
 
+/** From the first-run choice to the sign-in form. */
+async function openSignIn(page: Page) {
+  await tapText(page, 'Existing User');
+  await waitForText(page, loginIntro);
+}
+
+async function signIn(page: Page, phone: string) {
+  await page.getByPlaceholder('Mobile Number').fill(phone);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
 /** Waits for the banner's title and message. */
 async function waitForBanner(page: Page, message: string) {
   await page.getByText('Ezhilagam', { exact: true }).first().waitFor({ timeout: 20000 });
@@ -102,20 +113,16 @@ test('registering a number that is already registered shows its banner', async (
 
     // That number can sign in.
     await pressBack(page);
-    await tapText(page, 'Existing User');
-    await waitForText(page, loginIntro);
-    await page.getByPlaceholder('Mobile Number').fill('9000000002');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await openSignIn(page);
+    await signIn(page, '9000000002');
     await waitForText(page, homeOnly);
   });
 });
 
 test('signing in with an unknown number shows its banner and keeps the form', async () => {
   await withApp(openFirstRun(stack), async ({ page }) => {
-    await tapText(page, 'Existing User');
-    await waitForText(page, loginIntro);
-    await page.getByPlaceholder('Mobile Number').fill('9111111111');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await openSignIn(page);
+    await signIn(page, '9111111111');
     await waitForBanner(page, 'You are not registered go back to register');
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     assert.equal(await page.getByPlaceholder('Mobile Number').inputValue(), '9111111111');
@@ -128,11 +135,9 @@ test('signing in with an unknown number shows its banner and keeps the form', as
 
 test('a server that cannot be reached: the banner says so and the button turns back', async () => {
   await withApp(openFirstRun(stack), async ({ page, context }) => {
-    await tapText(page, 'Existing User');
-    await waitForText(page, loginIntro);
+    await openSignIn(page);
     await context.route('**/auth/authtoken', (route) => route.abort('internetdisconnected'));
-    await page.getByPlaceholder('Mobile Number').fill('9222222222');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await signIn(page, '9222222222');
     await waitForBanner(
       page,
       'Could not reach the server. Please check your connection and try again.',

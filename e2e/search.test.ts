@@ -104,31 +104,32 @@ async function shownSongs(page: Page): Promise<string[]> {
   return rows.map((row) => /பாடல் : (.*)$/m.exec(row)?.[1]?.trim() ?? row);
 }
 
-async function expectSongs(page: Page, expected: string[]) {
+/** Waits until as many rows with this test id are shown as expected, then compares them. */
+async function expectRows(
+  page: Page,
+  testId: string,
+  shown: (page: Page) => Promise<string[]>,
+  expected: string[],
+) {
   await page.waitForFunction(
-    (count) =>
-      [...document.querySelectorAll('[data-testid="song-row"]')].filter(
+    ([id, count]) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].filter(
         (row) => (row as HTMLElement).offsetParent !== null,
       ).length === count,
-    expected.length,
+    [testId, expected.length] as const,
   );
-  assert.deepEqual(await shownSongs(page), expected);
+  assert.deepEqual(await shown(page), expected);
 }
+
+const expectSongs = (page: Page, expected: string[]) =>
+  expectRows(page, 'song-row', shownSongs, expected);
 
 async function shownPlaces(page: Page): Promise<string[]> {
   return (await visible(page, 'place-row').allInnerTexts()).map((text) => text.trim());
 }
 
-async function expectPlaces(page: Page, expected: string[]) {
-  await page.waitForFunction(
-    (count) =>
-      [...document.querySelectorAll('[data-testid="place-row"]')].filter(
-        (row) => (row as HTMLElement).offsetParent !== null,
-      ).length === count,
-    expected.length,
-  );
-  assert.deepEqual(await shownPlaces(page), expected);
-}
+const expectPlaces = (page: Page, expected: string[]) =>
+  expectRows(page, 'place-row', shownPlaces, expected);
 
 const allNames = songs.map((song) => song.name);
 

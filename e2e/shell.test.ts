@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import {
   delayPath,
@@ -121,30 +123,25 @@ test('a first download on a slow line shows its progress advancing under the sam
   }
 });
 
+/** Home is shown with the missing-songs banner, and no other watched text ever appeared. */
+async function expectOnlySongsMissing(page: Page) {
+  await page.getByText(SONGS_MISSING, { exact: true }).first().waitFor();
+  assert.deepEqual(await textsSeen(page), [SONGS_MISSING]);
+}
+
 test('an offline start without the songs opens no dialog, says so and routes on', async () => {
-  await withApp(
-    openApp(stack, { offline: true, firstRunDone: true, watchTexts: WATCHED }),
-    async ({ page }) => {
-      await waitForHome(page);
-      await page.getByText(SONGS_MISSING, { exact: true }).first().waitFor();
-      assert.deepEqual(await textsSeen(page), [SONGS_MISSING]);
-    },
+  await withApp(openHome(stack, { offline: true, watchTexts: WATCHED }), ({ page }) =>
+    expectOnlySongsMissing(page),
   );
 });
 
 test('a start without the songs while the server is down says so and routes on', async () => {
   await stack.stop();
-  const app = await openApp(stack, {
-    appFilesFromDisk: true,
-    firstRunDone: true,
-    watchTexts: WATCHED,
-  });
   try {
-    await waitForHome(app.page);
-    await app.page.getByText(SONGS_MISSING, { exact: true }).first().waitFor();
-    assert.deepEqual(await textsSeen(app.page), [SONGS_MISSING]);
+    await withApp(openHome(stack, { appFilesFromDisk: true, watchTexts: WATCHED }), ({ page }) =>
+      expectOnlySongsMissing(page),
+    );
   } finally {
-    await app.close();
     await stack.restart();
   }
 });

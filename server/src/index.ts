@@ -136,6 +136,9 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     return {
       url: `http://${urlHost(host)}:${boundPort}`,
       close: () => {
+        // A connection whose request is answered while closing ends then, not after its
+        // keep-alive time (Node reads this value when each answer is done).
+        app.server.keepAliveTimeout = 1;
         closing ??= app.close().then(() => store.close());
         return closing;
       },

@@ -128,8 +128,6 @@ async function startSlowRegistration(url: string) {
       authorization: `Bearer ${token}`,
       'content-type': 'application/json',
       'content-length': String(body.length),
-      // Else the answered connection would stay open for its keep-alive time, and the exit with it.
-      connection: 'close',
     },
   });
   const answer = new Promise<{ status: number; text: string }>((resolve, reject) => {
