@@ -12,12 +12,15 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerHost } from './a11y/bannerhost';
-import { useAppFonts } from './fonts';
+import { installBenchHooks } from './benchhooks';
+import { useFontsReady } from './fonts';
 import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';
 import { RootStack } from './navigation/rootstack';
 import { installBrowserBack } from './navigation/systemback';
+import { watchTabLock } from './platform/tablock';
 import { appColumnWidth, drawsColumn } from './platform/appcolumn';
+import { openStoresAhead } from './sync';
 import { colours, recordScreenSize } from './theme';
 import { AppGate } from './widgets/appgate';
 import { ErrorBoundary } from './widgets/errorboundary';
@@ -33,7 +36,7 @@ function recordAppSize(windowWidth: number, windowHeight: number): void {
 }
 
 export function MyApp() {
-  const fontsReady = useAppFonts();
+  const fontsReady = useFontsReady('firstScreen');
   const window = useWindowDimensions();
   const columnWidth = appColumnWidth(window.width, window.height);
   // The app's size, in portrait terms, whenever the window changes; every layout pass records it too.
@@ -51,9 +54,10 @@ export function MyApp() {
       style={[styles.root, drawsColumn && [styles.column, { width: columnWidth }]]}
       onLayout={onLayout}
     >
-      {fontsReady ? (
-        <AppGate>
-          {/* Starting again draws a fresh navigation, from the start screen. */}
+      {/* The tab lock and the offline copy are checked while the first screen's font loads. */}
+      <AppGate>
+        {fontsReady ? (
+          // Starting again draws a fresh navigation, from the start screen.
           <ErrorBoundary>
             <NavigationContainer
               ref={navigationRef}
@@ -64,8 +68,8 @@ export function MyApp() {
               <RootStack />
             </NavigationContainer>
           </ErrorBoundary>
-        </AppGate>
-      ) : null}
+        ) : null}
+      </AppGate>
       {/* In a column, the banners belong to the column too. */}
       {drawsColumn ? <BannerHost /> : null}
     </View>
@@ -79,11 +83,28 @@ export function MyApp() {
   );
 }
 
+/**
+ * Starts opening the stores as soon as this tab may use them (in the browser: once it holds the
+ * app), so that the startup's first version check does not wait for the database to start.
+ */
+function openStoresOnceHeld(): void {
+  let opened = false;
+  const stop = watchTabLock((state) => {
+    if (state !== 'held' || opened) return;
+    opened = true;
+    openStoresAhead();
+    // Called from within watchTabLock's first report, `stop` is not yet assigned.
+    queueMicrotask(() => stop());
+  });
+}
+
 /** Prepares the toolkit and gives the application root to run. */
 export function main(): typeof MyApp {
   const { width, height } = Dimensions.get('window');
   recordAppSize(width, height);
   detachHiddenScreens();
+  installBenchHooks();
+  openStoresOnceHeld();
   return MyApp;
 }
 

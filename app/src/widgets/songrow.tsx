@@ -1,6 +1,5 @@
 // One song in a list: a card with the music picture, some labelled lines and, for favourites, a
 // delete button. The song list, the searches and the favourites list differ only in their inputs.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { controlNames } from '../a11y/names';
 import { songNumber } from '../songnumber';
 import { radius, shadows } from '../designtokens';
 import { colours } from '../theme';
+import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
 
 export type SongRowRecord = {
@@ -143,7 +143,7 @@ function SongRowView({
         onPress={onDelete}
         style={[styles.delete, { marginRight: padding }]}
       >
-        <MaterialCommunityIcons name="trash-can" size={24} color={textColour} aria-hidden />
+        <GlyphIcon codePoint={glyphs.trashCan} size={24} color={textColour} />
       </Pressable>
     </View>
   );
