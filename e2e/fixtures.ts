@@ -1,31 +1,22 @@
 // Hymn answer elements for the browser tests' own small datasets: every field filled, so a
 // test names only what it checks.
-export type HymnFields = {
-  thirumurai_no: string;
-  unique_match: string;
-  thirumurai: string;
-  thoguppu_peyar: string;
-  paadal_peyar: string;
-  thalam: string;
-  paadal: string;
-  paadal_no?: string;
-  aruliyavar?: string;
-  pann?: string | null;
-  Sirappu?: string | null;
-  sub_thoguppu_peyar?: string | null;
-};
+import type { HymnRecord, TempleRecord } from '@ezhilagam/contract/schemas';
 
-export type TempleFields = {
-  naadu?: string;
-  thatkaalapeyar?: string;
-  thatkaalaamaividam?: string;
-  swami_peyar?: string;
-  ambaal_peyar?: string;
-  thalam_lat?: string;
-  thalam_long?: string;
-};
+/** The fields every test names; the others are filled in. */
+type NamedField =
+  | 'thirumurai_no'
+  | 'unique_match'
+  | 'thirumurai'
+  | 'thoguppu_peyar'
+  | 'paadal_peyar'
+  | 'thalam'
+  | 'paadal';
 
-export function hymnElement(song: HymnFields, temple: TempleFields = {}) {
+export type HymnFields = Omit<HymnRecord, 'thalam_data'> & { [F in NamedField]: string };
+
+export type TempleFields = TempleRecord;
+
+export function hymnElement(song: HymnFields, temple: TempleFields = {}): HymnRecord {
   return {
     paadal_no: song.unique_match.substring(3),
     aruliyavar: 'திருஞானசம்பந்தர்',

@@ -39,6 +39,9 @@ const sources = [
     'buildsettings.cjs',
     'package.json',
   ].map((name) => path.join(appDir, name)),
+  // The contract package the app imports from source.
+  path.join(repoRoot, 'contract', 'src'),
+  path.join(repoRoot, 'contract', 'package.json'),
   path.join(repoRoot, 'package-lock.json'),
   ...readdirSync(scriptsDir)
     .filter((name) => name.endsWith('.mjs') && !name.endsWith('.test.mjs'))

@@ -1,6 +1,7 @@
 // A full-size hymn dataset made deterministically, for benchmarks: 18,280 songs in the server's
 // answer form, synthetic Tamil text of realistic length, about 1,500 temples, the twelve books
 // with their collections, and sub-collections in books 10 and 12.
+import type { HymnRecord } from '@ezhilagam/contract/schemas';
 
 const SONG_COUNT = 18_280;
 const TEMPLE_COUNT = 1_500;
@@ -77,7 +78,7 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
-export function makeFullHymnDataset(): object[] {
+export function makeFullHymnDataset(): HymnRecord[] {
   const random = seededRandom(20_261_219);
   const { pick, word, line } = makeWords(random);
 
@@ -96,7 +97,7 @@ export function makeFullHymnDataset(): object[] {
   const counts = bookWeights.map((weight) => Math.floor((weight * SONG_COUNT) / totalWeight));
   counts[counts.length - 1] += SONG_COUNT - counts.reduce((sum, count) => sum + count, 0);
 
-  const songs: object[] = [];
+  const songs: HymnRecord[] = [];
   let collectionsSoFar = 0;
   counts.forEach((count, bookIndex) => {
     const book = bookIndex + 1;

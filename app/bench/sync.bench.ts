@@ -10,6 +10,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
+import { TOKEN_ID_MIN, TOKEN_PATH } from '@ezhilagam/contract';
+import type { TokenAnswer, TokenRequest } from '@ezhilagam/contract/schemas';
 
 import { requestTokenFrom } from '../src/contentserver/token';
 import { closeAllStoreDatabases } from '../src/dbprovider/storedatabase';
@@ -82,10 +84,8 @@ async function main(): Promise<void> {
 
     const floor = async (directory: string) => {
       const client = await requestTokenFrom(address, caller);
-      const token = await client.post<{ accessToken: string }>('/auth/authtoken', {
-        id: 100000,
-        appid: APP_ID,
-      });
+      const tokenRequest: TokenRequest = { id: TOKEN_ID_MIN, appid: APP_ID };
+      const token = await client.post<TokenAnswer>(TOKEN_PATH, tokenRequest);
       const response = await fetch(server.url + hymnSync.dataPath, {
         method: 'POST',
         headers: { authorization: `Bearer ${token.accessToken}` },

@@ -4,61 +4,41 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import {
+  CALENDAR_FIELDS,
+  HYMN_FIELDS,
+  isCalendarDate,
+  OTHERDATA_FIELDS,
+  TEMPLE_FIELDS,
+  type Dataset,
+} from '@ezhilagam/contract';
+
+import { checkDatasetRecords, DatasetRecordError } from '../src/validation/datasetRecords';
 import { TAMIL_MONTHS, TAMIL_YEARS, WEEKDAYS } from './calendar/tamil-names';
 import { FEEDBACK_ADDRESS } from './make-otherdata';
 import { GENERAL } from './temples';
 
 type Fields = Record<string, unknown>;
 
-const TEMPLE_FIELDS = [
-  'naadu',
-  'thatkaalapeyar',
-  'thatkaalaamaividam',
-  'swami_peyar',
-  'ambaal_peyar',
-  'thalam_lat',
-  'thalam_long',
-];
-const HYMN_FIELDS = [
-  'thirumurai_no',
-  'paadal_no',
-  'unique_match',
-  'thirumurai',
-  'aruliyavar',
-  'thoguppu_peyar',
-  'paadal_peyar',
-  'pann',
-  'thalam',
-  'paadal',
-  'Sirappu',
-  'sub_thoguppu_peyar',
-];
-const CALENDAR_FIELDS = [
-  'date',
-  'tamil_date',
-  'tamil_year',
-  'tamil_month',
-  'tamil_day',
-  'day',
-  'details',
-];
-
 const faults: string[] = [];
 const fault = (where: string, message: string) => faults.push(`${where}: ${message}`);
 
-function readArray(file: string): Fields[] {
+/** The file, once it has the form the server publishes (the same check as a publish). */
+function readDataset(dataset: Dataset, file: string): Fields[] {
   const value: unknown = JSON.parse(readFileSync(join(__dirname, file), 'utf8'));
-  if (!Array.isArray(value)) throw new Error(`${file} is not a JSON array`);
-  return value as Fields[];
+  try {
+    return checkDatasetRecords(dataset, value) as Fields[];
+  } catch (error) {
+    if (!(error instanceof DatasetRecordError)) throw error;
+    fault(file, error.message);
+    return [];
+  }
 }
 
-function checkFields(where: string, record: Fields, fields: string[]): void {
+/** Every field of the form, in its order, and no other: the samples show the whole form. */
+function checkFields(where: string, record: Fields, fields: readonly string[]): void {
   const keys = Object.keys(record).filter((key) => key !== 'thalam_data');
   if (keys.join() !== fields.join()) fault(where, `keys are ${keys.join(', ')}`);
-  for (const key of keys) {
-    const value = record[key];
-    if (value !== null && typeof value !== 'string') fault(where, `"${key}" is ${typeof value}`);
-  }
 }
 
 /** SQLite's default TEXT order for these keys, which are plain ASCII. */
@@ -152,11 +132,10 @@ function checkCalendar(days: Fields[]): void {
   days.forEach((day, index) => {
     const where = `calendar[${index}] ${String(day.date)}`;
     checkFields(where, day, CALENDAR_FIELDS);
-    const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(String(day.date));
-    if (!match) return fault(where, 'date is not dd/MM/yyyy');
-    const [d, m, y] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    if (!isCalendarDate(String(day.date)))
+      return fault(where, 'date is not a day written dd/MM/yyyy');
+    const [d, m, y] = String(day.date).split('/').map(Number);
     const date = new Date(Date.UTC(y, m - 1, d));
-    if (date.getUTCDate() !== d || date.getUTCMonth() !== m - 1) return fault(where, 'no such day');
     if (date.getTime() <= previous) fault(where, 'not after the day before it');
     previous = date.getTime();
     if (day.day !== WEEKDAYS[date.getUTCDay()]) fault(where, `weekday ${String(day.day)}`);
@@ -182,8 +161,8 @@ function checkCalendar(days: Fields[]): void {
 function checkOtherData(texts: Fields[]): void {
   if (texts.length !== 1) fault('otherdata', `${texts.length} records`);
   texts.forEach((record, index) => {
-    checkFields(`otherdata[${index}]`, record, ['privacy_policy', 'about_us']);
-    for (const key of ['privacy_policy', 'about_us']) {
+    checkFields(`otherdata[${index}]`, record, OTHERDATA_FIELDS);
+    for (const key of OTHERDATA_FIELDS) {
       if (!String(record[key]).includes(FEEDBACK_ADDRESS)) {
         fault(`otherdata[${index}]`, `${key} lacks the feedback address`);
       }
@@ -191,9 +170,9 @@ function checkOtherData(texts: Fields[]): void {
   });
 }
 
-checkHymns(readArray('hymns.json'));
-checkCalendar(readArray('calendar.json'));
-checkOtherData(readArray('otherdata.json'));
+checkHymns(readDataset('hymns', 'hymns.json'));
+checkCalendar(readDataset('calendar', 'calendar.json'));
+checkOtherData(readDataset('otherdata', 'otherdata.json'));
 
 if (faults.length > 0) {
   console.error(faults.join('\n'));

@@ -3,6 +3,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { HymnRecord } from '@ezhilagam/contract/schemas';
+
 import type { Collection, Song } from './song-types';
 import { TEMPLES } from './temples';
 import { LATER_BOOKS } from './songs-later-books';
@@ -44,7 +46,7 @@ function verseNumber(song: Song): string {
 }
 
 /** Hymns in key order, which is the reading order the app relies on. */
-export function buildHymns(collections: Collection[]): Record<string, unknown>[] {
+export function buildHymns(collections: Collection[]): HymnRecord[] {
   const hymns = collections.flatMap((collection) =>
     collection.songs.map((song) => {
       const temple = TEMPLES[song.thalam];

@@ -2,7 +2,7 @@
 // the app's web export. Used by main.ts and by tests and benchmarks that need a real server.
 import fs from 'node:fs';
 import path from 'node:path';
-import { isDataset, type Dataset } from './datasets';
+import { isDataset, type Dataset } from '@ezhilagam/contract';
 import { buildApp } from './http/app';
 import { resolveServing, type ServingOptions } from './http/servingOptions';
 import {
@@ -18,7 +18,7 @@ import { DEFAULT_KEEP_VERSIONS } from './store/datasetStore';
 import { MIN_TOKEN_SECRET_LENGTH } from './tokenSecret';
 import { checkDatasetRecords } from './validation/datasetRecords';
 
-export type { Dataset } from './datasets';
+export type { Dataset } from '@ezhilagam/contract';
 export { DatasetRecordError } from './validation/datasetRecords';
 export { SettingError } from './options';
 

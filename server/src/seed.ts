@@ -1,7 +1,7 @@
 // First start: every dataset without a version gets the sample dataset shipped with the server.
 import fs from 'node:fs';
 import path from 'node:path';
-import { DATASETS, type Dataset } from './datasets';
+import { DATASETS, type Dataset } from '@ezhilagam/contract';
 import type { DatasetStore } from './store/datasetStore';
 import { checkDatasetRecords } from './validation/datasetRecords';
 

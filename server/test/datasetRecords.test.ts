@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Dataset } from '../src/datasets';
+import type { Dataset } from '@ezhilagam/contract';
 import {
   checkDatasetRecords,
   DatasetRecordError,

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import type { CalendarRecord, HymnRecord } from '@ezhilagam/contract/schemas';
 import { startServer, type RunningServer, type StartServerOptions } from '../src/index';
 import { createTestDatabase, type EngineName } from './support/testDatabases';
 
@@ -145,22 +146,22 @@ export function hymn(
   unique: string,
   overrides: Record<string, unknown> = {},
 ): Record<string, unknown> {
-  return {
+  const element: HymnRecord = {
     thirumurai_no: '1',
     paadal_no: unique,
     unique_match: `001${unique}`,
     paadal: 'பாடல்',
     Sirappu: null,
     thalam_data: [{ naadu: 'சோழநாடு', thalam_lat: '10.96', thalam_long: '79.39' }],
-    ...overrides,
   };
+  return { ...element, ...overrides };
 }
 
 export function calendarDay(
   date: string,
   overrides: Record<string, unknown> = {},
 ): Record<string, unknown> {
-  return {
+  const day: CalendarRecord = {
     date,
     tamil_date: '1',
     tamil_year: 'விசுவாவசு',
@@ -168,6 +169,6 @@ export function calendarDay(
     tamil_day: 'திங்கள்',
     day: 'Monday',
     details: 'பொங்கல்',
-    ...overrides,
   };
+  return { ...day, ...overrides };
 }

@@ -2,6 +2,9 @@
 // and the rows inserted into a table of the same columns, 1000 rows a statement in one
 // transaction, through the same SQLite driver and worker as the app's stores. No checks, no
 // conversion, no progress. The table is dropped afterwards.
+import { TOKEN_ID_MIN, TOKEN_PATH } from '@ezhilagam/contract';
+import type { TokenAnswer, TokenRequest } from '@ezhilagam/contract/schemas';
+
 import { ROWS_PER_INSERT } from '../dbprovider/storedatabase';
 import { type SqlParam, sqliteDriver } from '../platform/sqlite';
 import { settings } from '../settings';
@@ -30,12 +33,13 @@ function insertStatement(rowCount: number): string {
 export async function syncFloor(): Promise<{ milliseconds: number; rows: number }> {
   const started = performance.now();
   const base = settings.contentServerBaseUrl;
-  const tokenAnswer = await fetch(`${base}/auth/authtoken`, {
+  const tokenRequest: TokenRequest = { id: TOKEN_ID_MIN, appid: settings.appIdCode };
+  const tokenAnswer = await fetch(base + TOKEN_PATH, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ id: 100000, appid: settings.appIdCode }),
+    body: JSON.stringify(tokenRequest),
   });
-  const { accessToken } = (await tokenAnswer.json()) as { accessToken: string };
+  const { accessToken } = (await tokenAnswer.json()) as TokenAnswer;
   const response = await fetch(base + hymnSync.dataPath, {
     method: 'POST',
     headers: { authorization: `Bearer ${accessToken}` },

@@ -1,4 +1,7 @@
 // The token request that starts every flow with the content server.
+import { TOKEN_ID_MAX, TOKEN_ID_MIN, TOKEN_PATH } from '@ezhilagam/contract';
+import type { TokenRequest } from '@ezhilagam/contract/schemas';
+
 import { ContentServerError } from './contentservererror';
 import { type ContentServerClient, HttpContentServerClient } from './httpclient';
 
@@ -19,12 +22,13 @@ export async function requestTokenFrom(
   address: ContentServerAddress,
   caller: TokenCaller,
 ): Promise<ContentServerClient> {
-  const id = Math.floor(caller.random() * 900000) + 100000;
+  const id = Math.floor(caller.random() * (TOKEN_ID_MAX - TOKEN_ID_MIN + 1)) + TOKEN_ID_MIN;
   caller.id = id;
   const client = new HttpContentServerClient(address.contentServerBaseUrl);
-  const answer = await client.post('/auth/authtoken', { id, appid: address.appIdCode });
+  const body: TokenRequest = { id, appid: address.appIdCode };
+  const answer = await client.post(TOKEN_PATH, body);
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    throw new ContentServerError('shape', '/auth/authtoken answered with something not an object');
+    throw new ContentServerError('shape', `${TOKEN_PATH} answered with something not an object`);
   }
   const token = (answer as Record<string, unknown>).accessToken;
   // An absent token is sent as the text "null"; the server then refuses the requests.

@@ -1,22 +1,14 @@
 // The two account requests of the sign-in and sign-up forms. Each one makes its own client and
 // token, so a registration asks for two tokens: one for the check, one for the insert.
-import { requestToken, type TokenCaller } from './client';
+import { ADD_USER_PATH, USER_ANSWERS, USER_CHECK_PATH } from '@ezhilagam/contract';
+import type { AddUserRequest, UserCheckRequest } from '@ezhilagam/contract/schemas';
 
-/** The answer of "/user/usercheck" for a registered number. */
-const registeredAnswer = 'A';
-/** The answers of "/user/addusers" for a user that was added, and for a number already known. */
-const addedAnswer = 'UI';
-const alreadyRegisteredAnswer = 'AE';
+import { requestToken, type TokenCaller } from './client';
 
 /** What "/user/addusers" said: any answer but the two known ones means the user was not added. */
 export type AddUserAnswer = 'added' | 'alreadyRegistered' | 'notAdded';
 
-export type NewUser = {
-  firstname: string;
-  lastname: string;
-  email: string;
-  phonenumber: string;
-};
+export type NewUser = AddUserRequest;
 
 /** Only the exact text counts: "a", " A" or an object mean "no". */
 function answerIs(answer: unknown, expected: string): boolean {
@@ -26,23 +18,24 @@ function answerIs(answer: unknown, expected: string): boolean {
 /** True when the server knows this phone number. Rejects when the server cannot be asked. */
 export async function userExistsInDB(caller: TokenCaller, phonenumber: string): Promise<boolean> {
   const client = await requestToken(caller);
-  const answer = await client.post('/user/usercheck', { phonenumber });
-  return answerIs(answer, registeredAnswer);
+  const body: UserCheckRequest = { phonenumber };
+  const answer = await client.post(USER_CHECK_PATH, body);
+  return answerIs(answer, USER_ANSWERS.registered);
 }
 
 /** 'added' when the server added the user. Rejects when the server cannot be asked. */
 export async function userInsertInDB(caller: TokenCaller, user: NewUser): Promise<AddUserAnswer> {
   const client = await requestToken(caller);
   // Members in the order the server documents them.
-  const body = {
+  const body: AddUserRequest = {
     firstname: user.firstname,
     lastname: user.lastname,
     email: user.email,
     phonenumber: user.phonenumber,
   };
-  const answer = await client.post('/user/addusers', body);
-  if (answerIs(answer, addedAnswer)) return 'added';
+  const answer = await client.post(ADD_USER_PATH, body);
+  if (answerIs(answer, USER_ANSWERS.added)) return 'added';
   // A number registered between the check and the insert.
-  if (answerIs(answer, alreadyRegisteredAnswer)) return 'alreadyRegistered';
+  if (answerIs(answer, USER_ANSWERS.alreadyRegistered)) return 'alreadyRegistered';
   return 'notAdded';
 }

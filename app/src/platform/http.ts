@@ -1,5 +1,7 @@
 // POST requests with our own time-outs: one for the answer to start (connecting and the
 // server's first byte) and one for each pause while the body streams in.
+import { DECODED_LENGTH_HEADER } from '@ezhilagam/contract';
+
 import { httpFetch } from './httpfetch';
 
 export const httpTimeouts = {
@@ -22,12 +24,6 @@ export class HttpFailure extends Error {
     this.name = 'HttpFailure';
   }
 }
-
-/**
- * The answer's whole size after decoding, as the content server states it. The body streams in
- * decoded, so the compressed Content-Length cannot measure it.
- */
-export const DECODED_LENGTH_HEADER = 'x-decoded-length';
 
 /** Bytes of the (decoded) body received so far, and its whole size when the server said it. */
 export type HttpProgress = (received: number, total: number | null) => void;

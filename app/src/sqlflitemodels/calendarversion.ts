@@ -1,23 +1,11 @@
 // The version text of the calendar dataset.
-import { type FieldKeys, readFields, writeFields } from './recordfields';
+import { type DatasetVersion, versionRecord } from './versionrecord';
 
-export type CalendarVersion = {
-  calendarversion: string | null;
-};
+export type CalendarVersion = DatasetVersion<'calendar'>;
 
-export const calendarVersionKeys: FieldKeys<CalendarVersion> = {
-  calendarversion: 'calendarversion',
-};
+const conversions = versionRecord('CalendarVersion', 'calendar');
 
-export function calendarVersionFromJson(element: unknown): CalendarVersion {
-  return readFields('CalendarVersion', element, calendarVersionKeys);
-}
-
-/** Rows are flat like the server's objects, so they read the same way. */
-export function calendarVersionFromRow(row: unknown): CalendarVersion {
-  return readFields('CalendarVersion', row, calendarVersionKeys);
-}
-
-export function calendarVersionToRow(record: CalendarVersion): Record<string, string | null> {
-  return writeFields(record, calendarVersionKeys);
-}
+export const calendarVersionKeys = conversions.keys;
+export const calendarVersionFromJson = conversions.fromJson;
+export const calendarVersionFromRow = conversions.fromRow;
+export const calendarVersionToRow = conversions.toRow;

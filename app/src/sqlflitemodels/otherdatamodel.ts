@@ -1,25 +1,14 @@
 // The app texts: privacy policy and about page.
-import { type FieldKeys, readFields, writeFields } from './recordfields';
+import { OTHERDATA_FIELDS, type OtherDataField, type TextFields } from '@ezhilagam/contract';
 
-export type OtherData = {
-  privacy_policy: string | null;
-  about_us: string | null;
-};
+import { flatRecord, sameNameKeys } from './recordfields';
 
-export const otherDataKeys: FieldKeys<OtherData> = {
-  privacy_policy: 'privacy_policy',
-  about_us: 'about_us',
-};
+export type OtherData = TextFields<OtherDataField>;
 
-export function otherDataFromJson(element: unknown): OtherData {
-  return readFields('OtherData', element, otherDataKeys);
-}
+export const otherDataKeys = sameNameKeys(OTHERDATA_FIELDS);
 
-/** Rows are flat like the server's objects, so they read the same way. */
-export function otherDataFromRow(row: unknown): OtherData {
-  return readFields('OtherData', row, otherDataKeys);
-}
+const conversions = flatRecord<OtherData>('OtherData', otherDataKeys);
 
-export function otherDataToRow(record: OtherData): Record<string, string | null> {
-  return writeFields(record, otherDataKeys);
-}
+export const otherDataFromJson = conversions.fromJson;
+export const otherDataFromRow = conversions.fromRow;
+export const otherDataToRow = conversions.toRow;

@@ -1,23 +1,11 @@
 // The version text of the app-texts dataset.
-import { type FieldKeys, readFields, writeFields } from './recordfields';
+import { type DatasetVersion, versionRecord } from './versionrecord';
 
-export type OtherDataVersion = {
-  otherdataversion: string | null;
-};
+export type OtherDataVersion = DatasetVersion<'otherdata'>;
 
-export const otherDataVersionKeys: FieldKeys<OtherDataVersion> = {
-  otherdataversion: 'otherdataversion',
-};
+const conversions = versionRecord('OtherDataVersion', 'otherdata');
 
-export function otherDataVersionFromJson(element: unknown): OtherDataVersion {
-  return readFields('OtherDataVersion', element, otherDataVersionKeys);
-}
-
-/** Rows are flat like the server's objects, so they read the same way. */
-export function otherDataVersionFromRow(row: unknown): OtherDataVersion {
-  return readFields('OtherDataVersion', row, otherDataVersionKeys);
-}
-
-export function otherDataVersionToRow(record: OtherDataVersion): Record<string, string | null> {
-  return writeFields(record, otherDataVersionKeys);
-}
+export const otherDataVersionKeys = conversions.keys;
+export const otherDataVersionFromJson = conversions.fromJson;
+export const otherDataVersionFromRow = conversions.fromRow;
+export const otherDataVersionToRow = conversions.toRow;

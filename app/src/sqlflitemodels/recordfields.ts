@@ -1,6 +1,7 @@
 // Reading and writing the records' text fields, shared by the seven records. Every field is a
 // text or null; anything else (a number from the server, a blob in a row) is refused, naming
 // the record and the field.
+import type { TextFields } from '@ezhilagam/contract';
 
 /** Thrown when a server answer element or a database row does not make a record. */
 export class RecordConversionError extends Error {
@@ -15,7 +16,17 @@ export class RecordConversionError extends Error {
 }
 
 /** Field name to key (and column) name, in the record's field order. */
-export type FieldKeys<T> = { readonly [F in keyof T]: string };
+export type FieldKeys<T, Key extends string = string> = { readonly [F in keyof T]: Key };
+
+/** The keys of a record whose fields are named as the server names them. */
+export function sameNameKeys<Field extends string>(
+  fields: readonly Field[],
+): FieldKeys<TextFields<Field>, Field> {
+  return Object.fromEntries(fields.map((field) => [field, field])) as FieldKeys<
+    TextFields<Field>,
+    Field
+  >;
+}
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
@@ -65,4 +76,14 @@ export function writeFields<T>(value: T, keys: FieldKeys<T>): Record<string, str
     row[keys[field]] = (value[field] as string | null | undefined) ?? null;
   }
   return row;
+}
+
+/** A flat record's three conversions: from a server answer element, from a row, to a row. */
+export function flatRecord<T>(record: string, keys: FieldKeys<T>) {
+  return {
+    fromJson: (element: unknown): T => readFields(record, element, keys),
+    // Rows are flat like the server's objects, so they read the same way.
+    fromRow: (row: unknown): T => readFields(record, row, keys),
+    toRow: (value: T): Record<string, string | null> => writeFields(value, keys),
+  };
 }

@@ -1,5 +1,5 @@
 // One favourite song: the hymn record without its sub-collection.
-import { type FieldKeys, readFields, writeFields } from './recordfields';
+import { type FieldKeys, flatRecord } from './recordfields';
 import { type Thirumurai, thirumuraiKeys } from './thirumuraimodel';
 
 export type ThirumuraiFavorites = Omit<Thirumurai, 'sub_thoguppu_peyar'>;
@@ -18,16 +18,8 @@ export function thirumuraiToFavorites(record: Thirumurai): ThirumuraiFavorites {
   return favorite as ThirumuraiFavorites;
 }
 
-export function thirumuraiFavoritesFromJson(element: unknown): ThirumuraiFavorites {
-  return readFields('ThirumuraiFavorites', element, thirumuraiFavoritesKeys);
-}
+const conversions = flatRecord<ThirumuraiFavorites>('ThirumuraiFavorites', thirumuraiFavoritesKeys);
 
-export function thirumuraiFavoritesFromRow(row: unknown): ThirumuraiFavorites {
-  return readFields('ThirumuraiFavorites', row, thirumuraiFavoritesKeys);
-}
-
-export function thirumuraiFavoritesToRow(
-  record: ThirumuraiFavorites,
-): Record<string, string | null> {
-  return writeFields(record, thirumuraiFavoritesKeys);
-}
+export const thirumuraiFavoritesFromJson = conversions.fromJson;
+export const thirumuraiFavoritesFromRow = conversions.fromRow;
+export const thirumuraiFavoritesToRow = conversions.toRow;

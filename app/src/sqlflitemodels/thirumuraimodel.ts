@@ -1,5 +1,13 @@
 // One song of the hymn dataset.
 import {
+  HYMN_TEMPLES_FIELD,
+  type HymnField,
+  TEMPLE_FIELDS,
+  type TempleField,
+  type TextFields,
+} from '@ezhilagam/contract';
+
+import {
   asObject,
   type FieldKeys,
   readFields,
@@ -8,30 +16,14 @@ import {
   writeFields,
 } from './recordfields';
 
-export type Thirumurai = {
-  thirumurai_no: string | null;
-  paadal_no: string | null;
-  unique_match: string | null;
-  thirumurai: string | null;
-  aruliyavar: string | null;
-  thoguppu_peyar: string | null;
-  paadal_peyar: string | null;
-  pann: string | null;
-  thalam: string | null;
-  paadal: string | null;
-  naadu: string | null;
-  thatkaalapeyar: string | null;
-  thatkaalaamaividam: string | null;
-  swami_peyar: string | null;
-  ambaal_peyar: string | null;
-  thalam_lat: string | null;
-  thalam_long: string | null;
-  sirappu: string | null;
-  sub_thoguppu_peyar: string | null;
-};
+/**
+ * The song with its temple's fields beside its own; "Sirappu" is read into `sirappu`.
+ * Derived from the server's field lists, so a field added there must be given a key here.
+ */
+export type Thirumurai = TextFields<Exclude<HymnField, 'Sirappu'> | 'sirappu' | TempleField>;
 
 /** Keys and columns of every field; only "Sirappu" differs from its field name. */
-export const thirumuraiKeys: FieldKeys<Thirumurai> = {
+export const thirumuraiKeys: FieldKeys<Thirumurai, HymnField | TempleField> = {
   thirumurai_no: 'thirumurai_no',
   paadal_no: 'paadal_no',
   unique_match: 'unique_match',
@@ -54,30 +46,20 @@ export const thirumuraiKeys: FieldKeys<Thirumurai> = {
 };
 
 /** The temple's fields, which a server answer holds in the first element of "thalam_data". */
-const templeFields = [
-  'naadu',
-  'thatkaalapeyar',
-  'thatkaalaamaividam',
-  'swami_peyar',
-  'ambaal_peyar',
-  'thalam_lat',
-  'thalam_long',
-] as const;
-
-export const templeFieldSet: ReadonlySet<string> = new Set(templeFields);
+export const templeFieldSet: ReadonlySet<string> = new Set(TEMPLE_FIELDS);
 
 /** A hymn object of the server's answer, with its temple in "thalam_data"[0]. */
 export function thirumuraiFromJson(element: unknown): Thirumurai {
   const object = asObject('Thirumurai', '(element)', element);
-  const thalamData = object.thalam_data;
+  const thalamData = object[HYMN_TEMPLES_FIELD];
   if (!Array.isArray(thalamData) || thalamData.length === 0) {
     throw new RecordConversionError(
       'Thirumurai',
-      'thalam_data',
+      HYMN_TEMPLES_FIELD,
       `expected a non-empty array (song ${String(object.unique_match)})`,
     );
   }
-  const temple = asObject('Thirumurai', 'thalam_data[0]', thalamData[0]);
+  const temple = asObject('Thirumurai', `${HYMN_TEMPLES_FIELD}[0]`, thalamData[0]);
   const result = {} as Record<string, string | null>;
   for (const field of Object.keys(thirumuraiKeys) as (keyof Thirumurai)[]) {
     const source = templeFieldSet.has(field) ? temple : object;

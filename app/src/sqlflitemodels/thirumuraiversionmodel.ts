@@ -1,23 +1,11 @@
 // The version text of the hymn dataset.
-import { type FieldKeys, readFields, writeFields } from './recordfields';
+import { type DatasetVersion, versionRecord } from './versionrecord';
 
-export type ThirumuraiVersion = {
-  thirumuraiversion: string | null;
-};
+export type ThirumuraiVersion = DatasetVersion<'hymns'>;
 
-export const thirumuraiVersionKeys: FieldKeys<ThirumuraiVersion> = {
-  thirumuraiversion: 'thirumuraiversion',
-};
+const conversions = versionRecord('ThirumuraiVersion', 'hymns');
 
-export function thirumuraiVersionFromJson(element: unknown): ThirumuraiVersion {
-  return readFields('ThirumuraiVersion', element, thirumuraiVersionKeys);
-}
-
-/** Rows are flat like the server's objects, so they read the same way. */
-export function thirumuraiVersionFromRow(row: unknown): ThirumuraiVersion {
-  return readFields('ThirumuraiVersion', row, thirumuraiVersionKeys);
-}
-
-export function thirumuraiVersionToRow(record: ThirumuraiVersion): Record<string, string | null> {
-  return writeFields(record, thirumuraiVersionKeys);
-}
+export const thirumuraiVersionKeys = conversions.keys;
+export const thirumuraiVersionFromJson = conversions.fromJson;
+export const thirumuraiVersionFromRow = conversions.fromRow;
+export const thirumuraiVersionToRow = conversions.toRow;

@@ -1,4 +1,6 @@
 // The three datasets' differences, as one table.
+import { DATASET_ROUTES } from '@ezhilagam/contract';
+
 import { DBProviderCalendar } from '../dbprovider/calendardb';
 import { DBProviderCalendarVersion } from '../dbprovider/calendarversiondb';
 import { DBProviderOtherData } from '../dbprovider/otherdatadb';
@@ -21,9 +23,7 @@ import type { DatasetSync } from './datasetsync';
 
 export const hymnSync: DatasetSync<Thirumurai, ThirumuraiVersion> = {
   name: 'Hymn',
-  versionPath: '/thirumurai/getthirumuraiversion',
-  dataPath: '/thirumurai/getthirumurai',
-  versionKey: 'thirumuraiversion',
+  ...DATASET_ROUTES.hymns,
   versionFromJson: thirumuraiVersionFromJson,
   versionText: (version) => version.thirumuraiversion,
   dataFromJson: thirumuraiFromJson,
@@ -37,9 +37,7 @@ export const hymnSync: DatasetSync<Thirumurai, ThirumuraiVersion> = {
 
 export const calendarSync: DatasetSync<Calendar, CalendarVersion> = {
   name: 'Calendar',
-  versionPath: '/calendar/getcalendarversion',
-  dataPath: '/calendar/getcalendardetails',
-  versionKey: 'calendarversion',
+  ...DATASET_ROUTES.calendar,
   versionFromJson: calendarVersionFromJson,
   versionText: (version) => version.calendarversion,
   dataFromJson: calendarFromJson,
@@ -52,9 +50,7 @@ export const calendarSync: DatasetSync<Calendar, CalendarVersion> = {
 
 export const otherDataSync: DatasetSync<OtherData, OtherDataVersion> = {
   name: 'App texts',
-  versionPath: '/otherdata/getotherdataversion',
-  dataPath: '/otherdata/getotherdetails',
-  versionKey: 'otherdataversion',
+  ...DATASET_ROUTES.otherdata,
   versionFromJson: otherDataVersionFromJson,
   versionText: (version) => version.otherdataversion,
   dataFromJson: otherDataFromJson,

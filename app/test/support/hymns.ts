@@ -1,12 +1,14 @@
 // Small hymn fixtures: server answer elements and the records they make.
+import type { HymnRecord } from '@ezhilagam/contract/schemas';
+
 import type { Thirumurai } from '../../src/sqlflitemodels/thirumuraimodel';
 
-/** A hymn object as the content server sends it. */
+/** A hymn object as the content server sends it; overrides may break its form on purpose. */
 export function hymnElement(
   uniqueMatch: string,
   overrides: Record<string, unknown> = {},
 ): Record<string, unknown> {
-  return {
+  const element: HymnRecord = {
     thirumurai_no: '1',
     paadal_no: uniqueMatch.slice(3) || '1',
     unique_match: uniqueMatch,
@@ -30,8 +32,8 @@ export function hymnElement(
         thalam_long: '79.73',
       },
     ],
-    ...overrides,
   };
+  return { ...element, ...overrides };
 }
 
 /** A complete hymn record, every field filled unless overridden. */

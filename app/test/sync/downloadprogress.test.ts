@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net';
 import zlib from 'node:zlib';
 
 import { bodyText } from '../../src/platform/bodytext';
-import { DECODED_LENGTH_HEADER, httpPost } from '../../src/platform/http';
+import { DECODED_LENGTH_HEADER } from '@ezhilagam/contract';
+import { httpPost } from '../../src/platform/http';
 
 const json = JSON.stringify(Array.from({ length: 2000 }, (_, i) => ({ paadal: `பாடல் ${i}` })));
 const plain = Buffer.from(json);

@@ -3,7 +3,7 @@
 // The running server serves it from its next request on.
 import fs from 'node:fs';
 import path from 'node:path';
-import { DATASETS, isDataset } from '../datasets';
+import { DATASETS, isDataset } from '@ezhilagam/contract';
 import { storeSettingsFrom, userDirectory } from '../settings';
 import { openContentStore } from '../store/contentStore';
 import { checkDatasetRecords } from '../validation/datasetRecords';

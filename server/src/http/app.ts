@@ -3,7 +3,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyPluginOptions } from 'fastify';
-import { DECODED_LENGTH_HEADER } from '../datasets';
+import { DECODED_LENGTH_HEADER } from '@ezhilagam/contract';
 import { authRoutes, installTokens } from '../routes/auth';
 import { contentRoutes } from '../routes/content';
 import { userRoutes } from '../routes/users';

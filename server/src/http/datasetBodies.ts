@@ -3,7 +3,7 @@
 import negotiate from '@fastify/accept-negotiator';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
-import type { Dataset } from '../datasets';
+import type { Dataset } from '@ezhilagam/contract';
 import type { CurrentVersion, DatasetStore } from '../store/datasetStore';
 import { StoreUnavailableError } from '../store/storeErrors';
 

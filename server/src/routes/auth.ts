@@ -5,6 +5,9 @@ import type {
   FastifyRequest,
   HookHandlerDoneFunction,
 } from 'fastify';
+import { TOKEN_PATH } from '@ezhilagam/contract';
+import { TokenAnswer, TokenRequest } from '@ezhilagam/contract/schemas';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { HttpError } from '../http/errors';
 import { bearerToken, InvalidTokenError, type Tokens } from '../http/tokens';
 
@@ -20,36 +23,24 @@ export interface AuthRouteOptions {
   appIdCodes: readonly string[];
 }
 
-interface TokenRequest {
-  id: number;
-  appid: string;
-}
-
-const tokenRequestSchema = {
-  type: 'object',
-  required: ['id', 'appid'],
-  properties: {
-    id: { type: 'integer', minimum: 100000, maximum: 999999 },
-    appid: { type: 'string', maxLength: 64 },
-  },
-} as const;
-
 /** Makes the token signer and checker available to every route group (call on the root). */
 export function installTokens(app: FastifyInstance, tokens: Tokens): void {
   app.decorate('tokens', tokens);
 }
 
 export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions): Promise<void> {
-  app.post<{ Body: TokenRequest }>(
-    '/auth/authtoken',
-    { schema: { body: tokenRequestSchema } },
-    async (request) => {
-      if (!options.appIdCodes.includes(request.body.appid)) {
-        throw new HttpError(401, 'Unknown app id');
-      }
-      return { accessToken: app.tokens.sign({ id: request.body.id }) };
-    },
-  );
+  app
+    .withTypeProvider<TypeBoxTypeProvider>()
+    .post(
+      TOKEN_PATH,
+      { schema: { body: TokenRequest, response: { 200: TokenAnswer } } },
+      async (request) => {
+        if (!options.appIdCodes.includes(request.body.appid)) {
+          throw new HttpError(401, 'Unknown app id');
+        }
+        return { accessToken: app.tokens.sign({ id: request.body.id }) };
+      },
+    );
 }
 
 /**

@@ -1,6 +1,6 @@
 // Version and data paths of the three datasets.
 import type { FastifyInstance } from 'fastify';
-import { DATASETS, DATASET_ROUTES, DECODED_LENGTH_HEADER } from '../datasets';
+import { DATASETS, DATASET_ROUTES, DECODED_LENGTH_HEADER } from '@ezhilagam/contract';
 import { DatasetBodies, negotiateEncoding } from '../http/datasetBodies';
 import type { DatasetStore } from '../store/datasetStore';
 import { requireToken } from './auth';

@@ -1,6 +1,6 @@
 // Published dataset versions: each version keeps the whole dataset as one JSON text, so a client
 // reads either the old set or the new one, never a mix. Both store engines implement this.
-import type { Dataset } from '../datasets';
+import type { Dataset } from '@ezhilagam/contract';
 
 export interface CurrentVersion {
   /** Row id; grows with every publish, so it doubles as a change counter. */

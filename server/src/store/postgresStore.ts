@@ -2,7 +2,7 @@
 // secret live in the database; each instance keeps the current versions in memory and hears
 // of a publish from any instance (or the command line) through LISTEN/NOTIFY.
 import pg from 'pg';
-import { DATASETS, type Dataset } from '../datasets';
+import { DATASETS, type Dataset } from '@ezhilagam/contract';
 import { generateTokenSecret } from '../tokenSecret';
 import type { ContentStore, StoreSettings } from './contentStore';
 import {

@@ -2,7 +2,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import { DATASETS, type Dataset } from '../datasets';
+import { DATASETS, type Dataset } from '@ezhilagam/contract';
 import { loadOrCreateTokenSecret } from '../tokenSecret';
 import type { ContentStore, StoreSettings } from './contentStore';
 import { prepareDataDir } from './dataDir';

@@ -1,11 +1,8 @@
 // Registered users, one per phone number. Both store engines implement this.
+import type { AddUserRequest } from '@ezhilagam/contract/schemas';
 
-export interface NewUser {
-  firstname: string;
-  lastname: string;
-  email: string;
-  phonenumber: string;
-}
+/** A user as the registration request brings them. */
+export type NewUser = AddUserRequest;
 
 export interface UserStore {
   isRegistered(phonenumber: string): Promise<boolean>;

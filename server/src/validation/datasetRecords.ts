@@ -1,6 +1,18 @@
 // Checks a dataset before it is published: the app refuses a whole download when a single
-// element has a value it cannot store, so a bad file must never reach it.
-import type { Dataset } from '../datasets';
+// element has a value it cannot store, so a bad file must never reach it. The forms are the
+// contract's schemas; this file only turns the first fault into a message a person can act on.
+import {
+  CALENDAR_DATE_FIELD,
+  HYMN_KEY_FIELD,
+  isCalendarDate,
+  type Dataset,
+} from '@ezhilagam/contract';
+import { DATASET_RECORDS } from '@ezhilagam/contract/schemas';
+import { Compile } from 'typebox/compile';
+import type { TSchema } from 'typebox';
+import { Value } from 'typebox/value';
+
+export { isCalendarDate };
 
 export class DatasetRecordError extends Error {
   /** `index` counts from 0 like the array; messages count elements from 1, as people do. */
@@ -33,69 +45,75 @@ function describe(value: unknown): string {
 
 // Each dataset's own key, named in messages so a fault can be found in the file by search.
 const RECORD_KEYS: Record<Dataset, string | undefined> = {
-  hymns: 'unique_match',
-  calendar: 'date',
+  hymns: HYMN_KEY_FIELD,
+  calendar: CALENDAR_DATE_FIELD,
   otherdata: undefined,
 };
 
-function elementName(dataset: Dataset, record: unknown, index: number): string {
+function elementName(dataset: Dataset, record: Fields, index: number): string {
   const keyField = RECORD_KEYS[dataset];
-  const key = keyField && isObject(record) ? record[keyField] : undefined;
+  const key = keyField ? record[keyField] : undefined;
   const name = `element ${index + 1}`;
   return typeof key === 'string' && key !== '' ? `${name} (${keyField} ${describe(key)})` : name;
 }
 
-type Fail = (field: string, expected: string, value: unknown) => never;
-
-function checkFlat(record: Fields, fail: Fail, prefix = ''): void {
-  for (const [key, value] of Object.entries(record)) {
-    if (value !== null && typeof value !== 'string') fail(prefix + key, 'text or null', value);
-  }
+/** The part of a value or schema that a JSON pointer ("/thalam_data/1", "#/properties/x") names. */
+function at(root: unknown, pointer: string): unknown {
+  const steps = pointer.replace(/^#/, '').split('/').slice(1);
+  return steps.reduce<unknown>(
+    (part, step) => (isObject(part) || Array.isArray(part) ? (part as Fields)[step] : undefined),
+    root,
+  );
 }
 
-function checkHymn(record: Fields, fail: Fail): void {
-  const { thalam_data: temples, ...songFields } = record;
-  checkFlat(songFields, fail);
-  // The song's key: without it a song is listed with no number and opens an empty page.
-  const key = record.unique_match;
-  if (typeof key !== 'string' || key.trim() === '') {
-    fail('unique_match', 'a non-empty text', key);
-  }
-  if (!Array.isArray(temples) || temples.length === 0) {
-    fail('thalam_data', 'a non-empty array of objects', temples);
-  }
-  temples.forEach((temple, position) => {
-    const field = `thalam_data[${position}]`;
-    if (!isObject(temple)) fail(field, 'an object', temple);
-    checkFlat(temple, fail, `${field}.`);
-  });
+/** "/thalam_data/1/thalam_lat" as people write it: thalam_data[1].thalam_lat. */
+function fieldName(instancePath: string): string {
+  return instancePath
+    .split('/')
+    .slice(1)
+    .map((step, position) =>
+      /^\d+$/.test(step) ? `[${step}]` : position === 0 ? step : `.${step}`,
+    )
+    .join('');
 }
 
-const CALENDAR_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
-
-/** True for "dd/MM/yyyy" naming a day that exists. */
-export function isCalendarDate(text: string): boolean {
-  const match = CALENDAR_DATE.exec(text);
-  if (!match) return false;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1) return false;
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  return day <= daysInMonth;
+interface Fault {
+  field: string;
+  expected: string;
+  got: unknown;
 }
 
-function checkCalendarDay(record: Fields, fail: Fail): void {
-  checkFlat(record, fail);
-  const date = record.date;
-  if (typeof date !== 'string' || !isCalendarDate(date)) {
-    fail('date', 'a real date written dd/MM/yyyy', date);
+/** The first fault of a record its schema refuses: the field, what the schema expects there. */
+function firstFault(schema: TSchema, record: Fields): Fault {
+  const errors = Value.Errors(schema, record);
+  const first = errors[0];
+  if (first.keyword === 'required') {
+    const field = (first.params as { requiredProperties: string[] }).requiredProperties[0];
+    const expected = at(schema, `${first.schemaPath}/properties/${field}`) as Fields;
+    return { field, expected: String(expected.description), got: undefined };
   }
+  // A union reports each member, then itself: the outermost schema at that place says it all.
+  const [outermost] = errors
+    .filter((error) => error.instancePath === first.instancePath)
+    .sort((a, b) => a.schemaPath.length - b.schemaPath.length);
+  const expected = at(schema, outermost.schemaPath) as Fields;
+  return {
+    field: fieldName(first.instancePath),
+    expected: String(expected.description),
+    got: at(record, first.instancePath),
+  };
 }
 
-const RECORD_CHECKS: Record<Dataset, (record: Fields, fail: Fail) => void> = {
-  hymns: checkHymn,
-  calendar: checkCalendarDay,
-  otherdata: checkFlat,
-};
+const checkers = new Map<Dataset, { Check(value: unknown): boolean }>();
+
+function checker(dataset: Dataset) {
+  let compiled = checkers.get(dataset);
+  if (!compiled) {
+    compiled = Compile(DATASET_RECORDS[dataset]);
+    checkers.set(dataset, compiled);
+  }
+  return compiled;
+}
 
 export interface CheckOptions {
   /** An empty array is refused unless this is set: every new install would get nothing. */
@@ -118,26 +136,24 @@ export function checkDatasetRecords(
       `the ${dataset} dataset is empty: every new install would get no ${dataset} (allow it with --allow-empty)`,
     );
   }
-  const check = RECORD_CHECKS[dataset];
-  value.forEach((record, index) => {
+  const check = checker(dataset);
+  value.forEach((record: unknown, index) => {
     if (!isObject(record)) {
       throw new DatasetRecordError(
         `element ${index + 1}: expected an object, got ${describe(record)}`,
         index,
       );
     }
-    check(record, (field, expected, got) => {
-      // A faulty key is quoted once, as the value at fault.
-      const element =
-        field === RECORD_KEYS[dataset]
-          ? `element ${index + 1}`
-          : elementName(dataset, record, index);
-      throw new DatasetRecordError(
-        `${element}, field "${field}": expected ${expected}, got ${describe(got)}`,
-        index,
-        field,
-      );
-    });
+    if (check.Check(record)) return;
+    const { field, expected, got } = firstFault(DATASET_RECORDS[dataset], record);
+    // A faulty key is quoted once, as the value at fault.
+    const element =
+      field === RECORD_KEYS[dataset] ? `element ${index + 1}` : elementName(dataset, record, index);
+    throw new DatasetRecordError(
+      `${element}, field "${field}": expected ${expected}, got ${describe(got)}`,
+      index,
+      field,
+    );
   });
   return value;
 }

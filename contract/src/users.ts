@@ -1,0 +1,20 @@
+// What the token and user paths take and answer, beyond their JSON forms in schemas.ts.
+
+/** The token request's "id": a random number of six digits. */
+export const TOKEN_ID_MIN = 100000;
+export const TOKEN_ID_MAX = 999999;
+
+/** Answers of the two user paths, JSON texts; the app compares them as exact texts. */
+export const USER_ANSWERS = {
+  /** "/user/usercheck": the number is registered. */
+  registered: 'A',
+  /** "/user/usercheck": it is not. */
+  notRegistered: 'NA',
+  /** "/user/addusers": the user was added. */
+  added: 'UI',
+  /** "/user/addusers": the number was registered already. */
+  alreadyRegistered: 'AE',
+} as const;
+
+export type UserCheckAnswer = (typeof USER_ANSWERS)['registered' | 'notRegistered'];
+export type AddUserAnswerCode = (typeof USER_ANSWERS)['added' | 'alreadyRegistered'];
