@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import * as fontkit from 'fontkit';
+import { create as readFont } from 'fontkit';
 
 import used from '../../assets/fonts/icons/used-glyphs.json';
 
@@ -41,7 +41,7 @@ describe('the icon fonts keep every glyph the screens draw', () => {
 
   it.each(['ttf', 'woff2'])('every listed glyph is in the %s fonts', (extension) => {
     for (const family of Object.keys(used) as (keyof typeof used)[]) {
-      const font = fontkit.openSync(path.join(iconDir, `${family}.${extension}`));
+      const font = readFont(fs.readFileSync(path.join(iconDir, `${family}.${extension}`)));
       if (!('characterSet' in font)) throw new Error(`${family}.${extension} is a collection`);
       const missing = listed(family).filter((codePoint) => !font.hasGlyphForCodePoint(codePoint));
       expect({ family, missing: missing.map((codePoint) => codePoint.toString(16)) }).toEqual({
