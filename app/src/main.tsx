@@ -18,9 +18,7 @@ import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';
 import { RootStack } from './navigation/rootstack';
 import { installBrowserBack } from './navigation/systemback';
-import { watchTabLock } from './platform/tablock';
 import { appColumnWidth, drawsColumn } from './platform/appcolumn';
-import { openStoresAhead } from './sync';
 import { colours, recordScreenSize } from './theme';
 import { AppGate } from './widgets/appgate';
 import { ErrorBoundary } from './widgets/errorboundary';
@@ -83,28 +81,12 @@ export function MyApp() {
   );
 }
 
-/**
- * Starts opening the stores as soon as this tab may use them (in the browser: once it holds the
- * app), so that the startup's first version check does not wait for the database to start.
- */
-function openStoresOnceHeld(): void {
-  let opened = false;
-  const stop = watchTabLock((state) => {
-    if (state !== 'held' || opened) return;
-    opened = true;
-    openStoresAhead();
-    // Called from within watchTabLock's first report, `stop` is not yet assigned.
-    queueMicrotask(() => stop());
-  });
-}
-
 /** Prepares the toolkit and gives the application root to run. */
 export function main(): typeof MyApp {
   const { width, height } = Dimensions.get('window');
   recordAppSize(width, height);
   detachHiddenScreens();
   installBenchHooks();
-  openStoresOnceHeld();
   return MyApp;
 }
 
