@@ -9,16 +9,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { excused, failingImpacts } from './axerules';
-import {
-  newProfileDir,
-  openApp,
-  startStack,
-  tapTestId,
-  tapText,
-  waitForHome,
-  waitForText,
-  type Stack,
-} from './harness';
+import { newProfileDir, startStack, tapTestId, tapText, waitForText, type Stack } from './harness';
+import { visible, withApp, openHome, openFirstRun } from './steps';
 
 // Evaluated through the browser's debugging protocol rather than added as a script tag: the
 // page's content policy (rightly) refuses inline scripts.
@@ -33,8 +25,6 @@ before(async () => {
 after(async () => {
   await stack?.dispose();
 });
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 type Finding = { rule: string; impact: string; targets: string[] };
 
@@ -86,10 +76,7 @@ async function openBooksSong(page: Page) {
 }
 
 test('the first-run screens and forms pass the checks, and the page says it is Tamil', async () => {
-  const app = await openApp(stack);
-  const { page } = app;
-  try {
-    await waitForText(page, 'New User');
+  await withApp(openFirstRun(stack), async ({ page }) => {
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ta');
     await expectNoFindings(page, 'the first-run choice');
     await tapText(page, 'Existing User');
@@ -99,16 +86,11 @@ test('the first-run screens and forms pass the checks, and the page says it is T
     await tapText(page, 'New User');
     await waitForText(page, 'Please enter the below details to register');
     await expectNoFindings(page, 'the sign-up form');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the main screens pass the checks', async () => {
-  const app = await openApp(stack, { firstRunDone: true });
-  const { page } = app;
-  try {
-    await waitForHome(page);
+  await withApp(openHome(stack), async ({ page }) => {
     await expectNoFindings(page, 'home');
     await tapTestId(page, 'drawer-open');
     await expectNoFindings(page, 'the drawer');
@@ -146,16 +128,11 @@ test('the main screens pass the checks', async () => {
     await tapTestId(page, 'bottom-bar-item-3');
     await page.getByRole('heading', { name: 'பிடித்தவை' }).filter({ visible: true }).waitFor();
     await expectNoFindings(page, 'the favourites');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the text-size slider works from the keyboard and says its name, value and range', async () => {
-  const app = await openApp(stack, { firstRunDone: true });
-  const { page } = app;
-  try {
-    await waitForHome(page);
+  await withApp(openHome(stack), async ({ page }) => {
     await openBooksSong(page);
     await tapTestId(page, 'font-size-button');
     const dialog = page.getByRole('dialog', { name: 'Font Size' });
@@ -192,16 +169,11 @@ test('the text-size slider works from the keyboard and says its name, value and 
           ).fontSize,
         ) === 25,
     );
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('Tab on the song page stays out of the hidden tab page and the tab strip stays in view', async () => {
-  const app = await openApp(stack, { firstRunDone: true });
-  const { page } = app;
-  try {
-    await waitForHome(page);
+  await withApp(openHome(stack), async ({ page }) => {
     await openBooksSong(page);
     const tabs = page.getByRole('tab', { name: 'பாடல்' }).filter({ visible: true }).last();
     const tabTop = (await tabs.boundingBox())!.y;
@@ -219,16 +191,11 @@ test('Tab on the song page stays out of the hidden tab page and the tab strip st
     }
     assert.equal((await tabs.boundingBox())!.y, tabTop);
     assert.equal(await tabs.getAttribute('aria-selected'), 'true');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the drawer takes the focus, closes on Escape and hands the focus back', async () => {
-  const app = await openApp(stack, { firstRunDone: true });
-  const { page } = app;
-  try {
-    await waitForHome(page);
+  await withApp(openHome(stack), async ({ page }) => {
     const menu = page.getByRole('button', { name: 'பட்டி' });
     await menu.focus();
     await page.keyboard.press('Enter');
@@ -244,16 +211,11 @@ test('the drawer takes the focus, closes on Escape and hands the focus back', as
       await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
       'பட்டி',
     );
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a pushed screen takes the focus to its heading and names the document', async () => {
-  const app = await openApp(stack, { firstRunDone: true });
-  const { page } = app;
-  try {
-    await waitForHome(page);
+  await withApp(openHome(stack), async ({ page }) => {
     await tapText(page, 'பன்னிரு திருமுறைகள்');
     await visible(page, 'book-list').waitFor();
     await page.waitForFunction(() => document.title.startsWith('பன்னிரு திருமுறைகள்'));
@@ -262,9 +224,7 @@ test('a pushed screen takes the focus to its heading and names the document', as
       text: (document.activeElement as HTMLElement | null)?.innerText,
     }));
     assert.deepEqual(focused, { role: 'heading', text: 'பன்னிரு திருமுறைகள்' });
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /** A fresh profile whose browser text size is `pixels` (the default is 16). */
@@ -331,10 +291,7 @@ async function overlappingTexts(page: Page): Promise<string[][]> {
 }
 
 test('text at 200 %: the app follows it and no two texts overlap on the main screens', async () => {
-  const app = await openApp(stack, { firstRunDone: true, profileDir: profileWithTextSize(32) });
-  const { page } = app;
-  try {
-    await waitForHome(page);
+  await withApp(openHome(stack, { profileDir: profileWithTextSize(32) }), async ({ page }) => {
     const label = page.getByText('பன்னிரு திருமுறைகள்', { exact: true }).first();
     assert.equal(await label.evaluate((node) => getComputedStyle(node).fontSize), '32px');
     assert.deepEqual(await overlappingTexts(page), [], 'home');
@@ -355,7 +312,5 @@ test('text at 200 %: the app follows it and no two texts overlap on the main scr
     await tapTestId(page, 'bottom-bar-item-1');
     await visible(page, 'calendar-list').waitFor();
     assert.deepEqual(await overlappingTexts(page), [], 'the calendar');
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -6,6 +6,13 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, pressBack, startStack, tapText, waitForText, type Stack } from './harness';
+import {
+  withApp,
+  openFirstRun,
+  fillRegistration,
+  submitRegistration,
+  registerFromStart,
+} from './steps';
 
 const firstDownload = 'Please wait... while we get the data ready for the first time!';
 const registerIntro = 'Please enter the below details to register';
@@ -23,24 +30,15 @@ after(async () => {
   await stack?.dispose();
 });
 
-async function openStartPage() {
-  const app = await openApp(stack);
-  await waitForText(app.page, 'New User', 60000);
-  return app;
+/** From the first-run choice to the sign-in form. */
+async function openSignIn(page: Page) {
+  await tapText(page, 'Existing User');
+  await waitForText(page, loginIntro);
 }
 
-async function fillRegistration(
-  page: Page,
-  values: { first: string; last: string; email: string; phone: string },
-) {
-  await page.getByPlaceholder('First Name').fill(values.first);
-  await page.getByPlaceholder('Last Name').fill(values.last);
-  await page.getByPlaceholder('Email').fill(values.email);
-  await page.getByPlaceholder('Phone Number').fill(values.phone);
-}
-
-async function register(page: Page) {
-  await page.getByRole('button', { name: 'Register', exact: true }).click();
+async function signIn(page: Page, phone: string) {
+  await page.getByPlaceholder('Mobile Number').fill(phone);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /** Waits for the banner's title and message. */
@@ -51,11 +49,9 @@ async function waitForBanner(page: Page, message: string) {
 }
 
 test('first run: the download dialog, the choice, the form checks and a registration', async () => {
-  const app = await openApp(stack, { noNavigate: true });
-  const { page } = app;
-  try {
+  await withApp(openApp(stack, { noNavigate: true }), async ({ page, context }) => {
     // The sample data arrive in a blink; hold the hymns back so the dialog stays up to be seen.
-    await app.context.route('**/thirumurai/getthirumurai', async (route) => {
+    await context.route('**/thirumurai/getthirumurai', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });
@@ -77,7 +73,7 @@ test('first run: the download dialog, the choice, the form checks and a registra
       email: 'k@example.com',
       phone: '9000000001',
     });
-    await register(page);
+    await submitRegistration(page);
     await waitForText(page, 'First Name cant be empty');
 
     for (const [first, message] of [
@@ -85,77 +81,48 @@ test('first run: the download dialog, the choice, the form checks and a registra
       ['100', 'Value must be less than or equal to 70'],
     ]) {
       await page.getByPlaceholder('First Name').fill(first);
-      await register(page);
+      await submitRegistration(page);
       await waitForText(page, message);
     }
 
     await page.getByPlaceholder('First Name').fill('Kavya');
-    await register(page);
+    await submitRegistration(page);
     await waitForText(page, homeOnly);
 
     // The form is gone: back from the home screen does not return to it.
     await pressBack(page);
     await page.waitForTimeout(500);
     assert.equal(await page.getByText(registerIntro).filter({ visible: true }).count(), 0);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
-test('registering a number that is already registered shows its banner', async () => {
-  const first = await openStartPage();
-  try {
-    await tapText(first.page, 'New User');
-    await fillRegistration(first.page, {
-      first: 'Arun',
-      last: 'Mozhi',
-      email: 'arun@example.com',
-      phone: '9000000002',
-    });
-    await register(first.page);
-    await waitForText(first.page, homeOnly);
-  } finally {
-    await first.close();
-  }
+const ARUN = { first: 'Arun', last: 'Mozhi', email: 'arun@example.com', phone: '9000000002' };
 
-  const again = await openStartPage();
-  try {
-    await tapText(again.page, 'New User');
-    await fillRegistration(again.page, {
-      first: 'Arun',
-      last: 'Mozhi',
-      email: 'arun@example.com',
-      phone: '9000000002',
-    });
-    await register(again.page);
-    await waitForBanner(
-      again.page,
-      'You are already registered Please go back to login page to login ',
-    );
+test('registering a number that is already registered shows its banner', async () => {
+  await withApp(openFirstRun(stack), async ({ page }) => {
+    await registerFromStart(page, ARUN);
+    await waitForText(page, homeOnly);
+  });
+
+  await withApp(openFirstRun(stack), async ({ page }) => {
+    await registerFromStart(page, ARUN);
+    await waitForBanner(page, 'You are already registered Please go back to login page to login ');
     // The button is back and the form keeps what was typed.
-    await again.page.getByRole('button', { name: 'Register', exact: true }).waitFor();
-    assert.equal(await again.page.getByPlaceholder('First Name').inputValue(), 'Arun');
+    await page.getByRole('button', { name: 'Register', exact: true }).waitFor();
+    assert.equal(await page.getByPlaceholder('First Name').inputValue(), 'Arun');
 
     // That number can sign in.
-    await pressBack(again.page);
-    await tapText(again.page, 'Existing User');
-    await waitForText(again.page, loginIntro);
-    await again.page.getByPlaceholder('Mobile Number').fill('9000000002');
-    await again.page.getByRole('button', { name: 'Login', exact: true }).click();
-    await waitForText(again.page, homeOnly);
-  } finally {
-    await again.close();
-  }
+    await pressBack(page);
+    await openSignIn(page);
+    await signIn(page, '9000000002');
+    await waitForText(page, homeOnly);
+  });
 });
 
 test('signing in with an unknown number shows its banner and keeps the form', async () => {
-  const app = await openStartPage();
-  const { page } = app;
-  try {
-    await tapText(page, 'Existing User');
-    await waitForText(page, loginIntro);
-    await page.getByPlaceholder('Mobile Number').fill('9111111111');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await withApp(openFirstRun(stack), async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, '9111111111');
     await waitForBanner(page, 'You are not registered go back to register');
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     assert.equal(await page.getByPlaceholder('Mobile Number').inputValue(), '9111111111');
@@ -163,26 +130,18 @@ test('signing in with an unknown number shows its banner and keeps the form', as
     // Back on the first-run choice, the button that opened the form is a button again.
     await pressBack(page);
     await page.getByRole('button', { name: 'Existing User', exact: true }).waitFor();
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a server that cannot be reached: the banner says so and the button turns back', async () => {
-  const app = await openStartPage();
-  const { page } = app;
-  try {
-    await tapText(page, 'Existing User');
-    await waitForText(page, loginIntro);
-    await app.context.route('**/auth/authtoken', (route) => route.abort('internetdisconnected'));
-    await page.getByPlaceholder('Mobile Number').fill('9222222222');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await withApp(openFirstRun(stack), async ({ page, context }) => {
+    await openSignIn(page);
+    await context.route('**/auth/authtoken', (route) => route.abort('internetdisconnected'));
+    await signIn(page, '9222222222');
     await waitForBanner(
       page,
       'Could not reach the server. Please check your connection and try again.',
     );
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -5,7 +5,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startStack, tapText, waitForHome, waitForText, type Stack } from './harness';
+import { startStack, waitForText, type Stack } from './harness';
+import { withApp, openFromHome } from './steps';
 
 // Three days in every month from January 2026 to February 2027: enough that each month lies
 // several screens down the list.
@@ -40,12 +41,10 @@ after(async () => {
   await stack?.dispose();
 });
 
-async function openCalendar(clock: Date) {
-  const app = await openApp(stack, { firstRunDone: true, clock });
-  await waitForHome(app.page);
-  await tapText(app.page, 'நாட்காட்டி');
-  await waitForText(app.page, 'நாட்காட்டி – முக்கிய நாட்கள்');
-  return app;
+function openCalendar(clock: Date) {
+  return openFromHome(stack, 'நாட்காட்டி', (page) => waitForText(page, 'நாட்காட்டி – முக்கிய நாட்கள்'), {
+    clock,
+  });
 }
 
 /** The distance from the top of the visible calendar list to the text's element, or null. */
@@ -88,24 +87,21 @@ async function expectOpenedAt(page: Page, label: string) {
 }
 
 test('opens at the current month', async () => {
-  const app = await openCalendar(new Date(2026, 7, 20, 10, 0));
-  try {
-    await expectOpenedAt(app.page, 'ஆகஸ்ட் - 2026');
-    assert.equal(await inView(app.page, 'விழா 14/08/2026'), true);
-    assert.equal(await inView(app.page, 'விழா 27/07/2026'), false);
+  await withApp(openCalendar(new Date(2026, 7, 20, 10, 0)), async ({ page }) => {
+    await expectOpenedAt(page, 'ஆகஸ்ட் - 2026');
+    assert.equal(await inView(page, 'விழா 14/08/2026'), true);
+    assert.equal(await inView(page, 'விழா 27/07/2026'), false);
     // The month's header stays at the top while its days scroll beneath it.
-    await app.page
+    await page
       .getByTestId('calendar-list')
       .filter({ visible: true })
       .evaluate((list) => {
         list.scrollTop += 200;
       });
-    await app.page.waitForTimeout(200);
-    assert.ok(atTop(await offsetInList(app.page, 'ஆகஸ்ட் - 2026')));
-    assert.equal(await inView(app.page, 'விழா 05/08/2026'), false);
-  } finally {
-    await app.close();
-  }
+    await page.waitForTimeout(200);
+    assert.ok(atTop(await offsetInList(page, 'ஆகஸ்ட் - 2026')));
+    assert.equal(await inView(page, 'விழா 05/08/2026'), false);
+  });
 });
 
 // The last months are shorter than the screen: the list still has room to bring them to the top.
@@ -130,24 +126,18 @@ for (const [name, clock, label, before] of [
   ],
 ] as const) {
   test(`opens at ${name}, with that month at the top`, async () => {
-    const app = await openCalendar(clock);
-    try {
-      await expectOpenedAt(app.page, label);
-      assert.equal(await inView(app.page, before), false);
-      assert.equal(await inView(app.page, 'விழா 27/02/2027'), true);
-    } finally {
-      await app.close();
-    }
+    await withApp(openCalendar(clock), async ({ page }) => {
+      await expectOpenedAt(page, label);
+      assert.equal(await inView(page, before), false);
+      assert.equal(await inView(page, 'விழா 27/02/2027'), true);
+    });
   });
 }
 
 test('shows the day as stored, leading zero included', async () => {
-  const app = await openCalendar(new Date(2026, 0, 10, 10, 0));
-  try {
-    await expectOpenedAt(app.page, 'ஜனவரி - 2026');
-    assert.equal(await inView(app.page, 'நாள் 05/01/2026'), true);
-    assert.equal(await inView(app.page, '05'), true);
-  } finally {
-    await app.close();
-  }
+  await withApp(openCalendar(new Date(2026, 0, 10, 10, 0)), async ({ page }) => {
+    await expectOpenedAt(page, 'ஜனவரி - 2026');
+    assert.equal(await inView(page, 'நாள் 05/01/2026'), true);
+    assert.equal(await inView(page, '05'), true);
+  });
 });

@@ -7,15 +7,14 @@ import type { Page } from 'playwright-core';
 import { hymnElement } from './fixtures';
 import {
   newProfileDir,
-  openApp,
   pressBack,
   startStack,
   tapTestId,
   tapText,
-  waitForHome,
   waitForText,
   type Stack,
 } from './harness';
+import { visible, withApp, openHome, openFromHome } from './steps';
 
 const BOOK_1 = 'முதல் திருமுறை';
 const BOOK_10 = 'பத்தாம் திருமுறை';
@@ -110,14 +109,13 @@ after(async () => {
   await stack?.dispose();
 });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function openBooks(profileDir?: string) {
-  const app = await openApp(stack, { firstRunDone: true, profileDir });
-  await waitForHome(app.page);
-  await tapText(app.page, 'பன்னிரு திருமுறைகள்');
-  await visible(app.page, 'book-list').getByText(DEVARAM, { exact: true }).waitFor();
-  return app;
+function openBooks(profileDir?: string) {
+  return openFromHome(
+    stack,
+    'பன்னிரு திருமுறைகள்',
+    (page) => visible(page, 'book-list').getByText(DEVARAM, { exact: true }).waitFor(),
+    { profileDir },
+  );
 }
 
 /** Books tab → book 1's collection → the song `name`. */
@@ -145,9 +143,7 @@ async function tapSongTab(page: Page, label: 'பாடல்' | 'தகவல�
 const MARKED = '[data-testid="bookmark"][aria-label="பிடித்தவையிலிருந்து நீக்கு"]';
 
 test('books → a collection of book 1 → its songs → a song, and book 10 through its sub-collections', async () => {
-  const app = await openBooks();
-  const { page } = app;
-  try {
+  await withApp(openBooks(), async ({ page }) => {
     await tapText(page, DEVARAM);
     await visible(page, 'song-row').nth(1).waitFor();
     const rows = await visible(page, 'song-row').allInnerTexts();
@@ -180,15 +176,11 @@ test('books → a collection of book 1 → its songs → a song, and book 10 thr
       .getByText(`${BOOK_10} - ${MANTHIRAM} - ஒன்றவன் தானே`)
       .first()
       .waitFor();
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test("the song page's tabs switch by a tap, a mouse drag and a touch swipe", async () => {
-  const app = await openBooks();
-  const { page } = app;
-  try {
+  await withApp(openBooks(), async ({ page, context }) => {
     await openBookOneSong(page, 'தோடுடைய செவியன்');
     const templeX = () =>
       visible(page, 'temple-card').evaluate((node) => Math.round(node.getBoundingClientRect().x));
@@ -216,7 +208,7 @@ test("the song page's tabs switch by a tap, a mouse drag and a touch swipe", asy
     // A finger, from left to right, across the temple page's rows.
     const rows = (await visible(page, 'temple-card').boundingBox())!;
     const across = rows.y + rows.height / 3;
-    const cdp = await app.context.newCDPSession(page);
+    const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
@@ -233,9 +225,7 @@ test("the song page's tabs switch by a tap, a mouse drag and a touch swipe", asy
     await tapSongTab(page, 'தகவல்');
     await shown('temple');
     assert.ok((await templeX()) < 100);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('text size: "DONE" at 19 is kept across a restart; dismissing changes nothing', async () => {
@@ -285,9 +275,7 @@ test('text size: "DONE" at 19 is kept across a restart; dismissing changes nothi
 });
 
 test('temple tab: the rows of a temple song; a "பொது" song hides them and its map shows a banner', async () => {
-  const app = await openBooks();
-  const { page } = app;
-  try {
+  await withApp(openBooks(), async ({ page, context }) => {
     await openBookOneSong(page, 'தோடுடைய செவியன்');
     await tapSongTab(page, 'தகவல்');
     const card = visible(page, 'temple-card');
@@ -299,8 +287,8 @@ test('temple tab: the rows of a temple song; a "பொது" song hides them an
     assert.equal(await card.getByText('சிறப்பு தகவல்கள்', { exact: true }).count(), 0);
 
     // The map opens outside the app, at the temple's coordinates.
-    const opened = app.context.waitForEvent('page');
-    await app.context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'map' }));
+    const opened = context.waitForEvent('page');
+    await context.route('https://www.google.com/**', (route) => route.fulfill({ body: 'map' }));
     await tapTestId(page, 'map-button');
     const mapPage = await opened;
     assert.match(mapPage.url(), /\/maps\/search\/\?api=1&query=10\.7905,79\.8428$/);
@@ -315,33 +303,24 @@ test('temple tab: the rows of a temple song; a "பொது" song hides them an
     }
     await tapTestId(page, 'map-button');
     await waitForText(page, 'There is no thalam map for this ezhilagam song');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('offline, the map button shows the internet banner', async () => {
   const profileDir = newProfileDir();
   // A first online start downloads the songs; the second start is offline.
-  let app = await openBooks(profileDir);
-  await app.close();
-  app = await openApp(stack, { firstRunDone: true, profileDir, offline: true });
-  try {
-    await waitForHome(app.page);
-    await tapText(app.page, 'பன்னிரு திருமுறைகள்');
-    await openBookOneSong(app.page, 'தோடுடைய செவியன்');
-    await tapSongTab(app.page, 'தகவல்');
-    await tapTestId(app.page, 'map-button');
-    await waitForText(app.page, 'You need internet connection to use Maps');
-  } finally {
-    await app.close();
-  }
+  await (await openBooks(profileDir)).close();
+  await withApp(openHome(stack, { profileDir, offline: true }), async ({ page }) => {
+    await tapText(page, 'பன்னிரு திருமுறைகள்');
+    await openBookOneSong(page, 'தோடுடைய செவியன்');
+    await tapSongTab(page, 'தகவல்');
+    await tapTestId(page, 'map-button');
+    await waitForText(page, 'You need internet connection to use Maps');
+  });
 });
 
 test('favourites: bookmark on both tabs, listed in the favourites tab, a double tap stores once, delete there', async () => {
-  const app = await openBooks();
-  const { page } = app;
-  try {
+  await withApp(openBooks(), async ({ page }) => {
     await openBookOneSong(page, 'தோடுடைய செவியன்');
     // A double tap: both taps land before the first add has finished.
     await visible(page, 'bookmark').first().dblclick();
@@ -359,15 +338,11 @@ test('favourites: bookmark on both tabs, listed in the favourites tab, a double 
     await visible(page, 'favourite-row-delete').first().click();
     await rows.first().waitFor({ state: 'hidden' });
     assert.equal(await rows.count(), 0);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('switching tabs keeps the open song page on its tab; coming back to favourites reloads them', async () => {
-  const app = await openBooks();
-  const { page } = app;
-  try {
+  await withApp(openBooks(), async ({ page }) => {
     await openBookOneSong(page, 'பொதுப் பாடல்');
     await tapTab(page, 'பிடித்தவை');
     assert.equal(await visible(page, 'favourite-row').count(), 0);
@@ -388,7 +363,5 @@ test('switching tabs keeps the open song page on its tab; coming back to favouri
       .waitFor();
     await pressBack(page);
     await visible(page, 'favourite-row').first().waitFor({ state: 'hidden' });
-  } finally {
-    await app.close();
-  }
+  });
 });

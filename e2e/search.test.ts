@@ -6,7 +6,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { hymnElement } from './fixtures';
-import { openApp, startStack, tapText, waitForHome, waitForText, type Stack } from './harness';
+import { startStack, tapText, waitForText, type Stack } from './harness';
+import { visible, withApp, openFromHome } from './steps';
 
 type Song = {
   key: string;
@@ -93,15 +94,9 @@ after(async () => {
   await stack?.dispose();
 });
 
-async function openSearchHub() {
-  const app = await openApp(stack, { firstRunDone: true });
-  await waitForHome(app.page);
-  await tapText(app.page, 'திருமுறை தேடல்');
-  await waitForText(app.page, 'பாடல்');
-  return app;
+function openSearchHub() {
+  return openFromHome(stack, 'திருமுறை தேடல்', (page) => waitForText(page, 'பாடல்'));
 }
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** The song names of the visible song rows, top to bottom. */
 async function shownSongs(page: Page): Promise<string[]> {
@@ -109,38 +104,37 @@ async function shownSongs(page: Page): Promise<string[]> {
   return rows.map((row) => /பாடல் : (.*)$/m.exec(row)?.[1]?.trim() ?? row);
 }
 
-async function expectSongs(page: Page, expected: string[]) {
+/** Waits until as many rows with this test id are shown as expected, then compares them. */
+async function expectRows(
+  page: Page,
+  testId: string,
+  shown: (page: Page) => Promise<string[]>,
+  expected: string[],
+) {
   await page.waitForFunction(
-    (count) =>
-      [...document.querySelectorAll('[data-testid="song-row"]')].filter(
+    ([id, count]) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].filter(
         (row) => (row as HTMLElement).offsetParent !== null,
       ).length === count,
-    expected.length,
+    [testId, expected.length] as const,
   );
-  assert.deepEqual(await shownSongs(page), expected);
+  assert.deepEqual(await shown(page), expected);
 }
+
+const expectSongs = (page: Page, expected: string[]) =>
+  expectRows(page, 'song-row', shownSongs, expected);
 
 async function shownPlaces(page: Page): Promise<string[]> {
   return (await visible(page, 'place-row').allInnerTexts()).map((text) => text.trim());
 }
 
-async function expectPlaces(page: Page, expected: string[]) {
-  await page.waitForFunction(
-    (count) =>
-      [...document.querySelectorAll('[data-testid="place-row"]')].filter(
-        (row) => (row as HTMLElement).offsetParent !== null,
-      ).length === count,
-    expected.length,
-  );
-  assert.deepEqual(await shownPlaces(page), expected);
-}
+const expectPlaces = (page: Page, expected: string[]) =>
+  expectRows(page, 'place-row', shownPlaces, expected);
 
 const allNames = songs.map((song) => song.name);
 
 test('song search: the three states, the case and space rules, and a tap on the third result', async () => {
-  const app = await openSearchHub();
-  const { page } = app;
-  try {
+  await withApp(openSearchHub(), async ({ page }) => {
     await tapText(page, 'பாடல்');
     await expectSongs(page, allNames);
     const field = page.getByPlaceholder('பாடல் வரிகள்').filter({ visible: true });
@@ -181,15 +175,11 @@ test('song search: the three states, the case and space rules, and a tap on the 
     await tapText(page, 'பாடல்');
     await expectSongs(page, allNames);
     assert.equal(await field.inputValue(), '');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('temples: temple search → a temple’s songs → song page, and back keeps the search', async () => {
-  const app = await openSearchHub();
-  const { page } = app;
-  try {
+  await withApp(openSearchHub(), async ({ page }) => {
     await tapText(page, 'தலம்');
     await expectPlaces(page, ['சீர்காழி', 'திருவாரூர்', 'திருவையாறு', 'மதுரை']);
     const field = page.getByPlaceholder('தலத்தின் பெயர்').filter({ visible: true });
@@ -209,15 +199,11 @@ test('temples: temple search → a temple’s songs → song page, and back keep
     await page.getByTestId('topbar-back').filter({ visible: true }).click();
     await expectPlaces(page, ['திருவாரூர்', 'திருவையாறு']);
     assert.equal(await field.inputValue(), 'திர');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('regions: a region’s temples, a search within them, a temple’s songs, and back', async () => {
-  const app = await openSearchHub();
-  const { page } = app;
-  try {
+  await withApp(openSearchHub(), async ({ page }) => {
     await tapText(page, 'நாடு');
     await expectPlaces(page, ['சோழ நாடு', 'பாண்டிய நாடு']);
     await tapText(page, 'சோழ நாடு');
@@ -238,7 +224,5 @@ test('regions: a region’s temples, a search within them, a temple’s songs, a
     await page.getByTestId('topbar-back').filter({ visible: true }).click();
     await expectPlaces(page, ['திருவாரூர்', 'திருவையாறு']);
     assert.equal(await field.inputValue(), 'திரு');
-  } finally {
-    await app.close();
-  }
+  });
 });

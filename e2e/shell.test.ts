@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import {
   delayPath,
@@ -19,6 +21,7 @@ import {
   waitForOnTop,
   type Stack,
 } from './harness';
+import { withApp, openHome } from './steps';
 
 const FIRST_DOWNLOAD = 'Please wait... while we get the data ready for the first time!';
 const UPDATE = 'Please wait... while we update the new version of data!';
@@ -120,61 +123,53 @@ test('a first download on a slow line shows its progress advancing under the sam
   }
 });
 
+/** Home is shown with the missing-songs banner, and no other watched text ever appeared. */
+async function expectOnlySongsMissing(page: Page) {
+  await page.getByText(SONGS_MISSING, { exact: true }).first().waitFor();
+  assert.deepEqual(await textsSeen(page), [SONGS_MISSING]);
+}
+
 test('an offline start without the songs opens no dialog, says so and routes on', async () => {
-  const app = await openApp(stack, { offline: true, firstRunDone: true, watchTexts: WATCHED });
-  try {
-    await waitForHome(app.page);
-    await app.page.getByText(SONGS_MISSING, { exact: true }).first().waitFor();
-    assert.deepEqual(await textsSeen(app.page), [SONGS_MISSING]);
-  } finally {
-    await app.close();
-  }
+  await withApp(openHome(stack, { offline: true, watchTexts: WATCHED }), ({ page }) =>
+    expectOnlySongsMissing(page),
+  );
 });
 
 test('a start without the songs while the server is down says so and routes on', async () => {
   await stack.stop();
-  const app = await openApp(stack, {
-    appFilesFromDisk: true,
-    firstRunDone: true,
-    watchTexts: WATCHED,
-  });
   try {
-    await waitForHome(app.page);
-    await app.page.getByText(SONGS_MISSING, { exact: true }).first().waitFor();
-    assert.deepEqual(await textsSeen(app.page), [SONGS_MISSING]);
+    await withApp(openHome(stack, { appFilesFromDisk: true, watchTexts: WATCHED }), ({ page }) =>
+      expectOnlySongsMissing(page),
+    );
   } finally {
-    await app.close();
     await stack.restart();
   }
 });
 
 test('a first download that fails closes its dialog, says so and routes on', async () => {
-  const app = await openApp(stack, {
-    noNavigate: true,
-    firstRunDone: true,
-    watchTexts: WATCHED,
-  });
-  try {
-    await app.context.route('**/thirumurai/getthirumurai', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-      await route.abort('connectionreset');
-    });
-    await app.page.goto(stack.url);
-    await waitForHome(app.page);
-    await app.page.getByText(SONGS_MISSING, { exact: true }).first().waitFor();
-    assert.deepEqual(await textsSeen(app.page), [FIRST_DOWNLOAD, SONGS_MISSING]);
-    assert.equal(await app.page.getByText(FIRST_DOWNLOAD).count(), 0);
-  } finally {
-    await app.close();
-  }
+  await withApp(
+    openApp(stack, {
+      noNavigate: true,
+      firstRunDone: true,
+      watchTexts: WATCHED,
+    }),
+    async ({ page, context }) => {
+      await context.route('**/thirumurai/getthirumurai', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 700));
+        await route.abort('connectionreset');
+      });
+      await page.goto(stack.url);
+      await waitForHome(page);
+      await page.getByText(SONGS_MISSING, { exact: true }).first().waitFor();
+      assert.deepEqual(await textsSeen(page), [FIRST_DOWNLOAD, SONGS_MISSING]);
+      assert.equal(await page.getByText(FIRST_DOWNLOAD).count(), 0);
+    },
+  );
 });
 
 test('tabs keep their stacks; back pops the shown tab, then closes the shell', async () => {
-  const app = await openApp(stack, { firstRunDone: true });
-  const { page } = app;
-  const song = page.getByText(SONG, { exact: false }).first();
-  try {
-    await waitForHome(page);
+  await withApp(openHome(stack), async ({ page }) => {
+    const song = page.getByText(SONG, { exact: false }).first();
     await tapText(page, 'பன்னிரு திருமுறைகள்');
     await tapText(page, BOOK);
     await waitForOnTop(song);
@@ -197,16 +192,11 @@ test('tabs keep their stacks; back pops the shown tab, then closes the shell', a
     await pressBack(page);
     await waitForHome(page);
     await waitForOnTop(page.getByTestId('bottom-bar').first(), false);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the drawer opens the about and privacy texts published by the server', async () => {
-  const app = await openApp(stack, { firstRunDone: true });
-  const { page } = app;
-  try {
-    await waitForHome(page);
+  await withApp(openHome(stack), async ({ page }) => {
     // The drawer stays open while a page opened from it is shown, and after coming back.
     await tapTestId(page, 'drawer-open');
     for (const [entry, lines] of [
@@ -220,7 +210,5 @@ test('the drawer opens the about and privacy texts published by the server', asy
       await tapTestId(page, 'topbar-back');
       await waitForHome(page);
     }
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -5,7 +5,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { hymnElement } from './fixtures';
-import { openApp, startStack, tapText, waitForHome, type Stack } from './harness';
+import { startStack, tapText, type Stack } from './harness';
+import { withApp, openHome } from './steps';
 
 const BOOK = 'முதல் திருமுறை';
 const COLLECTION = 'தேவாரம் தொகுப்பு';
@@ -58,10 +59,7 @@ async function templeRows(page: Page): Promise<{ label: string; row: Box; value:
 }
 
 test('a long "அம்பாள் பெயர்" grows its row and draws over no other row', async () => {
-  const app = await openApp(stack, { firstRunDone: true });
-  const { page } = app;
-  try {
-    await waitForHome(page);
+  await withApp(openHome(stack), async ({ page }) => {
     await tapText(page, 'பன்னிரு திருமுறைகள்');
     await tapText(page, COLLECTION);
     await tapText(page, 'பாடல் : தோடுடைய செவியன்');
@@ -77,7 +75,5 @@ test('a long "அம்பாள் பெயர்" grows its row and draws ove
     for (let i = 1; i < rows.length; i++) {
       assert.ok(rows[i].row.top >= rows[i - 1].row.bottom - 0.5, `${rows[i].label} is overlapped`);
     }
-  } finally {
-    await app.close();
-  }
+  });
 });

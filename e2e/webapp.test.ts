@@ -23,6 +23,7 @@ import {
   webDir,
   type Stack,
 } from './harness';
+import { withApp, openHome, registerFromStart } from './steps';
 
 const BOOK = 'முதலாம் திருமுறை';
 const SONG = 'தோடுடைய செவியன்';
@@ -190,10 +191,8 @@ test('a new export is taken up at the next start, never while the app runs', asy
 });
 
 test('a normal session logs no console error', async () => {
-  const app = await openApp(stack, { firstRunDone: true, noNavigate: true });
-  const { page } = app;
-  const errors = collectErrors(page);
-  try {
+  await withApp(openApp(stack, { firstRunDone: true, noNavigate: true }), async ({ page }) => {
+    const errors = collectErrors(page);
     await page.goto(stack.url);
     await waitForHome(page);
     // The drawer open on the home screen, then an entry of it and back.
@@ -209,9 +208,7 @@ test('a normal session logs no console error', async () => {
     await tapTestId(page, 'bottom-bar-item-3');
     await page.waitForTimeout(500);
     assert.deepEqual(errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 for (const viewport of [
@@ -219,23 +216,19 @@ for (const viewport of [
   { width: 1280, height: 800 },
 ]) {
   test(`a ${viewport.width}×${viewport.height} window: the first run completes in a portrait column`, async () => {
-    const app = await openApp(stack, { viewport, noNavigate: true });
-    const { page } = app;
-    const errors = collectErrors(page);
-    try {
+    await withApp(openApp(stack, { viewport, noNavigate: true }), async ({ page }) => {
+      const errors = collectErrors(page);
       await page.goto(stack.url);
       for (const label of ['New User', 'Existing User']) {
         await shown(page, label).waitFor({ timeout: 60000 });
         assert.ok(await inWindow(page, shown(page, label)), `${label} is out of the window`);
       }
-      await tapText(page, 'New User');
-      await page.getByPlaceholder('First Name').fill('Kavya');
-      await page.getByPlaceholder('Last Name').fill('Kumar');
-      await page.getByPlaceholder('Email').fill('kavya@example.com');
-      await page
-        .getByPlaceholder('Phone Number')
-        .fill(String(9_000_000_000 + viewport.width * 1000 + viewport.height));
-      await page.getByRole('button', { name: 'Register', exact: true }).click();
+      await registerFromStart(page, {
+        first: 'Kavya',
+        last: 'Kumar',
+        email: 'kavya@example.com',
+        phone: String(9_000_000_000 + viewport.width * 1000 + viewport.height),
+      });
       await waitForHome(page);
 
       // The home screen is as wide as a phone's, centred; its three buttons can be reached.
@@ -258,18 +251,13 @@ for (const viewport of [
       assert.deepEqual(errors, []);
       // The registration replaced the whole stack: one back press leaves the app.
       await backLeavesApp(page);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('the bottom bar labels fit a narrow, tall window', async () => {
   // Taller than 900: the selected label is drawn at 13, the others at 12, in a fifth of 360.
-  const app = await openApp(stack, { firstRunDone: true, viewport: { width: 360, height: 960 } });
-  const { page } = app;
-  try {
-    await waitForHome(page);
+  await withApp(openHome(stack, { viewport: { width: 360, height: 960 } }), async ({ page }) => {
     await tapText(page, 'பன்னிரு திருமுறைகள்');
     const bar = page.getByTestId('bottom-bar').filter({ visible: true });
     await bar.waitFor();
@@ -280,58 +268,44 @@ test('the bottom bar labels fit a narrow, tall window', async () => {
     );
     assert.deepEqual(cut, []);
     assert.ok(await shown(page, 'திருமுறைகள்').isVisible());
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a second tab says the app is open elsewhere and can take it over', async () => {
-  const first = await openApp(stack, { firstRunDone: true });
-  try {
-    await waitForHome(first.page);
-    const second = await first.context.newPage();
+  await withApp(openHome(stack), async ({ page, context }) => {
+    const second = await context.newPage();
     await second.goto(stack.url);
     await waitForText(second, OPEN_ELSEWHERE);
-    await waitForHome(first.page);
+    await waitForHome(page);
 
     await tapTestId(second, 'use-here');
     await waitForHome(second);
-    await waitForText(first.page, OPEN_ELSEWHERE);
+    await waitForText(page, OPEN_ELSEWHERE);
     // The databases came along: the second tab reads the books.
     await tapText(second, 'பன்னிரு திருமுறைகள்');
     await tapText(second, BOOK);
     await shown(second, SONG, false).waitFor();
 
     // And back again.
-    await tapTestId(first.page, 'use-here');
-    await waitForHome(first.page);
+    await tapTestId(page, 'use-here');
+    await waitForHome(page);
     await waitForText(second, OPEN_ELSEWHERE);
-  } finally {
-    await first.close();
-  }
+  });
 });
 
 test('back closes the drawer, then leaves the app', async () => {
-  const app = await openApp(stack, { firstRunDone: true });
-  const { page } = app;
-  try {
-    await waitForHome(page);
+  await withApp(openHome(stack), async ({ page }) => {
     await tapTestId(page, 'drawer-open');
     await page.getByTestId('side-drawer').waitFor();
     await pressBack(page);
     await page.getByTestId('side-drawer').waitFor({ state: 'detached' });
     await waitForHome(page);
     await backLeavesApp(page);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('back closes the text-size dialog and leaves the song page open', async () => {
-  const app = await openApp(stack, { firstRunDone: true });
-  const { page } = app;
-  try {
-    await waitForHome(page);
+  await withApp(openHome(stack), async ({ page }) => {
     await tapText(page, 'பன்னிரு திருமுறைகள்');
     await tapText(page, BOOK);
     await shown(page, SONG, false).click();
@@ -343,15 +317,11 @@ test('back closes the text-size dialog and leaves the song page open', async () 
     // The next back pops the song page.
     await pressBack(page);
     await shown(page, BOOK).waitFor({ state: 'hidden' });
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('back closes the country dialog and keeps the typed number', async () => {
-  const app = await openApp(stack);
-  const { page } = app;
-  try {
+  await withApp(openApp(stack), async ({ page }) => {
     await tapText(page, 'Existing User', 60000);
     const phone = page.getByPlaceholder('Mobile Number');
     await phone.fill('9876543210');
@@ -360,23 +330,16 @@ test('back closes the country dialog and keeps the typed number', async () => {
     await pressBack(page);
     await page.getByTestId('country-dialog').waitFor({ state: 'hidden' });
     assert.equal(await phone.inputValue(), '9876543210');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test("after the about page's own back arrow, one back press leaves the app", async () => {
-  const app = await openApp(stack, { firstRunDone: true });
-  const { page } = app;
-  try {
-    await waitForHome(page);
+  await withApp(openHome(stack), async ({ page }) => {
     await tapTestId(page, 'drawer-open');
     await tapText(page, 'செயலி பற்றி');
     await tapTestId(page, 'topbar-back');
     await waitForHome(page);
     await closeDrawer(page);
     await backLeavesApp(page);
-  } finally {
-    await app.close();
-  }
+  });
 });

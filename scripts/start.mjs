@@ -1,19 +1,10 @@
 // `npm start`: the content server with its sample data and the app's web build on one port
 // (PORT, default 8080). The server's other settings come from the environment as usual.
+import { createRequire } from 'node:module';
 import path from 'node:path';
-import { require as requireTs } from 'tsx/cjs/api';
 
-import {
-  describeBuildSettings,
-  distDir,
-  ensureWebExport,
-  readBuildStamp,
-  repoRoot,
-} from './webexport.mjs';
-
-// The server is a CommonJS TypeScript package: load it through tsx's require.
-const serverModule = (name) =>
-  requireTs(path.join(repoRoot, 'server', 'src', name), import.meta.url);
+import { ensureServerBuild, serverDistDir } from '../server/build.mjs';
+import { describeBuildSettings, distDir, ensureWebExport, readBuildStamp } from './webexport.mjs';
 
 // What the served web build holds (no secret: Firebase is only said to be configured or not).
 function printWebBuildSettings(webDir) {
@@ -27,9 +18,12 @@ function printWebBuildSettings(webDir) {
 
 async function start() {
   ensureWebExport();
+  await ensureServerBuild();
 
-  const { startServer } = serverModule('index.ts');
-  const { settingsFromEnvironment } = serverModule('settings.ts');
+  // The server runs from its JavaScript build (CommonJS), as in production.
+  const { closeOnShutdown, openAddresses, settingsFromEnvironment, startServer } = createRequire(
+    import.meta.url,
+  )(path.join(serverDistDir, 'index.js'));
 
   const settings = settingsFromEnvironment(process.env);
   printWebBuildSettings(settings.webDir ?? distDir);
@@ -39,19 +33,10 @@ async function start() {
     seedSampleData: true,
   });
   // The demo listens on this machine only unless HOST says otherwise (HOST=0.0.0.0 for a phone).
-  const { openAddresses } = serverModule('listenAddress.ts');
   const port = Number(new URL(server.url).port);
   console.log(`Ezhilagam is listening on ${settings.host}:${port} (data in ${settings.dataDir})`);
   for (const address of openAddresses(settings.host, port)) console.log(`Open ${address}/`);
-
-  const stop = () => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnShutdown(server);
 }
 
 start().catch((error) => {

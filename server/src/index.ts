@@ -1,5 +1,6 @@
 // Starts the content server in this process: store, sample seeding, HTTP API and, optionally,
-// the app's web export. Used by main.ts and by tests and benchmarks that need a real server.
+// the app's web export. Used by main.ts, by `npm start` (through the build in dist/) and by tests
+// and benchmarks that need a real server.
 import fs from 'node:fs';
 import path from 'node:path';
 import { isDataset, type Dataset } from '@ezhilagam/contract';
@@ -21,6 +22,9 @@ import { checkDatasetRecords } from './validation/datasetRecords';
 export type { Dataset } from '@ezhilagam/contract';
 export { DatasetRecordError } from './validation/datasetRecords';
 export { SettingError } from './options';
+export { settingsFromEnvironment } from './settings';
+export { openAddresses } from './listenAddress';
+export { closeOnShutdown } from './shutdown';
 
 /** The app's own access code, accepted when no list is given. */
 export const DEFAULT_APP_ID_CODES = ['4571023'];
@@ -132,6 +136,9 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     return {
       url: `http://${urlHost(host)}:${boundPort}`,
       close: () => {
+        // A connection whose request is answered while closing ends then, not after its
+        // keep-alive time (Node reads this value when each answer is done).
+        app.server.keepAliveTimeout = 1;
         closing ??= app.close().then(() => store.close());
         return closing;
       },

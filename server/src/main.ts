@@ -2,6 +2,7 @@
 import { startServer } from './index';
 import { openAddresses } from './listenAddress';
 import { settingsFromEnvironment } from './settings';
+import { closeOnShutdown } from './shutdown';
 
 async function main(): Promise<void> {
   const settings = settingsFromEnvironment(process.env);
@@ -9,15 +10,7 @@ async function main(): Promise<void> {
   const port = Number(new URL(server.url).port);
   console.log(`Content server listening on ${settings.host}:${port} (data in ${settings.dataDir})`);
   for (const address of openAddresses(settings.host, port)) console.log(`Open ${address}`);
-
-  const stop = () => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnShutdown(server);
 }
 
 main().catch((error: unknown) => {

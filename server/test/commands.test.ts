@@ -1,9 +1,11 @@
-// The two commands as an operator runs them: the publishing command and the server's main.
+// The two commands as an operator runs them: the publishing command and the server's main (its
+// JavaScript build, as production runs it).
 import assert from 'node:assert/strict';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
-import { describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { startServer } from '../src/index';
 import {
   calendarDay,
@@ -14,12 +16,19 @@ import {
   tempDir,
   TEST_SECRET,
 } from './helpers';
+import { startMain, type MainProcess } from './support/mainProcess';
 import { createTestDatabase } from './support/testDatabases';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
 
+// Both commands run from the JavaScript build, made here when the sources changed.
+before(() => {
+  const build = spawnSync(process.execPath, ['build.mjs'], { cwd: SERVER_DIR, encoding: 'utf8' });
+  assert.equal(build.status, 0, build.stderr);
+});
+
 function runDatasetCommand(args: string[], env: Record<string, string>) {
-  return spawnSync(process.execPath, ['--import', 'tsx', 'src/cli/dataset.ts', ...args], {
+  return spawnSync(process.execPath, ['dist/dataset.js', ...args], {
     cwd: SERVER_DIR,
     env: { ...process.env, ...env },
     encoding: 'utf8',
@@ -87,28 +96,69 @@ for (const { name: engine, skip } of ENGINES)
     });
   });
 
+/** Starts the built server as production runs it: node, no TypeScript loader. */
+function startBuiltMain(env: Record<string, string>, nodeOptions: string[] = []): MainProcess {
+  return startMain({ TOKEN_SECRET: TEST_SECRET, ...env }, [...nodeOptions, 'dist/main.js']);
+}
+
+async function waitForOutput(main: MainProcess, pattern: RegExp): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!pattern.test(main.output())) {
+    if (Date.now() > deadline) throw new Error(`${pattern} not printed:\n${main.output()}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** A registration whose body has only half arrived: a request in flight until `finish`. */
+async function startSlowRegistration(url: string) {
+  const token = await getToken(url);
+  const body = Buffer.from(
+    JSON.stringify({
+      firstname: 'Appar',
+      lastname: 'Thirunavukkarasar',
+      email: 'appar@example.com',
+      phonenumber: '+919988776655',
+    }),
+  );
+  const half = Math.floor(body.length / 2);
+  let answered = false;
+  const req = http.request(`${url}/user/addusers`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+      'content-length': String(body.length),
+    },
+  });
+  const answer = new Promise<{ status: number; text: string }>((resolve, reject) => {
+    req.on('response', (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => {
+        answered = true;
+        resolve({ status: res.statusCode ?? 0, text });
+      });
+    });
+    req.on('error', reject);
+  });
+  // Handled here too: a process that dies first fails the request before a test looks at it.
+  answer.catch(() => undefined);
+  req.write(body.subarray(0, half));
+  // The server has the request once its first part has been read.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  return {
+    answer,
+    answered: () => answered,
+    finish: () => req.end(body.subarray(half)),
+  };
+}
+
 describe('server main', () => {
   it('starts from the environment and keeps tokens and personal data out of its log', async () => {
     const dataDir = tempDir();
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: SERVER_DIR,
-      env: { ...process.env, PORT: '0', DATA_DIR: dataDir, TOKEN_SECRET: TEST_SECRET },
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+    const main = startBuiltMain({ DATA_DIR: dataDir });
     try {
-      const url = await new Promise<string>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no address printed:\n${output}`)), 20_000);
-        child.stdout.on('data', () => {
-          const match = /Open (http:\/\/\S+)/.exec(output);
-          if (match?.[1]) {
-            clearTimeout(timer);
-            resolve(match[1]);
-          }
-        });
-      });
+      const url = await main.url;
 
       const token = await getToken(url);
       const user = {
@@ -129,7 +179,7 @@ describe('server main', () => {
         headers: { 'content-type': 'application/json' },
       });
       assert.equal(broken.status, 400);
-      assert.match(output, /"statusCode":200/, 'requests are logged');
+      assert.match(main.output(), /"statusCode":200/, 'requests are logged');
 
       for (const secret of [
         token,
@@ -139,12 +189,96 @@ describe('server main', () => {
         user.email,
         user.lastname,
       ]) {
-        assert.ok(!output.includes(secret), `log holds ${secret}`);
+        assert.ok(!main.output().includes(secret), `log holds ${secret}`);
       }
     } finally {
-      child.kill('SIGTERM');
-      assert.equal(await exited, 0);
+      main.child.kill('SIGTERM');
+      assert.equal(await main.exited, 0);
       fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+    it(`on ${signal} answers the request in flight, closes the store and exits 0`, async () => {
+      const dataDir = tempDir();
+      const main = startBuiltMain({ DATA_DIR: dataDir });
+      try {
+        const url = await main.url;
+        const registration = await startSlowRegistration(url);
+        main.child.kill(signal);
+        await waitForOutput(main, new RegExp(`${signal}: finishing the requests in flight`));
+        assert.equal(registration.answered(), false);
+        registration.finish();
+        assert.deepEqual(await registration.answer, { status: 200, text: '"UI"' });
+        assert.equal(await main.exited, 0, main.output());
+        // A closed SQLite store has folded its write-ahead log back into the file.
+        assert.deepEqual(
+          fs.readdirSync(dataDir).filter((name) => name.endsWith('-wal')),
+          [],
+        );
+        // What the request wrote was kept.
+        const again = startBuiltMain({ DATA_DIR: dataDir });
+        try {
+          const token = await getToken(await again.url);
+          const check = await request(await again.url, '/user/usercheck', {
+            token,
+            json: { phonenumber: '+919988776655' },
+          });
+          assert.equal(check.json(), 'A');
+        } finally {
+          again.child.kill('SIGTERM');
+          assert.equal(await again.exited, 0);
+        }
+      } finally {
+        main.child.kill('SIGKILL');
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
+    });
+  }
+
+  it('exits 1 on a second signal or an uncaught error', async () => {
+    // A fault injected from outside: SIGUSR2 (not a stop signal) throws in the server's process.
+    const faultDir = tempDir();
+    const fault = path.join(faultDir, 'fault.js');
+    fs.writeFileSync(
+      fault,
+      "process.on('SIGUSR2', () => { throw new Error('injected fault'); });\n",
+    );
+    const cases = [
+      {
+        name: 'a second SIGTERM while a request is in flight',
+        trigger: async (main: MainProcess, url: string) => {
+          const registration = await startSlowRegistration(url);
+          main.child.kill('SIGTERM');
+          await waitForOutput(main, /SIGTERM: finishing/);
+          main.child.kill('SIGTERM');
+          await assert.rejects(registration.answer, /socket hang up/, 'answered');
+        },
+        printed: /second SIGTERM, exiting/,
+      },
+      {
+        name: 'an uncaught error',
+        trigger: async (main: MainProcess) => {
+          main.child.kill('SIGUSR2');
+        },
+        printed: /Stopping after an uncaught error:[^]*injected fault/,
+      },
+    ];
+    try {
+      for (const { name, trigger, printed } of cases) {
+        const dataDir = tempDir();
+        const main = startBuiltMain({ DATA_DIR: dataDir }, ['--require', fault]);
+        try {
+          await trigger(main, await main.url);
+          assert.equal(await main.exited, 1, `${name}:\n${main.output()}`);
+          assert.match(main.output(), printed, name);
+        } finally {
+          main.child.kill('SIGKILL');
+          fs.rmSync(dataDir, { recursive: true, force: true });
+        }
+      }
+    } finally {
+      fs.rmSync(faultDir, { recursive: true, force: true });
     }
   });
 });

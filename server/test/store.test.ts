@@ -1,7 +1,7 @@
 // The storage engines behind the server: schema steps, kept versions, several servers on one
 // store, a full store, and a DATA_DIR the server cannot use.
 import assert from 'node:assert/strict';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +22,7 @@ import {
   TEST_SECRET,
 } from './helpers';
 import { queryStore, type StoreLocation } from './support/rawStore';
+import { startMain, type MainProcess } from './support/mainProcess';
 import { createTestDatabase, postgresSkipReason } from './support/testDatabases';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
@@ -56,30 +57,9 @@ async function untilAnswer(read: () => Promise<unknown>, expected: unknown): Pro
   return answer;
 }
 
-/** Starts src/main.ts as an operator would; resolves with its address once it listens. */
-function startMain(env: Record<string, string>): { child: ChildProcess; url: Promise<string> } {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: SERVER_DIR,
-    env: { ...process.env, PORT: '0', TOKEN_SECRET: '', ...env },
-  });
-  let output = '';
-  const url = new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no address printed:\n${output}`)), 30_000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Open (http:\/\/\S+)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.on('exit', (code) =>
-      reject(new Error(`exited with ${code} before listening:\n${output}`)),
-    );
-  });
-  return { child, url };
+/** Starts src/main.ts as an operator would; its url resolves once it listens. */
+function startSourceMain(env: Record<string, string>): MainProcess {
+  return startMain({ TOKEN_SECRET: '', ...env }, ['--import', 'tsx', 'src/main.ts']);
 }
 
 for (const { name: engine, skip } of ENGINES) {
@@ -146,7 +126,7 @@ for (const { name: engine, skip } of ENGINES) {
       const location = await freshLocation(engine);
       const env: Record<string, string> = { DATA_DIR: location.dataDir };
       if (location.databaseUrl) env.DATABASE_URL = location.databaseUrl;
-      const servers = Array.from({ length: 4 }, () => startMain(env));
+      const servers = Array.from({ length: 4 }, () => startSourceMain(env));
       try {
         const urls = await Promise.all(servers.map((server) => server.url));
         // A token signed by one is accepted by every other: they share one secret.

@@ -1,10 +1,10 @@
 // The hymn store: the downloaded songs, and the catalogue queries the screens read them with.
-import { type SqliteConnection } from '../platform/sqlite';
 import {
   type Thirumurai,
   thirumuraiFromRow,
   thirumuraiKeys,
 } from '../sqlflitemodels/thirumuraimodel';
+import { StoreProvider } from './onetablestore';
 import { StoreDatabase } from './storedatabase';
 
 const store = new StoreDatabase<Thirumurai>({
@@ -18,17 +18,11 @@ const store = new StoreDatabase<Thirumurai>({
 
 const songListColumns = 'unique_match,thirumurai,thoguppu_peyar,thalam,paadal_peyar';
 
-export class DBProviderThirumurai {
+export class DBProviderThirumurai extends StoreProvider<Thirumurai> {
   static readonly db = new DBProviderThirumurai();
 
-  private constructor() {}
-
-  get database(): Promise<SqliteConnection> {
-    return store.database;
-  }
-
-  initDB(): Promise<SqliteConnection> {
-    return store.initDB();
+  private constructor() {
+    super(store);
   }
 
   /** Deletes every song, then stores this one; completes with its row id. */

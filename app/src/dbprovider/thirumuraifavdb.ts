@@ -1,10 +1,10 @@
 // The favourites store: the user's favourite songs, written only by the favourites controller.
-import { type SqliteConnection } from '../platform/sqlite';
 import {
   type ThirumuraiFavorites,
   thirumuraiFavoritesFromRow,
   thirumuraiFavoritesKeys,
 } from '../sqlflitemodels/thirumuraifavoritesmodel';
+import { StoreProvider } from './onetablestore';
 import { StoreDatabase } from './storedatabase';
 
 const store = new StoreDatabase<ThirumuraiFavorites>({
@@ -16,17 +16,11 @@ const store = new StoreDatabase<ThirumuraiFavorites>({
   fromRow: thirumuraiFavoritesFromRow,
 });
 
-export class DBProviderThirumuraiFav {
+export class DBProviderThirumuraiFav extends StoreProvider<ThirumuraiFavorites> {
   static readonly db = new DBProviderThirumuraiFav();
 
-  private constructor() {}
-
-  get database(): Promise<SqliteConnection> {
-    return store.database;
-  }
-
-  initDB(): Promise<SqliteConnection> {
-    return store.initDB();
+  private constructor() {
+    super(store);
   }
 
   /** Adds the song; nothing is deleted, and the caller checks for duplicates. */
