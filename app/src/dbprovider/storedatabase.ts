@@ -8,12 +8,11 @@ import { type SqlParam, type SqliteConnection, sqliteDriver } from '../platform/
 const SCHEMA_VERSION = 1;
 
 /**
- * Rows per multi-row INSERT: on the web every statement is a round trip to a worker, and a few
- * large statements insert faster than many small ones. The widest table (19 columns) stays
- * within SQLite's 32,766 bound parameters per statement.
+ * Rows per bulk INSERT. On the web every statement is a round trip to a worker, and a few large
+ * statements insert faster than many small ones. Each statement binds its rows as one JSON
+ * text: one string to post to the worker instead of thousands of cloned parameters.
  */
 export const ROWS_PER_INSERT = 1000;
-const MAX_BOUND_PARAMETERS = 32_766;
 
 export interface TableDefinition<T> {
   fileName: string;
@@ -36,9 +35,6 @@ export class StoreDatabase<T> {
   constructor(private readonly definition: TableDefinition<T>) {
     this.fields = Object.keys(definition.keys) as (keyof T & string)[];
     this.columns = this.fields.map((field) => definition.keys[field]);
-    if (this.columns.length * ROWS_PER_INSERT > MAX_BOUND_PARAMETERS) {
-      throw new Error(`${definition.table}: too many columns for ${ROWS_PER_INSERT}-row inserts`);
-    }
   }
 
   /** The open connection; the first use opens it, and uses meanwhile wait for that same open. */
@@ -127,31 +123,32 @@ export class StoreDatabase<T> {
   }
 
   private async insertRows(connection: SqliteConnection, records: readonly T[]): Promise<void> {
-    const fullChunks = Math.floor(records.length / ROWS_PER_INSERT);
-    if (fullChunks > 0) {
-      // Each chunk's parameters are made only when its turn comes.
-      const params = (chunk: number) =>
-        records
-          .slice(chunk * ROWS_PER_INSERT, (chunk + 1) * ROWS_PER_INSERT)
-          .flatMap((record) => this.params(record));
-      const lists = (function* () {
-        for (let chunk = 0; chunk < fullChunks; chunk++) yield params(chunk);
-      })();
-      await connection.runEach(this.insertStatement(ROWS_PER_INSERT), lists);
-    }
-    const rest = records.slice(fullChunks * ROWS_PER_INSERT);
-    if (rest.length > 0) {
-      await connection.run(
-        this.insertStatement(rest.length),
-        rest.flatMap((r) => this.params(r)),
-      );
-    }
+    const params = (record: T) => this.params(record);
+    // Each chunk's JSON text is made only when its turn comes.
+    const chunks = (function* () {
+      for (let start = 0; start < records.length; start += ROWS_PER_INSERT) {
+        yield [JSON.stringify(records.slice(start, start + ROWS_PER_INSERT).map(params))];
+      }
+    })();
+    await connection.runEach(this.bulkInsertStatement(), chunks);
   }
 
   private insertStatement(rowCount: number): string {
     const row = `(${this.columns.map(() => '?').join(',')})`;
     const values = Array.from({ length: rowCount }, () => row).join(',');
     return `INSERT INTO ${this.definition.table} (${this.columns.join(',')}) VALUES ${values}`;
+  }
+
+  /**
+   * Inserts the rows of one bound JSON array of arrays, in array order. `->>` gives a JSON string
+   * back as text and a JSON null as NULL, so every value arrives as it was bound.
+   */
+  private bulkInsertStatement(): string {
+    const values = this.columns.map((_, index) => `value->>${index}`).join(',');
+    return (
+      `INSERT INTO ${this.definition.table} (${this.columns.join(',')}) ` +
+      `SELECT ${values} FROM json_each(?) ORDER BY key`
+    );
   }
 
   private params(record: T): SqlParam[] {

@@ -1,7 +1,8 @@
 // expo-sqlite's async database API on better-sqlite3, for testing the browser driver in Node.
 // Every call answers on a later turn of the event loop, like the browser's worker, and
-// withTransactionAsync lets other calls interleave, as expo-sqlite's does. A statement given the
-// parameter FAIL_MARKER fails, so that tests can break a transaction in the middle.
+// withTransactionAsync lets other calls interleave, as expo-sqlite's does. A statement given a
+// parameter that holds FAIL_MARKER (alone, or inside the JSON text of a bulk insert) fails, so
+// that tests can break a transaction in the middle.
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -10,6 +11,9 @@ type Params = (string | number | null)[];
 
 export const FAIL_MARKER = '<fail here>';
 
+const carriesFailMarker = (params: Params) =>
+  params.some((param) => typeof param === 'string' && param.includes(FAIL_MARKER));
+
 const laterTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 export function fakeOpenDatabaseAsync(directory: string, opened: string[]) {
@@ -17,7 +21,7 @@ export function fakeOpenDatabaseAsync(directory: string, opened: string[]) {
     opened.push(fileName);
     const database = new Database(path.join(directory, fileName));
     const run = (sql: string, params: Params = []) => {
-      if (params.includes(FAIL_MARKER)) throw new Error('injected failure');
+      if (carriesFailMarker(params)) throw new Error('injected failure');
       const result = database.prepare(sql).run(...params);
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     };
@@ -48,7 +52,7 @@ export function fakeOpenDatabaseAsync(directory: string, opened: string[]) {
         return {
           executeAsync: async (params: Params) => {
             await laterTurn();
-            if (params.includes(FAIL_MARKER)) throw new Error('injected failure');
+            if (carriesFailMarker(params)) throw new Error('injected failure');
             statement.run(...params);
           },
           finalizeAsync: async () => {},
