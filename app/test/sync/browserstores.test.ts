@@ -61,7 +61,7 @@ it("keeps other stores' statements out of a store's transaction", async () => {
   const old = [hymnRecord('old-1'), hymnRecord('old-2')];
   await DBProviderThirumurai.db.replaceAllThirumuraiData(old);
   const songs = Array.from({ length: 90 }, (_, i) => hymnRecord(`1-${i}`));
-  // In a full chunk of 40 rows, with the other stores' work waiting behind it.
+  // A row that fails its insert, with the other stores' work waiting behind the transaction.
   songs[45] = { ...songs[45], paadal: FAIL_MARKER };
 
   const [hymns, calendar, favourite] = await Promise.allSettled([
