@@ -178,6 +178,32 @@ test('song search: the three states, the case and space rules, and a tap on the 
   });
 });
 
+test('a song search left for the hub lets its page and its lists go', async () => {
+  await withApp(openSearchHub(), async ({ page }) => {
+    await tapText(page, 'பாடல்');
+    await expectSongs(page, allNames);
+    await page.getByPlaceholder('பாடல் வரிகள்').filter({ visible: true }).fill('Namah');
+    await expectSongs(page, ['Upper', 'Comma', 'Sixth']);
+    // A weak hold from the page itself: only what the app keeps can keep the list alive.
+    await page.evaluate(() => {
+      const list = [...document.querySelectorAll('[data-testid="search-results"]')].find(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      );
+      if (!list) throw new Error('no result list shown');
+      (window as unknown as { leftList: WeakRef<Element> }).leftList = new WeakRef(list);
+    });
+    await page.getByTestId('topbar-back').filter({ visible: true }).click();
+    await waitForText(page, 'பாடல்');
+    const session = await page.context().newCDPSession(page);
+    await session.send('HeapProfiler.collectGarbage');
+    await session.detach();
+    const kept = await page.evaluate(
+      () => (window as unknown as { leftList: WeakRef<Element> }).leftList.deref() !== undefined,
+    );
+    assert.equal(kept, false, 'the left search screen is still in memory');
+  });
+});
+
 test('temples: temple search → a temple’s songs → song page, and back keeps the search', async () => {
   await withApp(openSearchHub(), async ({ page }) => {
     await tapText(page, 'தலம்');
