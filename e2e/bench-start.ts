@@ -2,12 +2,22 @@
 // and the server's versions equal to it, how long a relaunch takes from navigation to the home
 // screen, and where that time goes: the page's own files, the fonts, the startup screen, the
 // version checks.
-// Run: npm run bench:start [-- --cpu 4] [-- --compare other/dist]
-import { rmSync } from 'node:fs';
+// Run: npm run bench:start [-- --cpu 4] [-- --compare other/dist] [-- --profile DIR]
+//   --profile DIR   also write each variant's CPU profile of its first relaunch into DIR
+//                   (open in Chromium's DevTools, Performance panel)
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
-import { BenchTable, type BenchVariant, benchVariants, median, setCpuRate } from './benchvariants';
+import {
+  BenchTable,
+  type BenchVariant,
+  benchVariants,
+  median,
+  optionValue,
+  setCpuRate,
+} from './benchvariants';
 import { newProfileDir, openApp, startStack, waitForHome } from './harness';
 
 const RELAUNCHES = Number(process.env.BENCH_RUNS ?? 5);
@@ -52,10 +62,18 @@ const readFigures = `(() => {
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 
+function profileDir(): string | undefined {
+  const dir = optionValue(process.argv.slice(2), '--profile');
+  return dir === undefined ? undefined : path.resolve(dir);
+}
+
+const fileName = (label: string) => `start-${label.replace(/[^a-z0-9]+/gi, '-')}.cpuprofile`;
+
 async function measure(
   variant: BenchVariant,
   dataset: Record<string, unknown>[],
   table: BenchTable,
+  profileTo: string | undefined,
 ) {
   const stack = await startStack({ webDir: variant.webDir });
   const profileDir = newProfileDir();
@@ -72,9 +90,20 @@ async function measure(
       try {
         await setCpuRate(app.page, variant.cpuRate);
         await app.context.addInitScript({ content: watchScript });
+        const profiler = profileTo && run === 0 ? await app.context.newCDPSession(app.page) : null;
+        if (profiler) {
+          await profiler.send('Profiler.enable');
+          await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+          await profiler.send('Profiler.start');
+        }
         await app.page.goto(stack.url);
         await waitForHome(app.page, 120_000);
         runs.push((await app.page.evaluate(readFigures)) as StartFigures);
+        if (profiler && profileTo) {
+          const { profile } = await profiler.send('Profiler.stop');
+          mkdirSync(profileTo, { recursive: true });
+          writeFileSync(path.join(profileTo, fileName(variant.label)), JSON.stringify(profile));
+        }
       } finally {
         await app.close();
       }
@@ -99,7 +128,8 @@ async function main() {
   const dataset = makeFullHymnDataset() as unknown as Record<string, unknown>[];
   console.log(`second start with ${dataset.length} songs stored; target at 4x CPU: 700 ms`);
   const table = new BenchTable(variants);
-  for (const variant of variants) await measure(variant, dataset, table);
+  const profileTo = profileDir();
+  for (const variant of variants) await measure(variant, dataset, table, profileTo);
   table.print();
 }
 

@@ -12,7 +12,7 @@ import { webDir } from './harness';
 /** One column of the printed table: a build at a CPU rate. */
 export type BenchVariant = { label: string; webDir: string; cpuRate: number };
 
-function optionValue(args: readonly string[], name: string): string | undefined {
+export function optionValue(args: readonly string[], name: string): string | undefined {
   const index = args.indexOf(name);
   if (index < 0) return undefined;
   const value = args[index + 1];

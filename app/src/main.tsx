@@ -12,7 +12,8 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerHost } from './a11y/bannerhost';
-import { useAppFonts } from './fonts';
+import { installBenchHooks } from './benchhooks';
+import { useFontsReady } from './fonts';
 import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';
 import { RootStack } from './navigation/rootstack';
@@ -33,7 +34,7 @@ function recordAppSize(windowWidth: number, windowHeight: number): void {
 }
 
 export function MyApp() {
-  const fontsReady = useAppFonts();
+  const fontsReady = useFontsReady('firstScreen');
   const window = useWindowDimensions();
   const columnWidth = appColumnWidth(window.width, window.height);
   // The app's size, in portrait terms, whenever the window changes; every layout pass records it too.
@@ -51,9 +52,10 @@ export function MyApp() {
       style={[styles.root, drawsColumn && [styles.column, { width: columnWidth }]]}
       onLayout={onLayout}
     >
-      {fontsReady ? (
-        <AppGate>
-          {/* Starting again draws a fresh navigation, from the start screen. */}
+      {/* The tab lock and the offline copy are checked while the first screen's font loads. */}
+      <AppGate>
+        {fontsReady ? (
+          // Starting again draws a fresh navigation, from the start screen.
           <ErrorBoundary>
             <NavigationContainer
               ref={navigationRef}
@@ -64,8 +66,8 @@ export function MyApp() {
               <RootStack />
             </NavigationContainer>
           </ErrorBoundary>
-        </AppGate>
-      ) : null}
+        ) : null}
+      </AppGate>
       {/* In a column, the banners belong to the column too. */}
       {drawsColumn ? <BannerHost /> : null}
     </View>
@@ -84,6 +86,7 @@ export function main(): typeof MyApp {
   const { width, height } = Dimensions.get('window');
   recordAppSize(width, height);
   detachHiddenScreens();
+  installBenchHooks();
   return MyApp;
 }
 

@@ -1,9 +1,8 @@
 // The home screen: the emblem, the welcome line, three buttons into the section shell, and a
 // side drawer with the other entries and the outward links. Creating it ends the first run.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
@@ -17,7 +16,7 @@ import { setBool } from './platform/preferences';
 import { settings } from './settings';
 import { radius, shadows } from './designtokens';
 import { colours, sp, useScreenUnits } from './theme';
-import { GlyphIcon, glyphs } from './widgets/glyphicon';
+import { GlyphIcon, glyphs, MaterialIcon, type MaterialIconName } from './widgets/glyphicon';
 import { SideDrawer } from './widgets/sidedrawer';
 import { TopBar } from './widgets/topbar';
 import { usePortraitLock } from './widgets/useportraitlock';
@@ -125,7 +124,7 @@ export function MainPage({ navigation }: Props) {
             style={styles.menuButton}
             testID="drawer-open"
           >
-            <MaterialIcons name="menu" size={24} color={colours.white} aria-hidden />
+            <MaterialIcon name="menu" size={24} color={colours.white} />
           </Pressable>
         }
       />
@@ -181,7 +180,7 @@ export function MainPage({ navigation }: Props) {
               <Text preset="body" style={styles.entryTitle}>
                 {entry.title}
               </Text>
-              <MaterialIcons name="arrow-forward" size={20} color={colours.bar} aria-hidden />
+              <MaterialIcon name="arrow-forward" size={20} color={colours.bar} />
             </Pressable>
           ))}
         </ScrollView>
@@ -190,8 +189,8 @@ export function MainPage({ navigation }: Props) {
   );
 }
 
-function DrawerIcon({ name }: { name: ComponentProps<typeof MaterialIcons>['name'] }) {
-  return <MaterialIcons name={name} size={24} color={colours.bar} aria-hidden />;
+function DrawerIcon({ name }: { name: MaterialIconName }) {
+  return <MaterialIcon name={name} size={24} color={colours.bar} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { allFontsReady } from './fonts';
+import { fontsReady } from './fonts';
+import { mainPage } from './navigation/rootscreens';
 import type { RootStackParamList } from './navigation/routes';
 import { runStartup, type StartupCaller } from './startup';
 import { colours } from './theme';
@@ -24,15 +25,19 @@ export function SplashScreen({ navigation }: Props) {
 
   useEffect(() => {
     let gone = false;
-    // The next screen draws every font: it waits for them, as they load beside the startup work.
-    Promise.all([
-      runStartup(caller, dialog).catch(() => 'StartPage' as const),
-      allFontsReady(),
-    ]).then(([route]) => {
-      if (!gone) navigation.reset({ index: 0, routes: [{ name: route }] });
-    });
+    // The home screen's fonts load beside the startup work, and its code is evaluated while the
+    // startup waits on the network. The next screen is shown once the fonts it draws are ready.
+    void fontsReady('home');
+    const warmUp = setTimeout(mainPage, 0);
+    runStartup(caller, dialog)
+      .catch(() => 'StartPage' as const)
+      .then(async (route) => {
+        await fontsReady(route === 'MainPage' ? 'home' : 'all');
+        if (!gone) navigation.reset({ index: 0, routes: [{ name: route }] });
+      });
     return () => {
       gone = true;
+      clearTimeout(warmUp);
     };
     // Runs once, when the screen is created: all three stay the same while it lives.
   }, [caller, dialog, navigation]);

@@ -1,5 +1,4 @@
 // The first-run choice: register as a new user or sign in as an existing one.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { space } from './designtokens';
 import type { RootStackParamList } from './navigation/routes';
 import { colours, sp, useScreenUnits } from './theme';
 import { BusyButton, useBusyButton, type BusyButtonController } from './widgets/busybutton';
+import { MaterialIcon } from './widgets/glyphicon';
 import { usePortraitLock } from './widgets/useportraitlock';
 import { Text } from './widgets/text';
 
@@ -47,13 +47,7 @@ export function StartPage() {
         {WELCOME}
       </Text>
       <View style={[styles.centred, { height: hu(20) }]}>
-        <MaterialIcons
-          name="book"
-          size={140}
-          color={colours.black}
-          style={styles.bookIcon}
-          aria-hidden
-        />
+        <MaterialIcon name="book" size={140} color={colours.black} style={styles.bookIcon} />
         <Text preset="heading" style={styles.appName}>
           {APP_TITLE}
         </Text>

@@ -9,6 +9,7 @@ import {
   loadLatestVersionToCalendarOfflineDB,
   loadLatestVersionToOfflineDB,
   loadLatestVersionToOtherDataOfflineDB,
+  openStoresAhead,
 } from './sync';
 import type { ProgressDialogController } from './widgets/progressdialog';
 
@@ -84,6 +85,9 @@ export async function runStartup(
   dialog: ProgressDialogController,
 ): Promise<StartupRoute> {
   startFirebase(settings.firebase);
+  // The stores open while the connectivity check runs. (Not earlier: until the offline copy is
+  // checked, the page may still switch to a newer one and reload.)
+  openStoresAhead();
   await synchroniseWhenConnected(caller, dialog);
   return (await startTime()) ? 'StartPage' : 'MainPage';
 }

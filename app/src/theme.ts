@@ -28,6 +28,7 @@ export const fonts = {
   pacifico: 'Pacifico',
   roboto: 'Roboto',
   icons: 'Material Design Icons',
+  materialIcons: 'Material Icons',
 } as const;
 
 // The recorded screen size, always in portrait terms: W is the shorter side.

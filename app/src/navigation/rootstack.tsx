@@ -2,14 +2,16 @@
 // the first-run choice or the home screen.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AboutUsPage } from '../aboutuspage';
-import { MainPage } from '../mainpage';
-import { ThirumuraiPage } from '../paniruthirumuraipage';
-import { PrivacyPolicy } from '../privacypolicy';
-import { SigninPage } from '../signinpage';
-import { SignUpPage } from '../signuppage';
 import { SplashScreen } from '../splashscreen';
-import { StartPage } from '../startpage';
+import {
+  aboutUsPage,
+  mainPage,
+  privacyPolicy,
+  signinPage,
+  signUpPage,
+  startPage,
+  thirumuraiPage,
+} from './rootscreens';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -18,13 +20,13 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="StartPage" component={StartPage} />
-      <Stack.Screen name="SigninPage" component={SigninPage} />
-      <Stack.Screen name="SignUpPage" component={SignUpPage} />
-      <Stack.Screen name="MainPage" component={MainPage} />
-      <Stack.Screen name="ThirumuraiPage" component={ThirumuraiPage} />
-      <Stack.Screen name="AboutUsPage" component={AboutUsPage} />
-      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
+      <Stack.Screen name="StartPage" getComponent={startPage} />
+      <Stack.Screen name="SigninPage" getComponent={signinPage} />
+      <Stack.Screen name="SignUpPage" getComponent={signUpPage} />
+      <Stack.Screen name="MainPage" getComponent={mainPage} />
+      <Stack.Screen name="ThirumuraiPage" getComponent={thirumuraiPage} />
+      <Stack.Screen name="AboutUsPage" getComponent={aboutUsPage} />
+      <Stack.Screen name="PrivacyPolicy" getComponent={privacyPolicy} />
     </Stack.Navigator>
   );
 }

@@ -24,7 +24,13 @@ class SerialLock {
   }
 }
 
-type Shared = { database: SQLiteDatabase; connection: SqliteConnection; lock: SerialLock };
+type Shared = {
+  database: SQLiteDatabase;
+  connection: SqliteConnection;
+  lock: SerialLock;
+  /** Each store's schema version as last read or written: opening a store costs no round trip. */
+  versions: Map<string, number>;
+};
 
 let shared: Promise<Shared> | null = null;
 
@@ -34,11 +40,15 @@ function openShared(): Promise<Shared> {
       const database = await openDatabaseAsync(SHARED_FILE);
       // The catalogue queries scan the whole hymn table; with SQLite's default 2 MB page cache
       // every scan reads the file again. Up to 64 MB of pages stay in the worker's memory instead.
-      await database.execAsync('PRAGMA cache_size = -65536');
       await database.execAsync(
-        'CREATE TABLE IF NOT EXISTS store_versions(file TEXT PRIMARY KEY, version INTEGER NOT NULL)',
+        'PRAGMA cache_size = -65536; ' +
+          'CREATE TABLE IF NOT EXISTS store_versions(file TEXT PRIMARY KEY, version INTEGER NOT NULL)',
       );
-      return { database, connection: expoConnection(database), lock: new SerialLock() };
+      const rows = await database.getAllAsync<{ file: string; version: number }>(
+        'SELECT file, version FROM store_versions',
+      );
+      const versions = new Map(rows.map((row) => [row.file, Number(row.version)]));
+      return { database, connection: expoConnection(database), lock: new SerialLock(), versions };
     })();
     shared = opening;
     opening.catch(() => {
@@ -50,7 +60,7 @@ function openShared(): Promise<Shared> {
 
 function storeConnection(
   fileName: string,
-  { database, connection, lock }: Shared,
+  { database, connection, lock, versions }: Shared,
 ): SqliteConnection {
   // While this store's transaction holds the lock, its own statements go straight through.
   let inTransaction = false;
@@ -65,17 +75,25 @@ function storeConnection(
         inTransaction = true;
         try {
           await connection.transaction(task);
+        } catch (error) {
+          // A version written inside it was rolled back with it: read it from the file again.
+          versions.delete(fileName);
+          throw error;
         } finally {
           inTransaction = false;
         }
       }),
     getUserVersion: () =>
       call(async () => {
+        const known = versions.get(fileName);
+        if (known !== undefined) return known;
         const row = await database.getFirstAsync<{ version: number }>(
           'SELECT version FROM store_versions WHERE file = ?',
           [fileName],
         );
-        return Number(row?.version ?? 0);
+        const version = Number(row?.version ?? 0);
+        versions.set(fileName, version);
+        return version;
       }),
     setUserVersion: (version) =>
       call(async () => {
@@ -83,6 +101,7 @@ function storeConnection(
           'INSERT OR REPLACE INTO store_versions(file, version) VALUES (?, ?)',
           [fileName, version],
         );
+        versions.set(fileName, version);
       }),
     // The shared file stays open for the other stores.
     close: async () => {},

@@ -14,6 +14,17 @@ const appEnvironment: SyncEnvironment = {
   writeFullyLoaded: (value) => setBool('fully_loaded', value),
 };
 
+/**
+ * Starts opening the stores ahead of the synchronisations (in the browser this starts the
+ * database worker), so that the first one does not wait for it. A failed open is tried again,
+ * and reported, by the synchronisation itself.
+ */
+export function openStoresAhead(): void {
+  for (const dataset of [hymnSync, calendarSync, otherDataSync]) {
+    dataset.openDataStore().catch(() => undefined);
+  }
+}
+
 /** Hymns: with the "fully_loaded" flag and the progress dialog. */
 export function loadLatestVersionToOfflineDB(
   caller: TokenCaller,

@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFontsReady } from '../fonts';
 import { startOfflineSupport } from '../platform/serviceworker';
 import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
 import { radius } from '../designtokens';
@@ -37,6 +38,8 @@ export function AppGate({ children }: { children: ReactNode }) {
 }
 
 function OpenElsewherePage() {
+  // Drawn in Mukta, which a start loads only for the home screen.
+  if (!useFontsReady('home')) return <View style={styles.page} />;
   return (
     <View style={[styles.page, styles.centred]} testID="open-elsewhere">
       <Text preset="body" style={styles.message} accessibilityRole="header">

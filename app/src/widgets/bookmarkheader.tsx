@@ -1,6 +1,5 @@
 // What the two tabs of the song page share: the favourite mark of the song, kept true to the
 // page's own favourites controller, and the card header with "திருச்சிற்றம்பலம்" and the bookmark.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { controlNames } from '../a11y/names';
 import { useFavourites } from '../Blocs/usefavourites';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
 import { colours, useScreenUnits } from '../theme';
+import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
 
 /**
@@ -62,11 +62,10 @@ export function BookmarkHeader({ leading, marked, onBookmark, width }: HeaderPro
         onPress={onBookmark}
         style={styles.side}
       >
-        <MaterialCommunityIcons
-          name={marked ? 'bookmark' : 'bookmark-outline'}
+        <GlyphIcon
+          codePoint={marked ? glyphs.bookmark : glyphs.bookmarkOutline}
           size={20}
           color={colours.white}
-          aria-hidden
         />
       </Pressable>
     </View>

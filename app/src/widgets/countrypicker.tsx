@@ -1,6 +1,5 @@
 // The country dialog and the selected-country tile of the two account forms. The countries, their
 // calling codes and flags come from ./countries.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
@@ -10,6 +9,7 @@ import { radius, scrim, space, textPresets } from '../designtokens';
 import { colours, sp } from '../theme';
 import type { Country } from './countries';
 import { cursorColourStyle } from './cursorcolour';
+import { MaterialIcon } from './glyphicon';
 import { Text } from './text';
 import { TextField } from './textfield';
 
@@ -152,7 +152,7 @@ export function SelectedCountryTile({ country, onPress, width }: TileProps) {
       <Text preset="latin" style={styles.tileCode}>
         +{country.callingCode}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color={colours.black} aria-hidden />
+      <MaterialIcon name="arrow-drop-down" size={24} color={colours.black} />
     </Pressable>
   );
 }

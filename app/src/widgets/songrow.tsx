@@ -1,12 +1,12 @@
 // One song in a list: a card with the music picture, some labelled lines and, for favourites, a
 // delete button. The song list, the searches and the favourites list differ only in their inputs.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { songNumber } from '../songnumber';
 import { radius, shadows } from '../designtokens';
 import { colours } from '../theme';
+import { GlyphIcon, glyphs } from './glyphicon';
 import { RowPicture } from './rowpicture';
 import { Text } from './text';
 
@@ -139,7 +139,7 @@ export function SongRow({
         onPress={onDelete}
         style={[styles.delete, { marginRight: padding }]}
       >
-        <MaterialCommunityIcons name="trash-can" size={24} color={textColour} aria-hidden />
+        <GlyphIcon codePoint={glyphs.trashCan} size={24} color={textColour} />
       </Pressable>
     </View>
   );

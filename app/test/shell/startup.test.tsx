@@ -24,6 +24,7 @@ jest.mock('../../src/sync', () => ({
   loadLatestVersionToOfflineDB: jest.fn(),
   loadLatestVersionToCalendarOfflineDB: jest.fn(),
   loadLatestVersionToOtherDataOfflineDB: jest.fn(),
+  openStoresAhead: jest.fn(),
 }));
 
 const lookup = jest.mocked(lookupHost);

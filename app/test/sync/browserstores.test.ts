@@ -77,3 +77,17 @@ it("keeps other stores' statements out of a store's transaction", async () => {
   expect(await DBProviderCalendar.db.getAllCalendarData()).toEqual([day('01/01/2027')]);
   expect(await DBProviderThirumuraiFav.db.getAllThirumuraiFavData()).toHaveLength(1);
 });
+
+it("keeps a store's schema version true to the file when a transaction that set it rolls back", async () => {
+  const connection = await expoSqliteDriver.open('versioned.db');
+  await connection.setUserVersion(2);
+  await expect(
+    connection.transaction(async () => {
+      await connection.setUserVersion(3);
+      await connection.run('SELECT ?', [FAIL_MARKER]);
+    }),
+  ).rejects.toThrow('injected failure');
+  expect(await connection.getUserVersion()).toBe(2);
+  await connection.transaction(() => connection.setUserVersion(4));
+  expect(await connection.getUserVersion()).toBe(4);
+});
