@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { hymnElement } from './fixtures';
-import { startStack, tapText, waitForText, type Stack } from './harness';
+import { pressBack, startStack, tapText, waitForText, type Stack } from './harness';
 import { visible, withApp, openFromHome } from './steps';
 
 type Song = {
@@ -192,7 +192,8 @@ test('a song search left for the hub lets its page and its lists go', async () =
       if (!list) throw new Error('no result list shown');
       (window as unknown as { leftList: WeakRef<Element> }).leftList = new WeakRef(list);
     });
-    await page.getByTestId('topbar-back').filter({ visible: true }).click();
+    // The browser's back button, the field still focused.
+    await pressBack(page);
     await waitForText(page, 'பாடல்');
     const session = await page.context().newCDPSession(page);
     await session.send('HeapProfiler.collectGarbage');
