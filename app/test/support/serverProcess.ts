@@ -20,8 +20,9 @@ async function main(): Promise<void> {
   process.on('message', async (message: Message) => {
     if (message.type === 'close') {
       await server.close();
-      process.disconnect?.();
-      return;
+      // Exit now: a background compression of a large answer may still be running, and the
+      // process would otherwise stay until it ends.
+      process.exit(0);
     }
     try {
       const version = await server.publish(message.dataset, message.records);

@@ -24,6 +24,6 @@ export function withSyncServer(): SyncServer {
   afterAll(async () => {
     await current.proxy?.close();
     await current.server?.close();
-  });
+  }, 15_000);
   return current;
 }
