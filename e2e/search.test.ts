@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { hymnElement } from './fixtures';
-import { startStack, tapText, waitForText, type Stack } from './harness';
+import { pressBack, startStack, tapText, waitForText, type Stack } from './harness';
 import { visible, withApp, openFromHome } from './steps';
 
 type Song = {
@@ -175,6 +175,33 @@ test('song search: the three states, the case and space rules, and a tap on the 
     await tapText(page, 'பாடல்');
     await expectSongs(page, allNames);
     assert.equal(await field.inputValue(), '');
+  });
+});
+
+test('a song search left for the hub lets its page and its lists go', async () => {
+  await withApp(openSearchHub(), async ({ page }) => {
+    await tapText(page, 'பாடல்');
+    await expectSongs(page, allNames);
+    await page.getByPlaceholder('பாடல் வரிகள்').filter({ visible: true }).fill('Namah');
+    await expectSongs(page, ['Upper', 'Comma', 'Sixth']);
+    // A weak hold from the page itself: only what the app keeps can keep the list alive.
+    await page.evaluate(() => {
+      const list = [...document.querySelectorAll('[data-testid="search-results"]')].find(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      );
+      if (!list) throw new Error('no result list shown');
+      (window as unknown as { leftList: WeakRef<Element> }).leftList = new WeakRef(list);
+    });
+    // The browser's back button, the field still focused.
+    await pressBack(page);
+    await waitForText(page, 'பாடல்');
+    const session = await page.context().newCDPSession(page);
+    await session.send('HeapProfiler.collectGarbage');
+    await session.detach();
+    const kept = await page.evaluate(
+      () => (window as unknown as { leftList: WeakRef<Element> }).leftList.deref() !== undefined,
+    );
+    assert.equal(kept, false, 'the left search screen is still in memory');
   });
 });
 

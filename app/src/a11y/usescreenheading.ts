@@ -13,21 +13,23 @@ export function documentTitleFor(heading: string | undefined): string {
 }
 
 export function useScreenHeading(heading: RefObject<View | null>, name: string | undefined) {
-  const lastFocused = useRef<HTMLElement | null>(null);
+  // Held weakly: the control may belong to a screen that is popped while this one is away, and a
+  // strong hold would keep that screen's whole page (its rows and their data) in memory.
+  const lastFocused = useRef<WeakRef<HTMLElement> | null>(null);
   // useFocusEffect runs again whenever its callback changes: the identity is part of its contract.
   useFocusEffect(
     useCallback(() => {
       if (Platform.OS !== 'web') return undefined;
       document.title = documentTitleFor(name);
       const element = heading.current as unknown as HTMLElement | null;
-      const back = lastFocused.current;
+      const back = lastFocused.current?.deref();
       if (back && back.isConnected) back.focus({ preventScroll: true });
       else element?.focus({ preventScroll: true });
       return () => {
         // The control that led away from the screen; not the bottom bar's tabs, which stay.
         const active = document.activeElement as HTMLElement | null;
         const inScreen = active && active !== document.body && !active.closest('[role="tablist"]');
-        lastFocused.current = inScreen ? active : null;
+        lastFocused.current = inScreen ? new WeakRef(active) : null;
       };
     }, [heading, name]),
   );

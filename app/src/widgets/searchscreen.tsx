@@ -1,7 +1,8 @@
 // One search screen: a top bar, a search field and, below it, the full list, the matches or the
 // not-found text. The song search and both temple searches differ only in their inputs.
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, StyleSheet, type TextInput, View } from 'react-native';
 
 import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
@@ -47,6 +48,19 @@ export function SearchScreen<T>({
   // How far the list is scrolled, as its scroll events last said: moving a list that is already
   // at the top would only force the browser to lay the new rows out at once.
   const scrolledTo = useRef(0);
+  const field = useRef<TextInput>(null);
+  const navigation = useNavigation();
+
+  // Left with the field focused (the browser's back button), the field gives up the focus while
+  // the screen is still there: removed with the focus, it would stay React DOM's last focused text
+  // field, and keep the whole screen, its full list and its matches in memory.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (field.current?.isFocused()) field.current.blur();
+      }),
+    [navigation],
+  );
 
   // Every search shows its matches from the top. One list shows the full list and the matches and
   // takes each new list in place: a fresh list per keystroke, or a switch between two lists, would
@@ -73,6 +87,7 @@ export function SearchScreen<T>({
       >
         <GlyphIcon codePoint={glyphs.magnify} size={24} color={colours.searchAccent} />
         <TextField
+          ref={field}
           testID="search-field"
           style={styles.input}
           placeholder={hint}
