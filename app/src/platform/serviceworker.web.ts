@@ -4,19 +4,27 @@
 // next start switches to it before the app draws anything, so a version never changes while
 // the app runs.
 const WORKER_URL = '/sw.js';
-const SWITCH_TIMEOUT_MS = 3000;
+// Only a worker that never finishes activating waits this long: the usual switch takes a
+// fraction of a second, but on a busy start it has taken longer than a few seconds, and giving
+// up then leaves the old version running for one more start.
+const SWITCH_TIMEOUT_MS = 10_000;
 
 function switchTo(waiting: ServiceWorker): Promise<boolean> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), SWITCH_TIMEOUT_MS);
-    navigator.serviceWorker.addEventListener(
-      'controllerchange',
-      () => {
-        clearTimeout(timer);
-        resolve(true);
-      },
-      { once: true },
-    );
+    const done = (switched: boolean) => {
+      clearTimeout(timer);
+      navigator.serviceWorker.removeEventListener('controllerchange', onControllerChange);
+      waiting.removeEventListener('statechange', onStateChange);
+      resolve(switched);
+    };
+    const onControllerChange = () => done(true);
+    // A worker that fails to activate is thrown away: the running version goes on.
+    const onStateChange = () => {
+      if (waiting.state === 'redundant') done(false);
+    };
+    const timer = setTimeout(() => done(false), SWITCH_TIMEOUT_MS);
+    navigator.serviceWorker.addEventListener('controllerchange', onControllerChange);
+    waiting.addEventListener('statechange', onStateChange);
     waiting.postMessage({ type: 'SKIP_WAITING' });
   });
 }
