@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Dataset } from '@ezhilagam/contract';
-import {
-  checkDatasetRecords,
-  DatasetRecordError,
-  isCalendarDate,
-} from '../src/validation/datasetRecords';
+import { isCalendarDate, type Dataset } from '@ezhilagam/contract';
+import { checkDatasetRecords, DatasetRecordError } from '../src/validation/datasetRecords';
 import { calendarDay, hymn } from './helpers';
 
 describe('dataset file checks', () => {

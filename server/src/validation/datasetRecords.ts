@@ -1,18 +1,11 @@
 // Checks a dataset before it is published: the app refuses a whole download when a single
 // element has a value it cannot store, so a bad file must never reach it. The forms are the
 // contract's schemas; this file only turns the first fault into a message a person can act on.
-import {
-  CALENDAR_DATE_FIELD,
-  HYMN_KEY_FIELD,
-  isCalendarDate,
-  type Dataset,
-} from '@ezhilagam/contract';
+import { CALENDAR_DATE_FIELD, HYMN_KEY_FIELD, type Dataset } from '@ezhilagam/contract';
 import { DATASET_RECORDS } from '@ezhilagam/contract/schemas';
 import { Compile } from 'typebox/compile';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
-
-export { isCalendarDate };
 
 export class DatasetRecordError extends Error {
   /** `index` counts from 0 like the array; messages count elements from 1, as people do. */
@@ -104,16 +97,12 @@ function firstFault(schema: TSchema, record: Fields): Fault {
   };
 }
 
-const checkers = new Map<Dataset, { Check(value: unknown): boolean }>();
-
-function checker(dataset: Dataset) {
-  let compiled = checkers.get(dataset);
-  if (!compiled) {
-    compiled = Compile(DATASET_RECORDS[dataset]);
-    checkers.set(dataset, compiled);
-  }
-  return compiled;
-}
+// Compiled once: a publish checks every element of a dataset of thousands.
+const CHECKERS = {
+  hymns: Compile(DATASET_RECORDS.hymns),
+  calendar: Compile(DATASET_RECORDS.calendar),
+  otherdata: Compile(DATASET_RECORDS.otherdata),
+} satisfies Record<Dataset, { Check(value: unknown): boolean }>;
 
 export interface CheckOptions {
   /** An empty array is refused unless this is set: every new install would get nothing. */
@@ -136,7 +125,7 @@ export function checkDatasetRecords(
       `the ${dataset} dataset is empty: every new install would get no ${dataset} (allow it with --allow-empty)`,
     );
   }
-  const check = checker(dataset);
+  const check = CHECKERS[dataset];
   value.forEach((record: unknown, index) => {
     if (!isObject(record)) {
       throw new DatasetRecordError(
