@@ -2,15 +2,22 @@
 // into the browser, how long the book list, the longest song list and a song page take to show,
 // whether the longest list scrolls without stalls, and what the marquee titles of covered song
 // pages cost while they keep moving.
-// Run: npm run bench:reading [-- --cpu 4] [-- --compare other/dist]   (builds the web export first
-// when it is stale)
+// Run: npm run bench:reading [-- --cpu 4] [-- --compare other/dist] [-- --profile DIR]
+// (builds the web export first when it is stale). Every variant keeps its own app open and the
+// variants take turns, round by round (BENCH_ROUNDS, 3), each opening tapped BENCH_TAPS (5)
+// times a round, so that a change in the machine's load falls on all of them alike.
+//   --profile DIR   after the counted rounds, one more round per variant with a CPU profile of
+//                   each step written into DIR (open in Chromium's DevTools, Performance panel)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { CDPSession, Page } from 'playwright-core';
 
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
-import { BenchTable, type BenchVariant, benchVariants, median } from './benchvariants';
+import { BenchTable, type BenchVariant, benchVariants, median, optionValue } from './benchvariants';
 import { firstDownload } from './benchdownload';
-import { pressBack, startStack, tapText, waitForHome } from './harness';
+import { type App, pressBack, type Stack, startStack, tapText, waitForHome } from './harness';
 
 type HymnElement = Record<string, unknown> & {
   thirumurai_no: string;
@@ -172,131 +179,297 @@ function withOneLongCollection(songs: HymnElement[]): { songs: HymnElement[]; na
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 
+/** Taps per opening in each round, and rounds; the variants take turns round by round. */
 const TAPS = Number(process.env.BENCH_TAPS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
-/** The median of TAPS timed openings, going back between them; the last one stays open. */
-async function repeatedTap(open: () => Promise<number>, back: () => Promise<void>) {
+type ScrollFigures = Awaited<ReturnType<typeof scrollStalls>>;
+
+/** What one round measures in one variant. */
+type Round = {
+  bookList: number[];
+  songList: number[];
+  songPage: number[];
+  bookScroll: ScrollFigures;
+  songScroll: ScrollFigures;
+};
+
+/**
+ * Waits until the page's main thread has had a few idle moments in a row (3 s at most), so that
+ * the last step's trailing work (list batches, effects) does not fall into the next timed tap.
+ */
+async function settle(page: Page) {
+  await page.evaluate(`new Promise((resolve) => {
+    const deadline = performance.now() + 3000;
+    let quiet = 0;
+    const check = (idle) => {
+      quiet = idle.timeRemaining() >= 10 ? quiet + 1 : 0;
+      if (quiet >= 3 || performance.now() > deadline) resolve();
+      else requestIdleCallback(check);
+    };
+    requestIdleCallback(check);
+  })`);
+}
+
+/** Runs a step as it is, or with a CPU profile of it written to a file. */
+type StepRunner = <T>(file: string, run: () => Promise<T>) => Promise<T>;
+
+/** TAPS timed openings, going back between them; the last one stays open. */
+async function repeatedTap(
+  page: Page,
+  open: () => Promise<number>,
+  back: () => Promise<void>,
+  around: (tap: number, run: () => Promise<number>) => Promise<number>,
+) {
   const times: number[] = [];
   for (let tap = 0; tap < TAPS; tap++) {
     if (tap > 0) await back();
-    times.push(await open());
+    await settle(page);
+    times.push(await around(tap, open));
   }
-  return median(times);
+  return times;
 }
 
-async function measure(
-  variant: BenchVariant,
-  songs: HymnElement[],
+/** A step runner that writes a CPU profile of each step into `dir`, named after `label`. */
+function profiler(cdp: CDPSession, dir: string, label: string): StepRunner {
+  return async (file, run) => {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    const result = await run();
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(path.join(dir, `reading-${label}-${file}.cpuprofile`), JSON.stringify(profile));
+    return result;
+  };
+}
+
+const unprofiled: StepRunner = (_, run) => run();
+
+/**
+ * One round from home: the book list, its scroll, the longest song list, its scroll and the song
+ * page, each opening timed TAPS times; then back to home. `step` runs each tap and each scroll
+ * (to profile them one by one).
+ */
+async function readingRound(
+  page: Page,
   name: string,
-  table: BenchTable,
-) {
-  const row = (label: string, value: string) => table.set(variant, label, value);
-  const stack = await startStack({ webDir: variant.webDir });
-  let opened;
-  try {
-    await stack.publish('hymns', songs);
-    opened = await firstDownload(stack, variant.cpuRate);
-  } catch (error) {
-    await stack.dispose();
-    throw error;
-  }
-  const { app, figures } = opened;
-  const { page } = app;
-  try {
-    row('first download and start to the home screen', ms(figures.home));
-    row('  longest frame while its dialog is up', ms(figures.longestFrame));
+  step: StepRunner = unprofiled,
+): Promise<Round> {
+  const taps = (label: string) => (tap: number, run: () => Promise<number>) =>
+    step(`${label}-${tap + 1}`, run);
+  const bookList = await repeatedTap(
+    page,
+    () =>
+      timedTap(page, { text: 'பன்னிரு திருமுறைகள்' }, '[data-testid="book-list"] [role="button"]'),
+    async () => {
+      await pressBack(page);
+      await waitForHome(page);
+    },
+    taps('book-list'),
+  );
+  await settle(page);
+  const bookScroll = await scrollStalls(page, 'book-list', 40);
+  await visible(page, 'book-list').evaluate((node) => {
+    const scroller = node.querySelector('div');
+    if (scroller) scroller.scrollTop = 0;
+    (node as HTMLElement).scrollTop = 0;
+  });
+  await visible(page, 'book-list').getByText(name, { exact: true }).waitFor();
 
-    // The main thread on a still screen, before any song page exists.
-    const cdp = await app.context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await tapText(page, 'நாட்காட்டி');
-    await page.waitForTimeout(1500);
-    const none = await busyMsPerSecond(cdp, page, 10);
-    await pressBack(page);
-    await waitForHome(page);
+  const songList = await repeatedTap(
+    page,
+    () =>
+      timedTap(
+        page,
+        { text: name, within: 'book-list' },
+        '[data-testid="song-list"] [data-testid="song-row"]',
+      ),
+    async () => {
+      await pressBack(page);
+      await visible(page, 'book-list').getByText(name, { exact: true }).waitFor();
+    },
+    taps('song-list'),
+  );
+  await settle(page);
+  const songScroll = await step('song-list-scroll', () => scrollStalls(page, 'song-list', 60));
 
-    // One tap varies by a third from run to run on a throttled CPU: each opening is timed
-    // TAPS times (back in between) and the median is shown.
-    const bookList = await repeatedTap(
-      () =>
-        timedTap(page, { text: 'பன்னிரு திருமுறைகள்' }, '[data-testid="book-list"] [role="button"]'),
-      async () => {
-        await pressBack(page);
-        await waitForHome(page);
-      },
+  const songPage = await repeatedTap(
+    page,
+    () => timedTap(page, { testId: 'song-row', within: 'song-list' }, '[data-testid="song-text"]'),
+    async () => {
+      await pressBack(page);
+      await visible(page, 'song-list').waitFor();
+    },
+    taps('song-page'),
+  );
+  // Song page → song list → book list → home.
+  await pressBack(page);
+  await visible(page, 'song-list').waitFor();
+  await pressBack(page);
+  await visible(page, 'book-list').waitFor();
+  await pressBack(page);
+  await waitForHome(page);
+  return { bookList, songList, songPage, bookScroll, songScroll };
+}
+
+/** One variant's app, from its first download on, and what its rounds measured. */
+type Session = {
+  variant: BenchVariant;
+  stack: Stack;
+  app: App;
+  cdp: CDPSession;
+  rounds: Round[];
+  /** The busy time on a still tab before any song page was opened. */
+  stillBusy?: string;
+};
+
+/** The median of every value, and in brackets the lowest and highest round's median. */
+function spread(perRound: number[][], format: (value: number) => string): string {
+  const medians = perRound.map((values) => median(values));
+  const range = [Math.min(...medians), Math.max(...medians)].map((value) => Math.round(value));
+  return `${format(median(perRound.flat()))} (${range.join('–')})`;
+}
+
+function report(session: Session, table: BenchTable) {
+  const row = (label: string, value: string) => table.set(session.variant, label, value);
+  const { rounds } = session;
+  const count = `${rounds.length}×${TAPS}`;
+  const round = (value: number) => String(Math.round(value));
+  const scrollRows = (label: string, pick: (r: Round) => ScrollFigures) => {
+    const frames = median(rounds.map((r) => pick(r).frames));
+    row(
+      `${label} scroll: frames over 50 ms`,
+      `${spread(
+        rounds.map((r) => [pick(r).over50ms]),
+        round,
+      )} of ${Math.round(frames)}`,
     );
-    row(`book list, tap to first rows (median of ${TAPS})`, ms(bookList));
-    const bookScroll = await scrollStalls(page, 'book-list', 40);
-    row('book list scroll: frames over 50 ms', `${bookScroll.over50ms} of ${bookScroll.frames}`);
-    row('book list scroll: longest frame', ms(bookScroll.longestFrameMs));
-    await visible(page, 'book-list').evaluate((node) => {
-      const scroller = node.querySelector('div');
-      if (scroller) scroller.scrollTop = 0;
-      (node as HTMLElement).scrollTop = 0;
-    });
-    await visible(page, 'book-list').getByText(name, { exact: true }).waitFor();
-
-    const songList = await repeatedTap(
-      () =>
-        timedTap(
-          page,
-          { text: name, within: 'book-list' },
-          '[data-testid="song-list"] [data-testid="song-row"]',
-        ),
-      async () => {
-        await pressBack(page);
-        await visible(page, 'book-list').getByText(name, { exact: true }).waitFor();
-      },
+    row(
+      `${label} scroll: longest frame`,
+      spread(
+        rounds.map((r) => [pick(r).longestFrameMs]),
+        ms,
+      ),
     );
-    row(`longest song list, tap to first rows (median of ${TAPS})`, ms(songList));
-    const songScroll = await scrollStalls(page, 'song-list', 60);
-    row('longest list scroll: frames over 50 ms', `${songScroll.over50ms} of ${songScroll.frames}`);
-    row('longest list scroll: longest frame', ms(songScroll.longestFrameMs));
+  };
+  row(
+    `book list, tap to first rows (median of ${count})`,
+    spread(
+      rounds.map((r) => r.bookList),
+      ms,
+    ),
+  );
+  scrollRows('book list', (r) => r.bookScroll);
+  row(
+    `longest song list, tap to first rows (median of ${count})`,
+    spread(
+      rounds.map((r) => r.songList),
+      ms,
+    ),
+  );
+  scrollRows('longest list', (r) => r.songScroll);
+  row(
+    `song page, tap to text (median of ${count})`,
+    spread(
+      rounds.map((r) => r.songPage),
+      ms,
+    ),
+  );
+}
 
-    const songPage = await repeatedTap(
-      () =>
-        timedTap(page, { testId: 'song-row', within: 'song-list' }, '[data-testid="song-text"]'),
-      async () => {
-        await pressBack(page);
-        await visible(page, 'song-list').waitFor();
-        await page.waitForTimeout(300);
-      },
-    );
-    row(`song page, tap to text (median of ${TAPS})`, ms(songPage));
+/** The main thread's busy time on a still calendar tab: nothing moving but covered song pages. */
+async function stillTabBusy(
+  session: Session,
+  open: (page: Page) => Promise<void>,
+): Promise<string> {
+  const { page } = session.app;
+  await open(page);
+  await page.waitForTimeout(1500);
+  return `${(await busyMsPerSecond(session.cdp, page, 10)).toFixed(1)} ms/s`;
+}
 
-    // The marquee titles of covered song pages keep moving: the main thread's busy time on a
-    // still calendar tab with one covered song page (books tab), then two (also the search tab).
-    await tapTab(page, 'நாட்காட்டி');
-    await page.waitForTimeout(1500);
-    const oneCovered = await busyMsPerSecond(cdp, page, 10);
-    await tapTab(page, 'தேடல்');
-    // The hub's song-search entry; the covered song page's own tab has the same label.
-    await page.getByText('பாடல்', { exact: true }).filter({ visible: true }).last().click();
-    await visible(page, 'song-row').first().click();
-    await visible(page, 'song-text').waitFor();
-    await tapTab(page, 'நாட்காட்டி');
-    await page.waitForTimeout(1500);
-    const twoCovered = await busyMsPerSecond(cdp, page, 10);
-    row('busy on a still tab, no song page', `${none.toFixed(1)} ms/s`);
-    row('busy on a still tab, 1 covered song page', `${oneCovered.toFixed(1)} ms/s`);
-    row('busy on a still tab, 2 covered song pages', `${twoCovered.toFixed(1)} ms/s`);
-  } finally {
-    await app.close();
-    await stack.dispose();
-  }
+const calendarTab = (page: Page) => tapTab(page, 'நாட்காட்டி');
+
+/**
+ * The marquee titles of covered song pages keep moving: the busy time with one covered song page
+ * (books tab), then two (also the search tab). Starts from home; ends on the calendar tab.
+ */
+async function coveredPagesBusy(session: Session, name: string, table: BenchTable) {
+  const { page } = session.app;
+  const row = (label: string, value: string) => table.set(session.variant, label, value);
+  row('busy on a still tab, no song page', session.stillBusy ?? '–');
+  await tapText(page, 'பன்னிரு திருமுறைகள்');
+  await visible(page, 'book-list').getByText(name, { exact: true }).click();
+  await visible(page, 'song-row').first().click();
+  await visible(page, 'song-text').waitFor();
+  row('busy on a still tab, 1 covered song page', await stillTabBusy(session, calendarTab));
+  await tapTab(page, 'தேடல்');
+  // The hub's song-search entry; the covered song page's own tab has the same label.
+  await page.getByText('பாடல்', { exact: true }).filter({ visible: true }).last().click();
+  await visible(page, 'song-row').first().click();
+  await visible(page, 'song-text').waitFor();
+  row('busy on a still tab, 2 covered song pages', await stillTabBusy(session, calendarTab));
 }
 
 async function main() {
   const variants = benchVariants();
+  const profileDir = optionValue(process.argv.slice(2), '--profile');
   ensureWebExport();
   const { songs, name } = withOneLongCollection(fullDataset());
   const longest = longestCollection(songs);
   console.log(
     `dataset: ${songs.length} songs; longest collection "${longest.collection}" with ${longest.count} songs (books 1-3 joined into it); targets at 4x CPU: lists 150 ms, 5 frames over 50 ms`,
   );
+  console.log(
+    `${ROUNDS} rounds of ${TAPS} taps per opening, the variants taking turns; each figure is the median of all taps (or rounds), in brackets the lowest and highest round's median`,
+  );
   if (longest.collection !== name) throw new Error('the joined collection is not the longest');
   const table = new BenchTable(variants);
-  for (const variant of variants) await measure(variant, songs, name, table);
+  const stacks = new Map<string, Stack>();
+  const sessions: Session[] = [];
+  try {
+    for (const variant of variants) {
+      let stack = stacks.get(variant.webDir);
+      if (!stack) {
+        stack = await startStack({ webDir: variant.webDir });
+        stacks.set(variant.webDir, stack);
+        await stack.publish('hymns', songs);
+      }
+      const { app, figures } = await firstDownload(stack, variant.cpuRate);
+      const cdp = await app.context.newCDPSession(app.page);
+      sessions.push({ variant, stack, app, cdp, rounds: [] });
+      table.set(variant, 'first download and start to the home screen', ms(figures.home));
+      table.set(variant, '  longest frame while its dialog is up', ms(figures.longestFrame));
+    }
+    // The main thread on a still screen, before any song page exists.
+    for (const session of sessions) {
+      await session.cdp.send('Performance.enable');
+      // Home's own link to the calendar.
+      session.stillBusy = await stillTabBusy(session, (page) => tapText(page, 'நாட்காட்டி'));
+      await pressBack(session.app.page);
+      await waitForHome(session.app.page);
+    }
+    // Turns alternate in direction, so that a drift of the machine's load favours no variant.
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 === 0 ? sessions : [...sessions].reverse();
+      for (const session of order) {
+        session.rounds.push(await readingRound(session.app.page, name));
+      }
+    }
+    for (const session of sessions) report(session, table);
+    if (profileDir) {
+      // One more round, not counted: the profiler slows what it watches.
+      mkdirSync(profileDir, { recursive: true });
+      for (const session of sessions) {
+        const label = session.variant.label.replace(/[^a-z0-9]+/gi, '-');
+        await readingRound(session.app.page, name, profiler(session.cdp, profileDir, label));
+      }
+    }
+    for (const session of sessions) await coveredPagesBusy(session, name, table);
+  } finally {
+    for (const session of sessions) await session.app.close();
+    for (const stack of stacks.values()) await stack.dispose();
+  }
   table.print();
 }
 
