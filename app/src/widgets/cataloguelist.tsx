@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useQueryWhenDrawn } from '../loading/usestoredquery';
 import { colours } from '../theme';
+import { ListCell } from './listcell';
 import { TopBar } from './topbar';
 
 const LIST_PADDING = 5.5;
@@ -41,6 +42,7 @@ export function CatalogueList<T>({
         data={list ?? []}
         renderItem={renderItem}
         keyExtractor={indexKey}
+        CellRendererComponent={ListCell}
         contentContainerStyle={styles.content}
         initialNumToRender={10}
         maxToRenderPerBatch={4}

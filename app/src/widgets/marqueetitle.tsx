@@ -1,4 +1,5 @@
 // The scrolling top-bar title of the sub-collection list, the song list and the song page.
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { textPresets } from '../designtokens';
@@ -7,6 +8,8 @@ import { ScrollingText } from './scrollabletext';
 
 export function MarqueeTitle({ text }: { text: string }) {
   const { tu, hu } = useScreenUnits();
+  // A covered screen or a hidden tab keeps its title's timer but does not move the strip.
+  const drawn = useIsFocused();
   return (
     <View style={[styles.box, { height: Math.min(hu(10), 56) }]}>
       <ScrollingText
@@ -14,6 +17,7 @@ export function MarqueeTitle({ text }: { text: string }) {
         text={text}
         textStyle={[styles.title, { fontSize: tu(13) }]}
         ratioOfBlankToScreen={0.25}
+        drawn={drawn}
       />
     </View>
   );

@@ -1,8 +1,9 @@
 // The small picture at the start of a list row, drawn whole inside a square. In the browser it is
 // the same background picture that react-native-web's Image draws, without what Image adds for
 // every copy: a layout observer that measures the row (a forced layout each), a load request and
-// two more renders when it completes, and a hidden <img> for the context menu. A list's rows
-// share one picture, which the browser fetches and decodes once.
+// two more renders when it completes, and a hidden <img> for the context menu. The square itself
+// carries the picture, so a row adds one element for it. A list's rows share one picture, which
+// the browser fetches and decodes once.
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 type Props = { source: ImageSourcePropType; size: number };
@@ -15,27 +16,25 @@ function uriOf(source: ImageSourcePropType): string | undefined {
 export function RowPicture({ source, size }: Props) {
   const uri = uriOf(source);
   return (
-    <View style={[styles.frame, { height: size, width: size }]}>
-      {uri ? <View style={[styles.picture, { backgroundImage: `url("${uri}")` }]} /> : null}
-    </View>
+    <View
+      style={[
+        styles.frame,
+        { height: size, width: size },
+        uri ? ({ backgroundImage: `url("${uri}")` } as object) : null,
+      ]}
+    />
   );
 }
 
 // As react-native-web's Image lays out a picture with resizeMode "contain".
 const styles = StyleSheet.create({
-  frame: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
-  picture: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+  frame: {
+    flexBasis: 'auto',
+    overflow: 'hidden',
+    zIndex: 0,
     backgroundColor: 'transparent',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
     backgroundSize: 'contain',
-    height: '100%',
-    width: '100%',
-    zIndex: -1,
   } as object,
 });

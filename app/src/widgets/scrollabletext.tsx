@@ -23,6 +23,11 @@ type Props = {
   textStyle?: StyleProp<TextStyle>;
   /** The blank between the two copies of the text, as a share of the screen width. */
   ratioOfBlankToScreen?: number;
+  /**
+   * False while nobody can see the strip (its screen covered, its tab hidden): the timer keeps
+   * the position going, but the strip is not moved until it is seen again.
+   */
+  drawn?: boolean;
   testID?: string;
 };
 
@@ -45,15 +50,29 @@ export function wrappedOffset(
   );
 }
 
-export function ScrollingText({ text, textStyle, ratioOfBlankToScreen = 0.25, testID }: Props) {
+export function ScrollingText({
+  text,
+  textStyle,
+  ratioOfBlankToScreen = 0.25,
+  drawn = true,
+  testID,
+}: Props) {
   // The recorded portrait width: in a wide browser window the app is drawn in a column.
   const screenWidth = useScreenUnits().size.width;
   const { attach, stripStyle, move, stop } = useStripMotion();
   // Read by the timer, which outlives any one render.
-  const live = useRef({ screenWidth, contentWidth: 0, viewWidth: 0, position: 0, offset: 0 });
+  const live = useRef({
+    screenWidth,
+    drawn,
+    contentWidth: 0,
+    viewWidth: 0,
+    position: 0,
+    offset: 0,
+  });
   useEffect(() => {
     live.current.screenWidth = screenWidth;
-  }, [screenWidth]);
+    live.current.drawn = drawn;
+  }, [screenWidth, drawn]);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const tick = () => {
@@ -73,7 +92,7 @@ export function ScrollingText({ text, textStyle, ratioOfBlankToScreen = 0.25, te
     state.position += MARQUEE_STEP;
     // The movement lasts one tick, so by the next tick the strip stands at the position.
     state.offset = state.position;
-    move(from, state.position, MARQUEE_TICK_MS);
+    if (state.drawn) move(from, state.position, MARQUEE_TICK_MS);
   };
 
   // The start waits for both measurements: the visible box and the content.

@@ -75,4 +75,26 @@ describe('ScrollingText', () => {
     expect(mockTargets.slice(-10)).toEqual([33, 36, 39, 42, 45, 48, 51, 54, 57, 60]);
     expect(lastTarget()).toBe(before + 30);
   });
+
+  it('keeps its timer but does not move the strip while it is not drawn, then goes on from there', () => {
+    const title = (drawn: boolean) => (
+      <ScrollingText text="திருச்சிற்றம்பலம்" testID="marquee" drawn={drawn} />
+    );
+    const { rerender } = render(title(true));
+    fireEvent(screen.getByTestId('marquee'), 'layout', layout(200));
+    fireEvent(screen.getByTestId('marquee-strip'), 'layout', layout(700));
+    act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS * 10));
+    expect(lastTarget()).toBe(30);
+
+    rerender(title(false));
+    const moves = mockTargets.length;
+    act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS * 5));
+    expect(mockTargets.length).toBe(moves);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+
+    rerender(title(true));
+    act(() => jest.advanceTimersByTime(MARQUEE_TICK_MS * 2));
+    // Five steps went by unseen: the strip goes on from 45.
+    expect(mockTargets.slice(moves)).toEqual([48, 51]);
+  });
 });
