@@ -46,7 +46,9 @@ export function CatalogueList<T>({
         contentContainerStyle={styles.content}
         initialNumToRender={10}
         maxToRenderPerBatch={4}
-        windowSize={5}
+        // One screen of rows drawn above and below the shown one: with two, a fast scroll of the
+        // longest list kept the main thread busy past 50 ms on many frames of a slow phone.
+        windowSize={3}
         getItemLayout={
           rowHeight === undefined
             ? undefined
