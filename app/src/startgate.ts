@@ -1,7 +1,7 @@
 // Whether this page may start the app: it must hold the tab lock, and the browser's offline copy
-// must be up to date (a newer one reloads the page into it first). The moment both are settled,
-// the stores start opening, before the first screen is drawn, so that the startup's first reads
-// do not wait for the database to open.
+// must be up to date (a newer one reloads the page into it first). Checked from the moment the
+// app's code has loaded, before anything is drawn, so that both are settled, and the stores are
+// already opening, by the time the first screen is ready to be drawn.
 import { startOfflineSupport } from './platform/serviceworker';
 import { type TabLockState, watchTabLock } from './platform/tablock';
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFontsReady } from '../fonts';
 import { takeOverFromOtherTab } from '../platform/tablock';
-import { type GateState, startGate, watchGate } from '../startgate';
+import { type GateState, watchGate } from '../startgate';
 import { radius } from '../designtokens';
 import { colours } from '../theme';
 import { Text } from './text';
@@ -15,19 +15,10 @@ export const OPEN_ELSEWHERE = 'எழிலகம் ஏற்கெனவே �
 export const OPEN_ELSEWHERE_EN = 'Ezhilagam is already open in another tab.';
 export const USE_HERE = 'இங்கே பயன்படுத்து';
 
-type Props = {
-  /** Runs once, when the page may start the app, before the app is drawn. */
-  onOpen: () => void;
-  children: ReactNode;
-};
-
-export function AppGate({ onOpen, children }: Props) {
+export function AppGate({ children }: { children: ReactNode }) {
   const [gate, setGate] = useState<GateState>('checking');
 
-  useEffect(() => {
-    startGate(onOpen);
-    return watchGate(setGate);
-  }, [onOpen]);
+  useEffect(() => watchGate(setGate), []);
 
   if (gate === 'elsewhere') return <OpenElsewherePage />;
   if (gate === 'open') return children;
