@@ -13,14 +13,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerHost } from './a11y/bannerhost';
 import { installBenchHooks } from './benchhooks';
-import { fontsReady, useFontsReady } from './fonts';
+import { useFontsReady } from './fonts';
 import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';
 import { RootStack } from './navigation/rootstack';
 import { installBrowserBack } from './navigation/systemback';
 import { appColumnWidth, drawsColumn } from './platform/appcolumn';
-import { startGate } from './startgate';
-import { openStoresAhead } from './sync';
 import { colours, recordScreenSize } from './theme';
 import { AppGate } from './widgets/appgate';
 import { ErrorBoundary } from './widgets/errorboundary';
@@ -54,6 +52,7 @@ export function MyApp() {
       style={[styles.root, drawsColumn && [styles.column, { width: columnWidth }]]}
       onLayout={onLayout}
     >
+      {/* The tab lock and the offline copy are checked while the first screen's font loads. */}
       <AppGate>
         {fontsReady ? (
           // Starting again draws a fresh navigation, from the start screen.
@@ -88,10 +87,6 @@ export function main(): typeof MyApp {
   recordAppSize(width, height);
   detachHiddenScreens();
   installBenchHooks();
-  // Before the first render: the first screen's font loads, and the tab lock and the offline
-  // copy are checked, while React draws the root; the stores start opening as soon as they may.
-  void fontsReady('firstScreen');
-  startGate(openStoresAhead);
   return MyApp;
 }
 

@@ -85,8 +85,8 @@ export async function runStartup(
   dialog: ProgressDialogController,
 ): Promise<StartupRoute> {
   startFirebase(settings.firebase);
-  // Already opening in the browser since the offline copy was checked (startgate.ts); not
-  // earlier, since until then the page may still switch to a newer copy and reload.
+  // The stores open while the connectivity check runs. (Not earlier: until the offline copy is
+  // checked, the page may still switch to a newer one and reload.)
   openStoresAhead();
   await synchroniseWhenConnected(caller, dialog);
   return (await startTime()) ? 'StartPage' : 'MainPage';

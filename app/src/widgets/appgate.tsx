@@ -1,12 +1,12 @@
 // Lets the app start only in the one browser tab that holds its databases, and only once the
-// browser's offline copy is up to date (see startgate.ts). A second tab shows a page that says
-// so, with a button to use the app there instead. On a phone the app starts at once.
+// browser's offline copy is up to date. A second tab shows a page that says so, with a button to
+// use the app there instead. On a phone the app starts at once.
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFontsReady } from '../fonts';
-import { takeOverFromOtherTab } from '../platform/tablock';
-import { type GateState, watchGate } from '../startgate';
+import { startOfflineSupport } from '../platform/serviceworker';
+import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
 import { radius } from '../designtokens';
 import { colours } from '../theme';
 import { Text } from './text';
@@ -16,12 +16,24 @@ export const OPEN_ELSEWHERE_EN = 'Ezhilagam is already open in another tab.';
 export const USE_HERE = 'இங்கே பயன்படுத்து';
 
 export function AppGate({ children }: { children: ReactNode }) {
-  const [gate, setGate] = useState<GateState>('checking');
+  const [lock, setLock] = useState<TabLockState>('checking');
+  const [offlineReady, setOfflineReady] = useState(false);
 
-  useEffect(() => watchGate(setGate), []);
+  useEffect(() => watchTabLock(setLock), []);
 
-  if (gate === 'elsewhere') return <OpenElsewherePage />;
-  if (gate === 'open') return children;
+  useEffect(() => {
+    if (lock !== 'held' || offlineReady) return;
+    let live = true;
+    void startOfflineSupport().then((outcome) => {
+      if (live && outcome === 'ready') setOfflineReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [lock, offlineReady]);
+
+  if (lock === 'elsewhere') return <OpenElsewherePage />;
+  if (lock === 'held' && offlineReady) return children;
   return <View style={styles.page} />;
 }
 
