@@ -5,6 +5,7 @@
 //   --profile DIR   also write each variant's DevTools trace of its first round of keystrokes into
 //                   DIR, each keystroke marked "keystroke <text>" (Performance panel, Timings)
 //   BENCH_DETAIL=1  also print every keystroke's figures
+//   BENCH_ROUNDS=N  type the texts N times over (3)
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -36,6 +37,7 @@ type Song = {
 
 const FILTER_TARGET_MS = 8;
 const KEYSTROKE_TARGET_MS = 50;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -116,39 +118,42 @@ async function browserHeap(page: Page): Promise<number> {
  * `mark`, the time is also a user-timing measure in the page's trace.
  */
 async function timedEdit(page: Page, searchText: string, mark = false) {
-  return page.evaluate(async ([value, markIt]) => {
-    const input = [...document.querySelectorAll('input')].find(
-      (element) => element.placeholder === 'பாடல் வரிகள்' && element.offsetParent !== null,
-    );
-    if (!input) throw new Error('search field not found');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-    let lastChange = 0;
-    const observer = new MutationObserver(() => (lastChange = performance.now()));
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    const start = performance.now();
-    setValue?.call(input, value);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    const handled = performance.now();
-    // The frame that paints the committed list starts with the next animation frame; a task
-    // queued from there runs once that frame is done.
-    const painted = await new Promise<number>((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(undefined);
-      }),
-    );
-    observer.disconnect();
-    if (markIt) performance.measure(`keystroke ${value}`, { start, end: painted });
-    return {
-      start,
-      handler: handled - start,
-      committed: (lastChange || handled) - start,
-      painted: painted - start,
-      // Rows in the page once painted (those the list keeps off-screen too).
-      rows: document.querySelectorAll('[data-testid="song-row"]').length,
-    };
-  }, [searchText, mark] as const);
+  return page.evaluate(
+    async ([value, markIt]) => {
+      const input = [...document.querySelectorAll('input')].find(
+        (element) => element.placeholder === 'பாடல் வரிகள்' && element.offsetParent !== null,
+      );
+      if (!input) throw new Error('search field not found');
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      let lastChange = 0;
+      const observer = new MutationObserver(() => (lastChange = performance.now()));
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      const start = performance.now();
+      setValue?.call(input, value);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      const handled = performance.now();
+      // The frame that paints the committed list starts with the next animation frame; a task
+      // queued from there runs once that frame is done.
+      const painted = await new Promise<number>((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(undefined);
+        }),
+      );
+      observer.disconnect();
+      if (markIt) performance.measure(`keystroke ${value}`, { start, end: painted });
+      return {
+        start,
+        handler: handled - start,
+        committed: (lastChange || handled) - start,
+        painted: painted - start,
+        // Rows in the page once painted (those the list keeps off-screen too).
+        rows: document.querySelectorAll('[data-testid="song-row"]').length,
+      };
+    },
+    [searchText, mark] as const,
+  );
 }
 
 /** Milliseconds from `start` (page time) until the full list shows its rows again. */
@@ -235,7 +240,7 @@ async function measure(
       const committed: number[] = [];
       const painted: number[] = [];
       const backToIdle: number[] = [];
-      for (let round = 0; round < 3; round++) {
+      for (let round = 0; round < ROUNDS; round++) {
         const trace = profileTo && round === 0 ? await startTrace(page) : null;
         let searching = false;
         for (const searchText of texts) {
