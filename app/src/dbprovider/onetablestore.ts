@@ -15,6 +15,11 @@ export class StoreProvider<T> {
   initDB(): Promise<SqliteConnection> {
     return this.store.initDB();
   }
+
+  /** Replaces every row with rows made ahead as the bulk insert's JSON chunks (rowchunks.ts). */
+  replaceAllJsonRows(chunks: readonly string[]): Promise<void> {
+    return this.store.replaceAllJsonRows(chunks);
+  }
 }
 
 /** The four statements of a one-table store, named after it. */

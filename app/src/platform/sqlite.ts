@@ -17,6 +17,13 @@ export interface SqlRunResult {
 
 /** One open database file. Calls may be asynchronous round trips (a worker on the web). */
 export interface SqliteConnection {
+  /**
+   * True where every statement's parameters are copied into another thread (the browser's
+   * database worker): the stores then send a chunk of rows as one JSON text. Where they are not
+   * (better-sqlite3, expo-sqlite on a phone), binding the values directly costs less than SQLite
+   * reading them out of JSON.
+   */
+  readonly rowsAsJson?: boolean;
   /** Runs one or more statements without parameters. */
   exec(sql: string): Promise<void>;
   run(sql: string, params?: readonly SqlParam[]): Promise<SqlRunResult>;

@@ -1,0 +1,77 @@
+// The browser's way with a data answer, in two halves. convertAnswer runs in the answer worker
+// (dataanswerworker.ts): it decodes and parses the body, converts every element and makes the
+// store's bulk-insert chunks, so the page only posts those texts to the database worker.
+// takeAnswer runs in the page: it turns the worker's result into the same outcome and the same
+// errors as reading the answer in place (dataanswer.ts).
+import { fieldsOf, jsonRowChunk, ROWS_PER_INSERT } from '../dbprovider/rowchunks';
+import { bodyText } from '../platform/bodytext';
+import { RecordConversionError } from '../sqlflitemodels/recordfields';
+import { conversionError, notAList } from './conversion';
+import type { DataToStore } from './datasetsync';
+import type { DatasetSync } from './datasetsync';
+import { dataRecords, type DataRecordName } from './datarecords';
+
+/** Why an element did not convert, as plain data that a worker can post. */
+type ConversionFailure =
+  | { record: string; field: string; detail: string }
+  | { message: string };
+
+export type AnswerRows =
+  | { kind: 'rows'; count: number; chunks: string[] }
+  | { kind: 'not JSON'; message: string }
+  | { kind: 'not a list' }
+  | { kind: 'conversion'; place: number; failure: ConversionFailure };
+
+function failureOf(error: unknown): ConversionFailure {
+  if (error instanceof RecordConversionError) {
+    return { record: error.record, field: error.field, detail: error.detail };
+  }
+  return { message: error instanceof Error ? error.message : String(error) };
+}
+
+export function convertAnswer(pieces: readonly Uint8Array[], name: DataRecordName): AnswerRows {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(bodyText(pieces));
+  } catch (error) {
+    return { kind: 'not JSON', message: error instanceof Error ? error.message : String(error) };
+  }
+  if (!Array.isArray(answer)) return { kind: 'not a list' };
+  const { fromJson, keys } = dataRecords[name];
+  const records: unknown[] = new Array(answer.length);
+  let place = 0;
+  try {
+    for (; place < answer.length; place++) records[place] = fromJson(answer[place]);
+  } catch (error) {
+    return { kind: 'conversion', place, failure: failureOf(error) };
+  }
+  const fields = fieldsOf(keys);
+  const chunks: string[] = [];
+  for (let start = 0; start < records.length; start += ROWS_PER_INSERT) {
+    chunks.push(jsonRowChunk(fields, records.slice(start, start + ROWS_PER_INSERT)));
+  }
+  return { kind: 'rows', count: records.length, chunks };
+}
+
+/** The worker's result as the synchronisation takes it; a body that is not JSON throws a SyntaxError. */
+export function takeAnswer<Data>(
+  dataset: DatasetSync<Data, unknown>,
+  result: AnswerRows,
+): DataToStore {
+  switch (result.kind) {
+    case 'rows':
+      return { count: result.count, store: () => dataset.replaceDataRows(result.chunks) };
+    case 'not JSON':
+      throw new SyntaxError(result.message);
+    case 'not a list':
+      throw notAList(dataset.name, 'data', dataset.dataPath);
+    case 'conversion': {
+      const { failure } = result;
+      const error =
+        'record' in failure
+          ? new RecordConversionError(failure.record, failure.field, failure.detail)
+          : new Error(failure.message);
+      throw conversionError(dataset.name, error, result.place);
+    }
+  }
+}
