@@ -17,7 +17,7 @@ export class StoreProvider<T> {
   }
 
   /** Replaces every row with rows made ahead as the bulk insert's JSON chunks (rowchunks.ts). */
-  replaceAllJsonRows(chunks: readonly string[]): Promise<void> {
+  replaceAllJsonRows(chunks: readonly Uint8Array[]): Promise<void> {
     return this.store.replaceAllJsonRows(chunks);
   }
 }

@@ -22,7 +22,16 @@ export function rowValues<T>(fields: readonly (keyof T & string)[], record: T): 
   return fields.map((field) => (record[field] as SqlParam | undefined) ?? null);
 }
 
-/** Up to ROWS_PER_INSERT records as one JSON array of row arrays: one bulk insert's text. */
-export function jsonRowChunk<T>(fields: readonly (keyof T & string)[], records: readonly T[]) {
-  return JSON.stringify(records.map((record) => rowValues(fields, record)));
+const utf8 = new TextEncoder();
+
+/**
+ * Up to ROWS_PER_INSERT records as one JSON array of row arrays, in UTF-8: one bulk insert's
+ * parameter. Bytes rather than a string, so that they move between threads without a copy and
+ * SQLite reads them without a conversion.
+ */
+export function jsonRowChunk<T>(
+  fields: readonly (keyof T & string)[],
+  records: readonly T[],
+): Uint8Array {
+  return utf8.encode(JSON.stringify(records.map((record) => rowValues(fields, record))));
 }

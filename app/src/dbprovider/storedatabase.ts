@@ -117,7 +117,7 @@ export class StoreDatabase<T> {
    * replaceAll for rows already made into the bulk insert's JSON chunks (jsonRowChunk, in the
    * browser's answer worker): the same rows, the same single transaction.
    */
-  replaceAllJsonRows(chunks: readonly string[]): Promise<void> {
+  replaceAllJsonRows(chunks: readonly Uint8Array[]): Promise<void> {
     return this.replaceRows((connection) =>
       connection.runEach(
         this.jsonInsertStatement(),
@@ -169,14 +169,16 @@ export class StoreDatabase<T> {
   }
 
   /**
-   * Inserts the rows of one bound JSON array of arrays, in array order. `->>` gives a JSON string
-   * back as text and a JSON null as NULL, so every value arrives as it was bound.
+   * Inserts the rows of one bound JSON array of arrays (UTF-8 bytes, read as text: a blob given
+   * to SQLite's JSON functions as it is would be taken for its binary JSON), in array order.
+   * `->>` gives a JSON string back as text and a JSON null as NULL, so every value arrives as it
+   * was bound.
    */
   private jsonInsertStatement(): string {
     const values = this.columns.map((_, index) => `value->>${index}`).join(',');
     return (
       `INSERT INTO ${this.definition.table} (${this.columns.join(',')}) ` +
-      `SELECT ${values} FROM json_each(?) ORDER BY key`
+      `SELECT ${values} FROM json_each(CAST(? AS TEXT)) ORDER BY key`
     );
   }
 

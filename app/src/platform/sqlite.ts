@@ -2,8 +2,11 @@
 // async API (loaded on first use); Node tests and benchmarks install a better-sqlite3 driver
 // with setSqliteDriver() before any store is used.
 
-/** A value bound to a statement: the stores only ever bind text or NULL. */
-export type SqlParam = string | null;
+/**
+ * A value bound to a statement: the stores bind text or NULL, and their bulk inserts' rows as
+ * one UTF-8 JSON text in bytes.
+ */
+export type SqlParam = string | Uint8Array | null;
 
 /** One result row, column name to value, as the driver hands it over. */
 export type SqlRow = Record<string, unknown>;

@@ -17,7 +17,7 @@ type ConversionFailure =
   | { message: string };
 
 export type AnswerRows =
-  | { kind: 'rows'; count: number; chunks: string[] }
+  | { kind: 'rows'; count: number; chunks: Uint8Array[] }
   | { kind: 'not JSON'; message: string }
   | { kind: 'not a list' }
   | { kind: 'conversion'; place: number; failure: ConversionFailure };
@@ -46,7 +46,7 @@ export function convertAnswer(pieces: readonly Uint8Array[], name: DataRecordNam
     return { kind: 'conversion', place, failure: failureOf(error) };
   }
   const fields = fieldsOf(keys);
-  const chunks: string[] = [];
+  const chunks: Uint8Array[] = [];
   for (let start = 0; start < records.length; start += ROWS_PER_INSERT) {
     chunks.push(jsonRowChunk(fields, records.slice(start, start + ROWS_PER_INSERT)));
   }

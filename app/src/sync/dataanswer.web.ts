@@ -11,16 +11,28 @@ const WORKER_FROM_BYTES = 1_000_000;
 
 let worker: Worker | null = null;
 let nextId = 0;
-type Pending = { resolve(result: AnswerRows): void; reject(error: Error): void };
+type Pending = {
+  chunks: Uint8Array[];
+  resolve(result: AnswerRows): void;
+  reject(error: Error): void;
+};
 const pending = new Map<number, Pending>();
 
 function answerWorker(): Worker {
   if (!worker) {
     worker = new Worker(new URL('./dataanswerworker', window.location.href));
     worker.onmessage = (event: MessageEvent<AnswerWorkerAnswer>) => {
-      const { id, result } = event.data;
-      pending.get(id)?.resolve(result);
-      pending.delete(id);
+      const answer = event.data;
+      const request = pending.get(answer.id);
+      if (!request) return;
+      if ('chunk' in answer) {
+        request.chunks.push(answer.chunk);
+        return;
+      }
+      pending.delete(answer.id);
+      const { result } = answer;
+      if (result.kind === 'rows') result.chunks = request.chunks;
+      request.resolve(result);
     };
     // A worker that fails (out of memory, say) answers nothing: every request waiting fails.
     worker.onerror = (event) => {
@@ -43,7 +55,7 @@ export async function readDataAnswer<Data>(
   }
   const result = await new Promise<AnswerRows>((resolve, reject) => {
     const id = nextId++;
-    pending.set(id, { resolve, reject });
+    pending.set(id, { chunks: [], resolve, reject });
     const request: AnswerWorkerRequest = { id, pieces: body, record: dataset.dataRecords.name };
     // The pieces' memory moves to the worker; nothing here reads them again.
     const buffers = [...new Set(body.map((piece) => piece.buffer as ArrayBuffer))];

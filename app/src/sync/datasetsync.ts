@@ -18,7 +18,7 @@ export interface DatasetSync<Data, Version> {
   replaceVersions(versions: readonly Version[]): Promise<void>;
   replaceData(records: readonly Data[]): Promise<void>;
   /** replaceData for rows already made into the store's bulk-insert texts (the browser's worker). */
-  replaceDataRows(chunks: readonly string[]): Promise<void>;
+  replaceDataRows(chunks: readonly Uint8Array[]): Promise<void>;
   /** Hymns only: keeps the "fully_loaded" flag and shows the progress dialog. */
   keepsCompletenessFlag: boolean;
 }

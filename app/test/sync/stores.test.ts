@@ -254,7 +254,7 @@ describe('the connection and the order of requests', () => {
 // JSON texts (the browser's driver), and JSON texts made ahead (the browser's answer worker).
 const madeAhead = (songs: readonly Thirumurai[]) => {
   const fields = fieldsOf(thirumuraiKeys);
-  const chunks: string[] = [];
+  const chunks: Uint8Array[] = [];
   for (let start = 0; start < songs.length; start += ROWS_PER_INSERT) {
     chunks.push(jsonRowChunk(fields, songs.slice(start, start + ROWS_PER_INSERT)));
   }
