@@ -12,9 +12,7 @@ import type { DatasetSync } from './datasetsync';
 import { dataRecords, type DataRecordName } from './datarecords';
 
 /** Why an element did not convert, as plain data that a worker can post. */
-type ConversionFailure =
-  | { record: string; field: string; detail: string }
-  | { message: string };
+type ConversionFailure = { record: string; field: string; detail: string } | { message: string };
 
 export type AnswerRows =
   | { kind: 'rows'; count: number; chunks: Uint8Array[] }

@@ -3,7 +3,12 @@
 import { SyncError, type SyncStep } from './syncerror';
 
 export function notAList(dataset: string, step: SyncStep, path: string): SyncError {
-  return new SyncError(dataset, step, 'answer shape', `${path} answered with something not an array`);
+  return new SyncError(
+    dataset,
+    step,
+    'answer shape',
+    `${path} answered with something not an array`,
+  );
 }
 
 export function requireArray(

@@ -9,7 +9,8 @@ import type { DataRecordName } from './datarecords';
 export type AnswerWorkerRequest = { id: number; pieces: Uint8Array[]; record: DataRecordName };
 
 /** Every chunk of a converted answer, in order, then its result (whose chunks are left empty). */
-export type AnswerWorkerAnswer = { id: number; chunk: Uint8Array } | { id: number; result: AnswerRows };
+export type AnswerWorkerAnswer =
+  { id: number; chunk: Uint8Array } | { id: number; result: AnswerRows };
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<AnswerWorkerRequest>) => void) | null;
