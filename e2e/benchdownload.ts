@@ -1,7 +1,7 @@
 // A first download in the browser, as the benchmarks time it: a fresh profile opens the app with
 // the dataset published, and the page's own clock says when the answer arrived, when home was
-// drawn and how long the download's dialog went without a frame. A failed sync fails the
-// benchmark instead of timing it.
+// drawn and how long the download's dialog went without a frame. A failed sync (no answer, or an
+// answer not stored) fails the benchmark instead of timing it.
 import { hymnSync } from '../app/src/sync/datasets';
 import { setCpuRate } from './benchvariants';
 import { type App, openApp, type Stack, waitForHome } from './harness';
@@ -78,6 +78,11 @@ export async function firstDownload(
     if (dataStatus !== 200) {
       const why = failures.length > 0 ? failures.join(', ') : `status ${dataStatus ?? 'none'}`;
       throw new Error(`the hymn sync failed (${hymnSync.dataPath}: ${why}): nothing to time`);
+    }
+    // An answer that arrived but was not stored also reaches home (with a banner).
+    const stored = await page.evaluate(() => window.localStorage.getItem('fully_loaded'));
+    if (stored !== 'true') {
+      throw new Error(`the hymn sync did not store the songs ("fully_loaded" is ${stored})`);
     }
     return { app, figures: (await page.evaluate(readFigures)) as DownloadFigures };
   } catch (error) {

@@ -2,6 +2,7 @@
 // version, replaced whole by each download. Their method names carry the store's own name
 // (createCalendarData, getAllCalendarVersion, …): they are the names the callers use.
 import { type SqliteConnection } from '../platform/sqlite';
+import type { RowChunks } from './rowchunks';
 import { StoreDatabase, type TableDefinition } from './storedatabase';
 
 /** A store's shared connection and its open, which every store offers besides its statements. */
@@ -17,7 +18,7 @@ export class StoreProvider<T> {
   }
 
   /** Replaces every row with rows made ahead as the bulk insert's JSON chunks (rowchunks.ts). */
-  replaceAllJsonRows(chunks: readonly Uint8Array[]): Promise<void> {
+  replaceAllJsonRows(chunks: RowChunks): Promise<void> {
     return this.store.replaceAllJsonRows(chunks);
   }
 }

@@ -35,3 +35,6 @@ export function jsonRowChunk<T>(
 ): Uint8Array {
   return utf8.encode(JSON.stringify(records.map((record) => rowValues(fields, record))));
 }
+
+/** A dataset's bulk-insert chunks, in order: at hand, or still being made elsewhere. */
+export type RowChunks = Iterable<Uint8Array> | AsyncIterable<Uint8Array>;

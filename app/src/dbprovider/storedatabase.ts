@@ -3,7 +3,7 @@
 // and the table's rows turned into records and back.
 import type { FieldKeys } from '../sqlflitemodels/recordfields';
 import { type SqlParam, type SqliteConnection, sqliteDriver } from '../platform/sqlite';
-import { fieldsOf, jsonRowChunk, ROWS_PER_INSERT, rowValues } from './rowchunks';
+import { fieldsOf, jsonRowChunk, type RowChunks, ROWS_PER_INSERT, rowValues } from './rowchunks';
 
 export { ROWS_PER_INSERT } from './rowchunks';
 
@@ -114,15 +114,16 @@ export class StoreDatabase<T> {
   }
 
   /**
-   * replaceAll for rows already made into the bulk insert's JSON chunks (jsonRowChunk, in the
-   * browser's answer worker): the same rows, the same single transaction.
+   * replaceAll for rows made into the bulk insert's JSON chunks elsewhere (jsonRowChunk, in the
+   * browser's answer worker), which may still be arriving: the same rows, the same single
+   * transaction, and a chunk that never comes fails it.
    */
-  replaceAllJsonRows(chunks: readonly Uint8Array[]): Promise<void> {
+  replaceAllJsonRows(chunks: RowChunks): Promise<void> {
+    const paramLists = async function* () {
+      for await (const chunk of chunks) yield [chunk];
+    };
     return this.replaceRows((connection) =>
-      connection.runEach(
-        this.jsonInsertStatement(),
-        chunks.map((chunk) => [chunk]),
-      ),
+      connection.runEach(this.jsonInsertStatement(), paramLists()),
     );
   }
 

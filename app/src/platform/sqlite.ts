@@ -33,9 +33,13 @@ export interface SqliteConnection {
   getAll(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]>;
   /**
    * Runs one prepared statement once for every parameter list, in order. The lists may be made
-   * as they are asked for, so that a long run never holds the caller's thread for all of them.
+   * as they are asked for, so that a long run never holds the caller's thread for all of them,
+   * or arrive as the run goes (an async iterable).
    */
-  runEach(sql: string, paramLists: Iterable<readonly SqlParam[]>): Promise<void>;
+  runEach(
+    sql: string,
+    paramLists: Iterable<readonly SqlParam[]> | AsyncIterable<readonly SqlParam[]>,
+  ): Promise<void>;
   /**
    * Runs task between BEGIN and COMMIT; rolls back and rethrows when it fails. The caller makes
    * sure nothing else uses the connection meanwhile.

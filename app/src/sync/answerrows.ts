@@ -1,9 +1,11 @@
 // The browser's way with a data answer, in two halves. convertAnswer runs in the answer worker
-// (dataanswerworker.ts): it decodes and parses the body, converts every element and makes the
-// store's bulk-insert chunks, so the page only posts those texts to the database worker.
+// (dataanswerworker.ts): it decodes and parses the body and converts every element; only then,
+// once nothing can fail any more, it makes the store's bulk-insert chunks, one by one as they are
+// asked for, so that the page only posts them on to the database worker, which may start on the
+// first while the others are being made.
 // takeAnswer runs in the page: it turns the worker's result into the same outcome and the same
 // errors as reading the answer in place (dataanswer.ts).
-import { fieldsOf, jsonRowChunk, ROWS_PER_INSERT } from '../dbprovider/rowchunks';
+import { fieldsOf, jsonRowChunk, type RowChunks, ROWS_PER_INSERT } from '../dbprovider/rowchunks';
 import { bodyText } from '../platform/bodytext';
 import { RecordConversionError } from '../sqlflitemodels/recordfields';
 import { conversionError, notAList } from './conversion';
@@ -14,11 +16,15 @@ import { dataRecords, type DataRecordName } from './datarecords';
 /** Why an element did not convert, as plain data that a worker can post. */
 type ConversionFailure = { record: string; field: string; detail: string } | { message: string };
 
-export type AnswerRows =
-  | { kind: 'rows'; count: number; chunks: Uint8Array[] }
+/** A converted answer: its element count, and its chunks (ROWS_PER_INSERT rows each) in order. */
+export type ConvertedRows<Chunks = RowChunks> = { kind: 'rows'; count: number; chunks: Chunks };
+
+export type AnswerFailure =
   | { kind: 'not JSON'; message: string }
   | { kind: 'not a list' }
   | { kind: 'conversion'; place: number; failure: ConversionFailure };
+
+export type AnswerRows<Chunks = RowChunks> = ConvertedRows<Chunks> | AnswerFailure;
 
 function failureOf(error: unknown): ConversionFailure {
   if (error instanceof RecordConversionError) {
@@ -27,7 +33,10 @@ function failureOf(error: unknown): ConversionFailure {
   return { message: error instanceof Error ? error.message : String(error) };
 }
 
-export function convertAnswer(pieces: readonly Uint8Array[], name: DataRecordName): AnswerRows {
+export function convertAnswer(
+  pieces: readonly Uint8Array[],
+  name: DataRecordName,
+): AnswerRows<Iterable<Uint8Array>> {
   let answer: unknown;
   try {
     answer = JSON.parse(bodyText(pieces));
@@ -44,11 +53,12 @@ export function convertAnswer(pieces: readonly Uint8Array[], name: DataRecordNam
     return { kind: 'conversion', place, failure: failureOf(error) };
   }
   const fields = fieldsOf(keys);
-  const chunks: Uint8Array[] = [];
-  for (let start = 0; start < records.length; start += ROWS_PER_INSERT) {
-    chunks.push(jsonRowChunk(fields, records.slice(start, start + ROWS_PER_INSERT)));
-  }
-  return { kind: 'rows', count: records.length, chunks };
+  const chunks = function* () {
+    for (let start = 0; start < records.length; start += ROWS_PER_INSERT) {
+      yield jsonRowChunk(fields, records.slice(start, start + ROWS_PER_INSERT));
+    }
+  };
+  return { kind: 'rows', count: records.length, chunks: chunks() };
 }
 
 /** The worker's result as the synchronisation takes it; a body that is not JSON throws a SyntaxError. */

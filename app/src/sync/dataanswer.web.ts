@@ -1,7 +1,7 @@
 // A data answer in the browser: a large one (the hymn download is about 23 MB) is handed to the
-// answer worker without a copy, which decodes, parses and converts it and makes the store's
-// bulk-insert texts (answerrows.ts); the page only posts those on. Smaller answers are read in
-// place (dataanswerinplace.ts): a worker's round trip would cost more.
+// answer worker without a copy, which decodes, parses and converts it and then makes the store's
+// bulk-insert chunks (answerrows.ts); the page only posts those on, each as it arrives. Smaller
+// answers are read in place (dataanswerinplace.ts): a worker's round trip would cost more.
 import { type AnswerRows, takeAnswer } from './answerrows';
 import type { AnswerWorkerAnswer, AnswerWorkerRequest } from './dataanswerworker';
 import { readDataAnswerInPlace } from './dataanswerinplace';
@@ -9,35 +9,77 @@ import type { DatasetSync, DataToStore } from './datasetsync';
 
 const WORKER_FROM_BYTES = 1_000_000;
 
-let worker: Worker | null = null;
-let nextId = 0;
+/** An answer's chunks as they come from the worker, taken in order by the store. */
+class ArrivingChunks implements AsyncIterable<Uint8Array> {
+  private readonly arrived: Uint8Array[] = [];
+  private failure: Error | null = null;
+  private wake: (() => void) | null = null;
+
+  constructor(private readonly expected: number) {}
+
+  add(chunk: Uint8Array): void {
+    this.arrived.push(chunk);
+    this.wake?.();
+  }
+
+  fail(error: Error): void {
+    this.failure = error;
+    this.wake?.();
+  }
+
+  async *[Symbol.asyncIterator](): AsyncIterator<Uint8Array> {
+    for (let taken = 0; taken < this.expected; taken++) {
+      while (this.arrived.length === 0) {
+        if (this.failure) throw this.failure;
+        await new Promise<void>((resolve) => (this.wake = resolve));
+        this.wake = null;
+      }
+      yield this.arrived.shift() as Uint8Array;
+    }
+  }
+}
+
 type Pending = {
-  chunks: Uint8Array[];
   resolve(result: AnswerRows): void;
   reject(error: Error): void;
+  /** Once the answer is converted: its chunks still to come. */
+  chunks?: ArrivingChunks;
+  left?: number;
 };
+
+let worker: Worker | null = null;
+let nextId = 0;
 const pending = new Map<number, Pending>();
+
+function received(answer: AnswerWorkerAnswer): void {
+  const request = pending.get(answer.id);
+  if (!request) return;
+  if ('chunk' in answer) {
+    request.chunks?.add(answer.chunk);
+    if (request.left !== undefined && --request.left <= 0) pending.delete(answer.id);
+    return;
+  }
+  const { result } = answer;
+  if (result.kind !== 'rows' || result.chunks === 0) {
+    pending.delete(answer.id);
+    request.resolve(result.kind === 'rows' ? { ...result, chunks: [] } : result);
+    return;
+  }
+  request.chunks = new ArrivingChunks(result.chunks);
+  request.left = result.chunks;
+  request.resolve({ ...result, chunks: request.chunks });
+}
 
 function answerWorker(): Worker {
   if (!worker) {
     worker = new Worker(new URL('./dataanswerworker', window.location.href));
-    worker.onmessage = (event: MessageEvent<AnswerWorkerAnswer>) => {
-      const answer = event.data;
-      const request = pending.get(answer.id);
-      if (!request) return;
-      if ('chunk' in answer) {
-        request.chunks.push(answer.chunk);
-        return;
-      }
-      pending.delete(answer.id);
-      const { result } = answer;
-      if (result.kind === 'rows') result.chunks = request.chunks;
-      request.resolve(result);
-    };
-    // A worker that fails (out of memory, say) answers nothing: every request waiting fails.
+    worker.onmessage = (event: MessageEvent<AnswerWorkerAnswer>) => received(event.data);
+    // A worker that fails (out of memory, say) answers nothing more: everything waiting fails.
     worker.onerror = (event) => {
+      const error = new Error(`the answer worker failed: ${event.message}`);
       for (const request of pending.values()) {
-        request.reject(new Error(`the answer worker failed: ${event.message}`));
+        request.reject(error);
+        request.chunks?.fail(error);
       }
       pending.clear();
     };
@@ -55,7 +97,7 @@ export async function readDataAnswer<Data>(
   }
   const result = await new Promise<AnswerRows>((resolve, reject) => {
     const id = nextId++;
-    pending.set(id, { chunks: [], resolve, reject });
+    pending.set(id, { resolve, reject });
     const request: AnswerWorkerRequest = { id, pieces: body, record: dataset.dataRecords.name };
     // The pieces' memory moves to the worker; nothing here reads them again.
     const buffers = [...new Set(body.map((piece) => piece.buffer as ArrayBuffer))];

@@ -1,16 +1,16 @@
 // The browser's answer worker (see dataanswer.web.ts): decodes, parses and converts a data
-// answer and makes its store's bulk-insert chunks (answerrows.ts), so that the page never stops
-// drawing for any of it. Each chunk goes back in a message of its own, its bytes moved rather
-// than copied, so that the page takes them in between two frames. It imports only what that
-// needs, so its bundle stays small.
-import { type AnswerRows, convertAnswer } from './answerrows';
+// answer (answerrows.ts) and answers with its outcome; for a converted answer, its bulk-insert
+// chunks follow, each in a message of its own as soon as it is made, its bytes moved rather than
+// copied. It imports only what that needs, so its bundle stays small.
+import { ROWS_PER_INSERT } from '../dbprovider/rowchunks';
+import { type AnswerFailure, convertAnswer } from './answerrows';
 import type { DataRecordName } from './datarecords';
 
 export type AnswerWorkerRequest = { id: number; pieces: Uint8Array[]; record: DataRecordName };
 
-/** Every chunk of a converted answer, in order, then its result (whose chunks are left empty). */
 export type AnswerWorkerAnswer =
-  { id: number; chunk: Uint8Array } | { id: number; result: AnswerRows };
+  | { id: number; result: AnswerFailure | { kind: 'rows'; count: number; chunks: number } }
+  | { id: number; chunk: Uint8Array };
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<AnswerWorkerRequest>) => void) | null;
@@ -20,9 +20,11 @@ const scope = self as unknown as {
 scope.onmessage = (event) => {
   const { id, pieces, record } = event.data;
   const result = convertAnswer(pieces, record);
-  if (result.kind === 'rows') {
-    for (const chunk of result.chunks) scope.postMessage({ id, chunk }, [chunk.buffer]);
-    result.chunks = [];
+  if (result.kind !== 'rows') {
+    scope.postMessage({ id, result });
+    return;
   }
-  scope.postMessage({ id, result });
+  const chunks = Math.ceil(result.count / ROWS_PER_INSERT);
+  scope.postMessage({ id, result: { kind: 'rows', count: result.count, chunks } });
+  for (const chunk of result.chunks) scope.postMessage({ id, chunk }, [chunk.buffer]);
 };

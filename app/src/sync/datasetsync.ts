@@ -1,4 +1,5 @@
 // What sets one dataset's synchronisation apart from the others.
+import type { RowChunks } from '../dbprovider/rowchunks';
 import type { DataRecord } from './datarecords';
 
 export interface DatasetSync<Data, Version> {
@@ -18,7 +19,7 @@ export interface DatasetSync<Data, Version> {
   replaceVersions(versions: readonly Version[]): Promise<void>;
   replaceData(records: readonly Data[]): Promise<void>;
   /** replaceData for rows already made into the store's bulk-insert texts (the browser's worker). */
-  replaceDataRows(chunks: readonly Uint8Array[]): Promise<void>;
+  replaceDataRows(chunks: RowChunks): Promise<void>;
   /** Hymns only: keeps the "fully_loaded" flag and shows the progress dialog. */
   keepsCompletenessFlag: boolean;
 }

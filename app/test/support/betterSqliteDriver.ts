@@ -39,7 +39,7 @@ function connection(database: Database.Database, rowsAsJson: boolean): SqliteCon
     runEach: async (sql, paramLists) => {
       await laterTurn();
       const prepared = statement(sql);
-      for (const params of paramLists) prepared.run(...params);
+      for await (const params of paramLists) prepared.run(...params);
     },
     transaction: async (task) => {
       await laterTurn();
