@@ -9,8 +9,7 @@ import { fieldsOf, jsonRowChunk, type RowChunks, ROWS_PER_INSERT } from '../dbpr
 import { bodyText } from '../platform/bodytext';
 import { RecordConversionError } from '../sqlflitemodels/recordfields';
 import { conversionError, notAList } from './conversion';
-import type { DataToStore } from './datasetsync';
-import type { DatasetSync } from './datasetsync';
+import type { DatasetSync, DataToStore } from './datasetsync';
 import { dataRecords, type DataRecordName } from './datarecords';
 
 /** Why an element did not convert, as plain data that a worker can post. */
