@@ -40,16 +40,13 @@ const watchScript = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-const readFigures = `(() => {
+const readMarks = `(() => {
   const marks = window.__downloadMarks;
-  const data = performance.getEntriesByType('resource').find((entry) =>
-    new URL(entry.name).pathname === ${JSON.stringify(hymnSync.dataPath)});
   return {
     home: marks.home,
     longestFrame: marks.longestFrame,
     longestFrameAt: marks.longestFrameAt,
-    requestStart: data ? data.requestStart : NaN,
-    answerEnd: data ? data.responseEnd : NaN,
+    timeOrigin: performance.timeOrigin,
   };
 })()`;
 
@@ -66,6 +63,17 @@ export async function firstDownload(
     const failures: string[] = [];
     page.on('response', (response) => {
       if (new URL(response.url()).pathname === hymnSync.dataPath) dataStatus = response.status();
+    });
+    // Taken from the browser rather than the page's own timeline, which does not see a request
+    // made by one of its workers. Times since the epoch, in ms.
+    let dataTiming = { requestStart: NaN, answerEnd: NaN };
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname !== hymnSync.dataPath) return;
+      const timing = request.timing();
+      dataTiming = {
+        requestStart: timing.startTime + Math.max(0, timing.requestStart),
+        answerEnd: timing.startTime + timing.responseEnd,
+      };
     });
     page.on('requestfailed', (request) => {
       if (new URL(request.url()).pathname === hymnSync.dataPath)
@@ -84,7 +92,16 @@ export async function firstDownload(
     if (stored !== 'true') {
       throw new Error(`the hymn sync did not store the songs ("fully_loaded" is ${stored})`);
     }
-    return { app, figures: (await page.evaluate(readFigures)) as DownloadFigures };
+    const { timeOrigin, ...marks } = (await page.evaluate(readMarks)) as Omit<
+      DownloadFigures,
+      'requestStart' | 'answerEnd'
+    > & { timeOrigin: number };
+    const figures: DownloadFigures = {
+      ...marks,
+      requestStart: dataTiming.requestStart - timeOrigin,
+      answerEnd: dataTiming.answerEnd - timeOrigin,
+    };
+    return { app, figures };
   } catch (error) {
     await app.close();
     throw error;

@@ -14,9 +14,14 @@ export type PostOptions<T> = {
   read?: (body: Uint8Array[]) => Promise<T>;
 };
 
+/** Where a client's requests go and the headers they carry: enough to make one elsewhere. */
+export type ClientSettings = { baseUrl: string; headers: Record<string, string> };
+
 export interface ContentServerClient {
   /** POSTs body (none when undefined) to the path; completes with the decoded JSON answer. */
   post<T = unknown>(path: string, body?: unknown, options?: PostOptions<T>): Promise<T>;
+  /** The client's settings, for the same requests made in another thread (a worker). */
+  settings?(): ClientSettings;
 }
 
 export class HttpContentServerClient implements ContentServerClient {
@@ -27,6 +32,17 @@ export class HttpContentServerClient implements ContentServerClient {
   /** A header sent with every later request of this client. */
   setDefaultHeader(name: string, value: string): void {
     this.headers[name] = value;
+  }
+
+  settings(): ClientSettings {
+    return { baseUrl: this.baseUrl, headers: { ...this.headers } };
+  }
+
+  /** A client with these settings (in a worker, say). */
+  static from({ baseUrl, headers }: ClientSettings): HttpContentServerClient {
+    const client = new HttpContentServerClient(baseUrl);
+    for (const [name, value] of Object.entries(headers)) client.setDefaultHeader(name, value);
+    return client;
   }
 
   async post<T = unknown>(path: string, body?: unknown, options: PostOptions<T> = {}): Promise<T> {

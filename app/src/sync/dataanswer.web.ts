@@ -1,13 +1,14 @@
-// A data answer in the browser: a large one (the hymn download is about 23 MB) is handed to the
-// answer worker without a copy, which decodes, parses and converts it and then makes the store's
-// bulk-insert chunks (answerrows.ts); the page only posts those on, each as it arrives. Smaller
-// answers are read in place (dataanswerinplace.ts): a worker's round trip would cost more.
+// A data answer in the browser (the hymn download is about 23 MB): the answer worker requests
+// it, so that its body never passes through the page, decodes, parses and converts it and then
+// makes the store's bulk-insert chunks (answerrows.ts); the page only tells the dialog how far
+// the download is and posts the chunks on, each as it arrives.
+import { ContentServerError } from '../contentserver/contentservererror';
+import type { ContentServerClient } from '../contentserver/httpclient';
+import type { HttpProgress } from '../platform/http';
 import { type AnswerRows, takeAnswer } from './answerrows';
 import type { AnswerWorkerAnswer, AnswerWorkerRequest } from './dataanswerworker';
-import { readDataAnswerInPlace } from './dataanswerinplace';
+import { requestDataAnswerInPlace } from './dataanswerinplace';
 import type { DatasetSync, DataToStore } from './datasetsync';
-
-const WORKER_FROM_BYTES = 1_000_000;
 
 /** An answer's chunks as they come from the worker, taken in order by the store. */
 class ArrivingChunks implements AsyncIterable<Uint8Array> {
@@ -40,6 +41,7 @@ class ArrivingChunks implements AsyncIterable<Uint8Array> {
 }
 
 type Pending = {
+  onProgress?: HttpProgress;
   resolve(result: AnswerRows): void;
   reject(error: Error): void;
   /** Once the answer is converted: its chunks still to come. */
@@ -54,6 +56,16 @@ const pending = new Map<number, Pending>();
 function received(answer: AnswerWorkerAnswer): void {
   const request = pending.get(answer.id);
   if (!request) return;
+  if ('progress' in answer) {
+    request.onProgress?.(...answer.progress);
+    return;
+  }
+  if ('failed' in answer) {
+    pending.delete(answer.id);
+    const { kind, message, status } = answer.failed;
+    request.reject(new ContentServerError(kind, message, status));
+    return;
+  }
   if ('chunk' in answer) {
     request.chunks?.add(answer.chunk);
     if (request.left !== undefined && --request.left <= 0) pending.delete(answer.id);
@@ -87,21 +99,25 @@ function answerWorker(): Worker {
   return worker;
 }
 
-export async function readDataAnswer<Data>(
+export async function requestDataAnswer<Data>(
+  client: ContentServerClient,
   dataset: DatasetSync<Data, unknown>,
-  body: Uint8Array[],
+  onProgress?: HttpProgress,
 ): Promise<DataToStore> {
-  const bytes = body.reduce((sum, piece) => sum + piece.byteLength, 0);
-  if (bytes < WORKER_FROM_BYTES || typeof Worker === 'undefined') {
-    return readDataAnswerInPlace(dataset, body);
+  if (!client.settings || typeof Worker === 'undefined') {
+    return requestDataAnswerInPlace(client, dataset, onProgress);
   }
+  const settings = client.settings();
   const result = await new Promise<AnswerRows>((resolve, reject) => {
     const id = nextId++;
-    pending.set(id, { resolve, reject });
-    const request: AnswerWorkerRequest = { id, pieces: body, record: dataset.dataRecords.name };
-    // The pieces' memory moves to the worker; nothing here reads them again.
-    const buffers = [...new Set(body.map((piece) => piece.buffer as ArrayBuffer))];
-    answerWorker().postMessage(request, buffers);
+    pending.set(id, { onProgress, resolve, reject });
+    const request: AnswerWorkerRequest = {
+      id,
+      client: settings,
+      path: dataset.dataPath,
+      record: dataset.dataRecords.name,
+    };
+    answerWorker().postMessage(request);
   });
   return takeAnswer(dataset, result);
 }

@@ -1,5 +1,8 @@
-// A data answer read where it arrived: parsed, checked and converted a part at a time. On phones
-// the spinner of the download dialog is drawn natively and keeps turning meanwhile.
+// A data answer requested and read where the synchronisation runs: parsed, checked and converted
+// a part at a time. On phones the spinner of the download dialog is drawn natively and keeps
+// turning meanwhile.
+import type { ContentServerClient } from '../contentserver/httpclient';
+import type { HttpProgress } from '../platform/http';
 import { parseJsonBody } from '../platform/jsonparse';
 import { convertInSteps, requireArray } from './conversion';
 import type { DatasetSync, DataToStore } from './datasetsync';
@@ -12,4 +15,16 @@ export async function readDataAnswerInPlace<Data>(
   const answer = requireArray(dataset.name, 'data', dataset.dataPath, await parseJsonBody(body));
   const records = await convertInSteps(dataset.name, answer, dataset.dataRecords.fromJson);
   return { count: records.length, store: () => dataset.replaceData(records) };
+}
+
+/** Fails as the client's post does, and with a SyncError when the answer does not convert. */
+export function requestDataAnswerInPlace<Data>(
+  client: ContentServerClient,
+  dataset: DatasetSync<Data, unknown>,
+  onProgress?: HttpProgress,
+): Promise<DataToStore> {
+  return client.post(dataset.dataPath, undefined, {
+    onProgress,
+    read: (body) => readDataAnswerInPlace(dataset, body),
+  });
 }

@@ -5,7 +5,7 @@
 import type { ContentServerClient } from '../contentserver/httpclient';
 import type { TokenCaller } from '../contentserver/token';
 import { convertAll, requireArray } from './conversion';
-import { readDataAnswer } from './dataanswer';
+import { requestDataAnswer } from './dataanswer';
 import type { DatasetSync } from './datasetsync';
 import { SyncError, type SyncStep } from './syncerror';
 
@@ -106,12 +106,7 @@ async function download<Data, Version>(
   const versions = convertAll(name, versionAnswer, dataset.versionFromJson);
   const onProgress = dialog?.progress?.bind(dialog);
   // Read, checked and converted before anything is stored; a conversion failure is its own step.
-  const data = await step(name, 'data', () =>
-    client.post(dataset.dataPath, undefined, {
-      onProgress,
-      read: (body) => readDataAnswer(dataset, body),
-    }),
-  );
+  const data = await step(name, 'data', () => requestDataAnswer(client, dataset, onProgress));
 
   await step(name, 'storing', async () => {
     // An empty answer keeps the old rows; the new version is stored all the same.
