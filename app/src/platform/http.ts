@@ -44,15 +44,6 @@ function decodedLength(response: Response): number | null {
   return Number.isSafeInteger(value) && value > 0 ? value : null;
 }
 
-/**
- * The longest the body's reading keeps the thread before it lets other work in. A body that has
- * already arrived answers every read at once, and reading all of it in one go would stop the page
- * drawing (the download dialog's spinner) for as long.
- */
-const READ_SLICE_MS = 8;
-
-const laterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 async function readBody(
   response: Response,
   onChunk: () => void,
@@ -64,7 +55,6 @@ async function readBody(
   const total = onProgress ? decodedLength(response) : null;
   const pieces: Uint8Array[] = [];
   let length = 0;
-  let sliceStart = Date.now();
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
@@ -74,10 +64,6 @@ async function readBody(
       onProgress?.(length, total);
     }
     onChunk();
-    if (Date.now() - sliceStart >= READ_SLICE_MS) {
-      await laterTask();
-      sliceStart = Date.now();
-    }
   }
   return pieces;
 }
