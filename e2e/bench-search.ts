@@ -1,7 +1,14 @@
 // Song search with the full-size hymn dataset (18,280 songs): per keystroke, the time from the
 // input event to the rendered result list in the browser, the filter pass alone (in Node and in
 // the browser), and the memory the full song list holds. Prints figures; asserts nothing.
-//   npm run bench:search [-- --cpu 4] [-- --compare other/dist]
+//   npm run bench:search [-- --cpu 4] [-- --compare other/dist] [-- --profile DIR]
+//   --profile DIR   also write each variant's DevTools trace of its first round of keystrokes into
+//                   DIR, each keystroke marked "keystroke <text>" (Performance panel, Timings)
+//   BENCH_DETAIL=1  also print every keystroke's figures
+//   BENCH_ROUNDS=N  type the texts N times over (3)
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
@@ -12,9 +19,11 @@ import {
   type BenchVariant,
   benchVariants,
   median,
+  optionValue,
   percentile,
   setCpuRate,
 } from './benchvariants';
+import { startTrace } from './benchtrace';
 import { openApp, pressBack, startStack, tapText, waitForHome } from './harness';
 
 type Song = {
@@ -28,6 +37,7 @@ type Song = {
 
 const FILTER_TARGET_MS = 8;
 const KEYSTROKE_TARGET_MS = 50;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -103,38 +113,47 @@ async function browserHeap(page: Page): Promise<number> {
   return usedSize;
 }
 
-/** One edit of the field, timed inside the page from the input event to the rendered list. */
-async function timedEdit(page: Page, searchText: string) {
-  return page.evaluate(async (value) => {
-    const input = [...document.querySelectorAll('input')].find(
-      (element) => element.placeholder === 'பாடல் வரிகள்' && element.offsetParent !== null,
-    );
-    if (!input) throw new Error('search field not found');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-    let lastChange = 0;
-    const observer = new MutationObserver(() => (lastChange = performance.now()));
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    const start = performance.now();
-    setValue?.call(input, value);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    const handled = performance.now();
-    // The frame that paints the committed list starts with the next animation frame; a task
-    // queued from there runs once that frame is done.
-    const painted = await new Promise<number>((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(undefined);
-      }),
-    );
-    observer.disconnect();
-    return {
-      start,
-      handler: handled - start,
-      committed: (lastChange || handled) - start,
-      painted: painted - start,
-    };
-  }, searchText);
+/**
+ * One edit of the field, timed inside the page from the input event to the rendered list; with
+ * `mark`, the time is also a user-timing measure in the page's trace.
+ */
+async function timedEdit(page: Page, searchText: string, mark = false) {
+  return page.evaluate(
+    async ([value, markIt]) => {
+      const input = [...document.querySelectorAll('input')].find(
+        (element) => element.placeholder === 'பாடல் வரிகள்' && element.offsetParent !== null,
+      );
+      if (!input) throw new Error('search field not found');
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      let lastChange = 0;
+      const observer = new MutationObserver(() => (lastChange = performance.now()));
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      const start = performance.now();
+      setValue?.call(input, value);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      const handled = performance.now();
+      // The frame that paints the committed list starts with the next animation frame; a task
+      // queued from there runs once that frame is done.
+      const painted = await new Promise<number>((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(undefined);
+        }),
+      );
+      observer.disconnect();
+      if (markIt) performance.measure(`keystroke ${value}`, { start, end: painted });
+      return {
+        start,
+        handler: handled - start,
+        committed: (lastChange || handled) - start,
+        painted: painted - start,
+        // Rows in the page once painted (those the list keeps off-screen too).
+        rows: document.querySelectorAll('[data-testid="song-row"]').length,
+      };
+    },
+    [searchText, mark] as const,
+  );
 }
 
 /** Milliseconds from `start` (page time) until the full list shows its rows again. */
@@ -178,12 +197,15 @@ function cell(values: number[]): string {
   return `${median(values).toFixed(0)} / ${percentile(values, 95).toFixed(0)} ms`;
 }
 
+const traceFile = (label: string) => `search-${label.replace(/[^a-z0-9]+/gi, '-')}.json`;
+
 async function measure(
   variant: BenchVariant,
   dataset: Record<string, unknown>[],
   songs: Song[],
   texts: string[],
   table: BenchTable,
+  profileTo: string | undefined,
 ) {
   const row = (label: string, value: string) => table.set(variant, label, value);
   const stack = await startStack({ webDir: variant.webDir });
@@ -218,10 +240,11 @@ async function measure(
       const committed: number[] = [];
       const painted: number[] = [];
       const backToIdle: number[] = [];
-      for (let round = 0; round < 3; round++) {
+      for (let round = 0; round < ROUNDS; round++) {
+        const trace = profileTo && round === 0 ? await startTrace(page) : null;
         let searching = false;
         for (const searchText of texts) {
-          const timing = await timedEdit(page, searchText);
+          const timing = await timedEdit(page, searchText, trace !== null);
           if (searching && searchText.length < 3)
             backToIdle.push(await fullListShown(page, timing.start));
           searching = searchText.length >= 3;
@@ -233,6 +256,10 @@ async function measure(
           }
           // Let the full list reload that a return to Idle starts finish, as between real keystrokes.
           await page.waitForTimeout(searchText.length < 3 ? 300 : 30);
+        }
+        if (trace && profileTo) {
+          mkdirSync(profileTo, { recursive: true });
+          await trace.stop(path.join(profileTo, traceFile(variant.label)));
         }
       }
       row('keystroke to committed list, p50 / p95', cell(committed));
@@ -269,9 +296,11 @@ async function main() {
     console.log('full song list in memory: run with --expose-gc to measure');
   }
 
+  const profileArg = optionValue(process.argv.slice(2), '--profile');
+  const profileTo = profileArg === undefined ? undefined : path.resolve(profileArg);
   ensureWebExport();
   const table = new BenchTable(variants);
-  for (const variant of variants) await measure(variant, dataset, songs, texts, table);
+  for (const variant of variants) await measure(variant, dataset, songs, texts, table, profileTo);
   table.print();
 }
 

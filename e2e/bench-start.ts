@@ -1,12 +1,14 @@
 // Second start (prints figures, asserts nothing): with the full-size hymn dataset already stored
 // and the server's versions equal to it, how long a relaunch takes from navigation to the home
 // screen, and where that time goes: the page's own files, the fonts, the startup screen, the
-// version checks.
+// version checks. The variants' relaunches alternate, one of each per round.
 // Run: npm run bench:start [-- --cpu 4] [-- --compare other/dist] [-- --profile DIR]
 //   --profile DIR   also write each variant's CPU profile of its first relaunch into DIR
 //                   (open in Chromium's DevTools, Performance panel)
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import type { CDPSession } from 'playwright-core';
 
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
@@ -23,17 +25,40 @@ import { newProfileDir, openApp, startStack, waitForHome } from './harness';
 const RELAUNCHES = Number(process.env.BENCH_RUNS ?? 5);
 const HOME_TEXT = 'பொன்மலர் அறக்கட்டளை';
 
-// Given as text: functions compiled by tsx carry helpers that don't exist in the page.
+// Given as text: functions compiled by tsx carry helpers that don't exist in the page. The
+// watcher adds as little as it can to the start it measures: it reads textContent, which needs
+// no layout (innerText forced one at every change), and the page's own promise says when home
+// is there, so no waiting script of the test driver is evaluated during the start.
 const watchScript = `(() => {
   const marks = {};
   window.__startMarks = marks;
-  new MutationObserver(() => {
-    if (marks.splash === undefined && document.querySelector('[data-testid="splash-screen"]'))
-      marks.splash = performance.now();
-    if (marks.home === undefined && document.body && document.body.innerText.includes(${JSON.stringify(HOME_TEXT)}))
-      marks.home = performance.now();
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  window.__homeShown = new Promise((resolve) => {
+    new MutationObserver(() => {
+      if (marks.splash === undefined && document.querySelector('[data-testid="splash-screen"]'))
+        marks.splash = performance.now();
+      if (marks.home === undefined && document.body && document.body.textContent.includes(${JSON.stringify(HOME_TEXT)})) {
+        marks.home = performance.now();
+        resolve(true);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
 })();`;
+
+/** Waits, through the DevTools protocol alone, for the page to say that home is shown. */
+async function homeShown(session: CDPSession, timeoutMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`home not shown within ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    await Promise.race([
+      session.send('Runtime.evaluate', { expression: 'window.__homeShown', awaitPromise: true }),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 type StartFigures = {
   home: number;
@@ -69,57 +94,66 @@ function profileDir(): string | undefined {
 
 const fileName = (label: string) => `start-${label.replace(/[^a-z0-9]+/gi, '-')}.cpuprofile`;
 
-async function measure(
+type Prepared = {
+  variant: BenchVariant;
+  stack: Awaited<ReturnType<typeof startStack>>;
+  profileDir: string;
+  runs: StartFigures[];
+};
+
+/** A server with the dataset, and a browser profile that has downloaded and stored it. */
+async function prepare(
   variant: BenchVariant,
   dataset: Record<string, unknown>[],
-  table: BenchTable,
-  profileTo: string | undefined,
-) {
+): Promise<Prepared> {
   const stack = await startStack({ webDir: variant.webDir });
   const profileDir = newProfileDir();
-  try {
-    await stack.publish('hymns', dataset);
-    // The first start downloads and stores everything.
-    const first = await openApp(stack, { profileDir, firstRunDone: true });
-    await waitForHome(first.page, 600_000);
-    await first.close();
+  await stack.publish('hymns', dataset);
+  // The first start downloads and stores everything.
+  const first = await openApp(stack, { profileDir, firstRunDone: true });
+  await waitForHome(first.page, 600_000);
+  await first.close();
+  return { variant, stack, profileDir, runs: [] };
+}
 
-    const runs: StartFigures[] = [];
-    for (let run = 0; run < RELAUNCHES; run++) {
-      const app = await openApp(stack, { profileDir, firstRunDone: true, noNavigate: true });
-      try {
-        await setCpuRate(app.page, variant.cpuRate);
-        await app.context.addInitScript({ content: watchScript });
-        const profiler = profileTo && run === 0 ? await app.context.newCDPSession(app.page) : null;
-        if (profiler) {
-          await profiler.send('Profiler.enable');
-          await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
-          await profiler.send('Profiler.start');
-        }
-        await app.page.goto(stack.url);
-        await waitForHome(app.page, 120_000);
-        runs.push((await app.page.evaluate(readFigures)) as StartFigures);
-        if (profiler && profileTo) {
-          const { profile } = await profiler.send('Profiler.stop');
-          mkdirSync(profileTo, { recursive: true });
-          writeFileSync(path.join(profileTo, fileName(variant.label)), JSON.stringify(profile));
-        }
-      } finally {
-        await app.close();
-      }
+async function relaunch(prepared: Prepared, profileTo: string | undefined): Promise<void> {
+  const { variant, stack, profileDir, runs } = prepared;
+  const app = await openApp(stack, { profileDir, firstRunDone: true, noNavigate: true });
+  try {
+    await setCpuRate(app.page, variant.cpuRate);
+    await app.context.addInitScript({ content: watchScript });
+    const profiler =
+      profileTo && runs.length === 0 ? await app.context.newCDPSession(app.page) : null;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+      await profiler.send('Profiler.start');
     }
-    const of = (pick: (figures: StartFigures) => number) => median(runs.map(pick));
-    const row = (label: string, value: string) => table.set(variant, label, value);
-    row(`relaunch to home (median of ${RELAUNCHES})`, ms(of((f) => f.home)));
-    row('  app script received', ms(of((f) => f.script)));
-    row('  startup screen drawn', ms(of((f) => f.splash)));
-    row('  fonts received', ms(of((f) => f.fonts)));
-    row('  font bytes', `${(of((f) => f.fontBytes) / 1024).toFixed(0)} KB`);
-    row('  version checks answered', ms(of((f) => f.versions)));
+    const session = await app.context.newCDPSession(app.page);
+    await app.page.goto(stack.url);
+    await homeShown(session, 120_000);
+    runs.push((await app.page.evaluate(readFigures)) as StartFigures);
+    if (profiler && profileTo) {
+      const { profile } = await profiler.send('Profiler.stop');
+      mkdirSync(profileTo, { recursive: true });
+      writeFileSync(path.join(profileTo, fileName(variant.label)), JSON.stringify(profile));
+    }
   } finally {
-    await stack.dispose();
-    rmSync(profileDir, { recursive: true, force: true });
+    await app.close();
   }
+}
+
+function report({ variant, runs }: Prepared, table: BenchTable): void {
+  const of = (pick: (figures: StartFigures) => number) => median(runs.map(pick));
+  const row = (label: string, value: string) => table.set(variant, label, value);
+  const homes = runs.map((f) => f.home);
+  row(`relaunch to home (median of ${RELAUNCHES})`, ms(of((f) => f.home)));
+  row('  fastest – slowest', `${ms(Math.min(...homes))} – ${ms(Math.max(...homes))}`);
+  row('  app script received', ms(of((f) => f.script)));
+  row('  startup screen drawn', ms(of((f) => f.splash)));
+  row('  fonts received', ms(of((f) => f.fonts)));
+  row('  font bytes', `${(of((f) => f.fontBytes) / 1024).toFixed(0)} KB`);
+  row('  version checks answered', ms(of((f) => f.versions)));
 }
 
 async function main() {
@@ -129,7 +163,20 @@ async function main() {
   console.log(`second start with ${dataset.length} songs stored; target at 4x CPU: 700 ms`);
   const table = new BenchTable(variants);
   const profileTo = profileDir();
-  for (const variant of variants) await measure(variant, dataset, table, profileTo);
+  const prepared: Prepared[] = [];
+  try {
+    for (const variant of variants) prepared.push(await prepare(variant, dataset));
+    // Round by round, every variant once, so that the machine's changing load falls on all alike.
+    for (let run = 0; run < RELAUNCHES; run++) {
+      for (const each of prepared) await relaunch(each, profileTo);
+    }
+    for (const each of prepared) report(each, table);
+  } finally {
+    for (const { stack, profileDir } of prepared) {
+      await stack.dispose();
+      rmSync(profileDir, { recursive: true, force: true });
+    }
+  }
   table.print();
 }
 

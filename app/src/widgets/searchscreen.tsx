@@ -127,10 +127,10 @@ export function SearchScreen<T>({
   );
 }
 
-// A screenful of rows at first and a window of one screen above and below the view: every
-// keystroke may replace every row, and rows drawn further off-screen would only delay the next
-// keystroke.
-const lightList = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 3 } as const;
+// Every keystroke may replace every row the list holds, synchronously, before the frame that
+// shows the results: so the list holds what fills the screen and a little more (half a screen
+// in all), not a screen above and below. The first rows, which it always keeps, fill a phone screen.
+const lightList = { initialNumToRender: 10, maxToRenderPerBatch: 8, windowSize: 1.5 } as const;
 
 // Records need not be unique: rows are keyed by position, so a new result list reuses the cards
 // (and their pictures) already drawn and only changes their texts.
