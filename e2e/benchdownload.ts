@@ -1,7 +1,7 @@
 // A first download in the browser, as the benchmarks time it: a fresh profile opens the app with
 // the dataset published, and the page's own clock says when the answer arrived, when home was
-// drawn and how long the download's dialog went without a frame. A failed sync fails the
-// benchmark instead of timing it.
+// drawn and how long the download's dialog went without a frame. A failed sync (no answer, or an
+// answer not stored) fails the benchmark instead of timing it.
 import { hymnSync } from '../app/src/sync/datasets';
 import { setCpuRate } from './benchvariants';
 import { type App, openApp, type Stack, waitForHome } from './harness';
@@ -40,16 +40,13 @@ const watchScript = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-const readFigures = `(() => {
+const readMarks = `(() => {
   const marks = window.__downloadMarks;
-  const data = performance.getEntriesByType('resource').find((entry) =>
-    new URL(entry.name).pathname === ${JSON.stringify(hymnSync.dataPath)});
   return {
     home: marks.home,
     longestFrame: marks.longestFrame,
     longestFrameAt: marks.longestFrameAt,
-    requestStart: data ? data.requestStart : NaN,
-    answerEnd: data ? data.responseEnd : NaN,
+    timeOrigin: performance.timeOrigin,
   };
 })()`;
 
@@ -67,6 +64,17 @@ export async function firstDownload(
     page.on('response', (response) => {
       if (new URL(response.url()).pathname === hymnSync.dataPath) dataStatus = response.status();
     });
+    // Taken from the browser rather than the page's own timeline, which does not see a request
+    // made by one of its workers. Times since the epoch, in ms.
+    let dataTiming = { requestStart: NaN, answerEnd: NaN };
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname !== hymnSync.dataPath) return;
+      const timing = request.timing();
+      dataTiming = {
+        requestStart: timing.startTime + Math.max(0, timing.requestStart),
+        answerEnd: timing.startTime + timing.responseEnd,
+      };
+    });
     page.on('requestfailed', (request) => {
       if (new URL(request.url()).pathname === hymnSync.dataPath)
         failures.push(request.failure()?.errorText ?? 'failed');
@@ -79,7 +87,21 @@ export async function firstDownload(
       const why = failures.length > 0 ? failures.join(', ') : `status ${dataStatus ?? 'none'}`;
       throw new Error(`the hymn sync failed (${hymnSync.dataPath}: ${why}): nothing to time`);
     }
-    return { app, figures: (await page.evaluate(readFigures)) as DownloadFigures };
+    // An answer that arrived but was not stored also reaches home (with a banner).
+    const stored = await page.evaluate(() => window.localStorage.getItem('fully_loaded'));
+    if (stored !== 'true') {
+      throw new Error(`the hymn sync did not store the songs ("fully_loaded" is ${stored})`);
+    }
+    const { timeOrigin, ...marks } = (await page.evaluate(readMarks)) as Omit<
+      DownloadFigures,
+      'requestStart' | 'answerEnd'
+    > & { timeOrigin: number };
+    const figures: DownloadFigures = {
+      ...marks,
+      requestStart: dataTiming.requestStart - timeOrigin,
+      answerEnd: dataTiming.answerEnd - timeOrigin,
+    };
+    return { app, figures };
   } catch (error) {
     await app.close();
     throw error;

@@ -4,14 +4,24 @@ import { HttpFailure, type HttpProgress, httpPost } from '../platform/http';
 import { parseJsonBody } from '../platform/jsonparse';
 import { ContentServerError } from './contentservererror';
 
-export type PostOptions = {
+export type PostOptions<T> = {
   /** Told as the answer's body streams in. */
   onProgress?: HttpProgress;
+  /**
+   * Reads the body instead of parsing it as JSON. A SyntaxError it throws means the answer is
+   * not JSON; any other error is passed on as it is.
+   */
+  read?: (body: Uint8Array[]) => Promise<T>;
 };
+
+/** Where a client's requests go and the headers they carry: enough to make one elsewhere. */
+export type ClientSettings = { baseUrl: string; headers: Record<string, string> };
 
 export interface ContentServerClient {
   /** POSTs body (none when undefined) to the path; completes with the decoded JSON answer. */
-  post<T = unknown>(path: string, body?: unknown, options?: PostOptions): Promise<T>;
+  post<T = unknown>(path: string, body?: unknown, options?: PostOptions<T>): Promise<T>;
+  /** The client's settings, for the same requests made in another thread (a worker). */
+  settings?(): ClientSettings;
 }
 
 export class HttpContentServerClient implements ContentServerClient {
@@ -24,7 +34,18 @@ export class HttpContentServerClient implements ContentServerClient {
     this.headers[name] = value;
   }
 
-  async post<T = unknown>(path: string, body?: unknown, options: PostOptions = {}): Promise<T> {
+  settings(): ClientSettings {
+    return { baseUrl: this.baseUrl, headers: { ...this.headers } };
+  }
+
+  /** A client with these settings (in a worker, say). */
+  static from({ baseUrl, headers }: ClientSettings): HttpContentServerClient {
+    const client = new HttpContentServerClient(baseUrl);
+    for (const [name, value] of Object.entries(headers)) client.setDefaultHeader(name, value);
+    return client;
+  }
+
+  async post<T = unknown>(path: string, body?: unknown, options: PostOptions<T> = {}): Promise<T> {
     const headers = { ...this.headers };
     // No content type without a body: an empty body marked as JSON is not valid JSON.
     if (body !== undefined) headers['content-type'] = 'application/json; charset=utf-8';
@@ -45,9 +66,11 @@ export class HttpContentServerClient implements ContentServerClient {
     if (answer.status < 200 || answer.status > 299) {
       throw new ContentServerError('status', `${path} answered ${answer.status}`, answer.status);
     }
+    const { read } = options;
     try {
-      return (await parseJsonBody(answer.body)) as T;
+      return read ? await read(answer.body) : ((await parseJsonBody(answer.body)) as T);
     } catch (error) {
+      if (read && !(error instanceof SyntaxError)) throw error;
       throw new ContentServerError(
         'shape',
         `${path} answered with something that is not JSON`,

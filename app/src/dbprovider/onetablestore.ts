@@ -2,6 +2,7 @@
 // version, replaced whole by each download. Their method names carry the store's own name
 // (createCalendarData, getAllCalendarVersion, …): they are the names the callers use.
 import { type SqliteConnection } from '../platform/sqlite';
+import type { RowChunks } from './rowchunks';
 import { StoreDatabase, type TableDefinition } from './storedatabase';
 
 /** A store's shared connection and its open, which every store offers besides its statements. */
@@ -14,6 +15,11 @@ export class StoreProvider<T> {
 
   initDB(): Promise<SqliteConnection> {
     return this.store.initDB();
+  }
+
+  /** Replaces every row with rows made ahead as the bulk insert's JSON chunks (rowchunks.ts). */
+  replaceAllJsonRows(chunks: RowChunks): Promise<void> {
+    return this.store.replaceAllJsonRows(chunks);
   }
 }
 

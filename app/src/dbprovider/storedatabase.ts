@@ -3,16 +3,12 @@
 // and the table's rows turned into records and back.
 import type { FieldKeys } from '../sqlflitemodels/recordfields';
 import { type SqlParam, type SqliteConnection, sqliteDriver } from '../platform/sqlite';
+import { fieldsOf, jsonRowChunk, type RowChunks, ROWS_PER_INSERT, rowValues } from './rowchunks';
+
+export { ROWS_PER_INSERT } from './rowchunks';
 
 /** Schema version kept in each file's user version. */
 const SCHEMA_VERSION = 1;
-
-/**
- * Rows per bulk INSERT. On the web every statement is a round trip to a worker, and a few large
- * statements insert faster than many small ones. Each statement binds its rows as one JSON
- * text: one string to post to the worker instead of thousands of cloned parameters.
- */
-export const ROWS_PER_INSERT = 1000;
 
 export interface TableDefinition<T> {
   fileName: string;
@@ -33,7 +29,7 @@ export class StoreDatabase<T> {
   private readonly columns: string[];
 
   constructor(private readonly definition: TableDefinition<T>) {
-    this.fields = Object.keys(definition.keys) as (keyof T & string)[];
+    this.fields = fieldsOf(definition.keys);
     this.columns = this.fields.map((field) => definition.keys[field]);
   }
 
@@ -114,23 +110,57 @@ export class StoreDatabase<T> {
 
   /** Deletes all rows and adds the records in order, in one transaction: all or nothing. */
   replaceAll(records: readonly T[]): Promise<void> {
+    return this.replaceRows((connection) => this.insertRecords(connection, records));
+  }
+
+  /**
+   * replaceAll for rows made into the bulk insert's JSON chunks elsewhere (jsonRowChunk, in the
+   * browser's answer worker), which may still be arriving: the same rows, the same single
+   * transaction, and a chunk that never comes fails it.
+   */
+  replaceAllJsonRows(chunks: RowChunks): Promise<void> {
+    const paramLists = async function* () {
+      for await (const chunk of chunks) yield [chunk];
+    };
+    return this.replaceRows((connection) =>
+      connection.runEach(this.jsonInsertStatement(), paramLists()),
+    );
+  }
+
+  private replaceRows(insert: (connection: SqliteConnection) => Promise<void>): Promise<void> {
     return this.enqueue((connection) =>
       connection.transaction(async () => {
         await connection.run(`DELETE FROM ${this.definition.table}`);
-        await this.insertRows(connection, records);
+        await insert(connection);
       }),
     );
   }
 
-  private async insertRows(connection: SqliteConnection, records: readonly T[]): Promise<void> {
-    const params = (record: T) => this.params(record);
-    // Each chunk's JSON text is made only when its turn comes.
-    const chunks = (function* () {
-      for (let start = 0; start < records.length; start += ROWS_PER_INSERT) {
-        yield [JSON.stringify(records.slice(start, start + ROWS_PER_INSERT).map(params))];
-      }
-    })();
-    await connection.runEach(this.bulkInsertStatement(), chunks);
+  private async insertRecords(connection: SqliteConnection, records: readonly T[]): Promise<void> {
+    const fields = this.fields;
+    const chunk = (start: number) => records.slice(start, start + ROWS_PER_INSERT);
+    if (connection.rowsAsJson) {
+      // Each chunk's JSON text is made only when its turn comes.
+      const texts = (function* () {
+        for (let start = 0; start < records.length; start += ROWS_PER_INSERT) {
+          yield [jsonRowChunk(fields, chunk(start))];
+        }
+      })();
+      await connection.runEach(this.jsonInsertStatement(), texts);
+      return;
+    }
+    const values = (start: number) => chunk(start).flatMap((record) => rowValues(fields, record));
+    const full = Math.floor(records.length / ROWS_PER_INSERT) * ROWS_PER_INSERT;
+    if (full > 0) {
+      // Each chunk's values are made only when its turn comes.
+      const lists = (function* () {
+        for (let start = 0; start < full; start += ROWS_PER_INSERT) yield values(start);
+      })();
+      await connection.runEach(this.insertStatement(ROWS_PER_INSERT), lists);
+    }
+    if (full < records.length) {
+      await connection.run(this.insertStatement(records.length - full), values(full));
+    }
   }
 
   private insertStatement(rowCount: number): string {
@@ -140,19 +170,21 @@ export class StoreDatabase<T> {
   }
 
   /**
-   * Inserts the rows of one bound JSON array of arrays, in array order. `->>` gives a JSON string
-   * back as text and a JSON null as NULL, so every value arrives as it was bound.
+   * Inserts the rows of one bound JSON array of arrays (UTF-8 bytes, read as text: a blob given
+   * to SQLite's JSON functions as it is would be taken for its binary JSON), in array order.
+   * `->>` gives a JSON string back as text and a JSON null as NULL, so every value arrives as it
+   * was bound.
    */
-  private bulkInsertStatement(): string {
+  private jsonInsertStatement(): string {
     const values = this.columns.map((_, index) => `value->>${index}`).join(',');
     return (
       `INSERT INTO ${this.definition.table} (${this.columns.join(',')}) ` +
-      `SELECT ${values} FROM json_each(?) ORDER BY key`
+      `SELECT ${values} FROM json_each(CAST(? AS TEXT)) ORDER BY key`
     );
   }
 
   private params(record: T): SqlParam[] {
-    return this.fields.map((field) => (record[field] as SqlParam | undefined) ?? null);
+    return rowValues(this.fields, record);
   }
 
   /** Waits for queued work, closes the connection and empties the slot. */

@@ -1,6 +1,5 @@
-// JSON answers turned into values. On phones this runs where it is called: the spinner of the
-// download dialog is drawn natively and keeps turning meanwhile. The browser decodes and parses
-// large answers in a worker (jsonparse.web.ts).
+// JSON answers turned into values, where they arrived. (The browser's large data answers are
+// parsed in a worker of their own: sync/dataanswer.web.ts.)
 import { bodyText } from './bodytext';
 
 /** The body's pieces decoded as UTF-8 and parsed; fails as JSON.parse does. */

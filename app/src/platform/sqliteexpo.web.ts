@@ -66,6 +66,7 @@ function storeConnection(
   let inTransaction = false;
   const call = <T>(work: () => Promise<T>) => (inTransaction ? work() : lock.run(work));
   return {
+    rowsAsJson: true,
     exec: (sql) => call(() => connection.exec(sql)),
     run: (sql, params) => call(() => connection.run(sql, params)),
     getAll: (sql, params) => call(() => connection.getAll(sql, params)),

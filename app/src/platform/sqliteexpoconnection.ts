@@ -14,7 +14,7 @@ export function expoConnection(database: SQLiteDatabase): SqliteConnection {
     runEach: async (sql, paramLists) => {
       const statement = await database.prepareAsync(sql);
       try {
-        for (const params of paramLists) await statement.executeAsync(params as SqlParam[]);
+        for await (const params of paramLists) await statement.executeAsync(params as SqlParam[]);
       } finally {
         await statement.finalizeAsync();
       }

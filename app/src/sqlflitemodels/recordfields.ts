@@ -8,9 +8,10 @@ export class RecordConversionError extends Error {
   constructor(
     readonly record: string,
     readonly field: string,
-    message: string,
+    /** What was wrong, without the record and field. */
+    readonly detail: string,
   ) {
-    super(`${record}.${field}: ${message}`);
+    super(`${record}.${field}: ${detail}`);
     this.name = 'RecordConversionError';
   }
 }

@@ -7,31 +7,33 @@ import { DBProviderOtherData } from '../dbprovider/otherdatadb';
 import { DBProviderOtherDataVersion } from '../dbprovider/otherdataversiondb';
 import { DBProviderThirumurai } from '../dbprovider/thirumuraidb';
 import { DBProviderThirumuraiVersion } from '../dbprovider/thirumuraiversiondb';
-import { type Calendar, calendarFromJson } from '../sqlflitemodels/calendermodel';
+import type { Calendar } from '../sqlflitemodels/calendermodel';
 import { type CalendarVersion, calendarVersionFromJson } from '../sqlflitemodels/calendarversion';
-import { type OtherData, otherDataFromJson } from '../sqlflitemodels/otherdatamodel';
+import type { OtherData } from '../sqlflitemodels/otherdatamodel';
 import {
   type OtherDataVersion,
   otherDataVersionFromJson,
 } from '../sqlflitemodels/otherdataversionmodel';
-import { type Thirumurai, thirumuraiFromJson } from '../sqlflitemodels/thirumuraimodel';
+import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
 import {
   type ThirumuraiVersion,
   thirumuraiVersionFromJson,
 } from '../sqlflitemodels/thirumuraiversionmodel';
 import type { DatasetSync } from './datasetsync';
+import { calendarRecords, hymnRecords, otherDataRecords } from './datarecords';
 
 export const hymnSync: DatasetSync<Thirumurai, ThirumuraiVersion> = {
   name: 'Hymn',
   ...DATASET_ROUTES.hymns,
   versionFromJson: thirumuraiVersionFromJson,
   versionText: (version) => version.thirumuraiversion,
-  dataFromJson: thirumuraiFromJson,
+  dataRecords: hymnRecords,
   readStoredVersions: () => DBProviderThirumuraiVersion.db.getAllThirumuraiVersion(),
   openDataStore: () => DBProviderThirumurai.db.database,
   replaceVersions: (versions) =>
     DBProviderThirumuraiVersion.db.replaceAllThirumuraiVersion(versions),
   replaceData: (records) => DBProviderThirumurai.db.replaceAllThirumuraiData(records),
+  replaceDataRows: (chunks) => DBProviderThirumurai.db.replaceAllJsonRows(chunks),
   keepsCompletenessFlag: true,
 };
 
@@ -40,11 +42,12 @@ export const calendarSync: DatasetSync<Calendar, CalendarVersion> = {
   ...DATASET_ROUTES.calendar,
   versionFromJson: calendarVersionFromJson,
   versionText: (version) => version.calendarversion,
-  dataFromJson: calendarFromJson,
+  dataRecords: calendarRecords,
   readStoredVersions: () => DBProviderCalendarVersion.db.getAllCalendarVersion(),
   openDataStore: () => DBProviderCalendar.db.database,
   replaceVersions: (versions) => DBProviderCalendarVersion.db.replaceAllCalendarVersion(versions),
   replaceData: (records) => DBProviderCalendar.db.replaceAllCalendarData(records),
+  replaceDataRows: (chunks) => DBProviderCalendar.db.replaceAllJsonRows(chunks),
   keepsCompletenessFlag: false,
 };
 
@@ -53,10 +56,11 @@ export const otherDataSync: DatasetSync<OtherData, OtherDataVersion> = {
   ...DATASET_ROUTES.otherdata,
   versionFromJson: otherDataVersionFromJson,
   versionText: (version) => version.otherdataversion,
-  dataFromJson: otherDataFromJson,
+  dataRecords: otherDataRecords,
   readStoredVersions: () => DBProviderOtherDataVersion.db.getAllOtherDataVersion(),
   openDataStore: () => DBProviderOtherData.db.database,
   replaceVersions: (versions) => DBProviderOtherDataVersion.db.replaceAllOtherDataVersion(versions),
   replaceData: (records) => DBProviderOtherData.db.replaceAllOtherData(records),
+  replaceDataRows: (chunks) => DBProviderOtherData.db.replaceAllJsonRows(chunks),
   keepsCompletenessFlag: false,
 };

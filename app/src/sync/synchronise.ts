@@ -4,6 +4,8 @@
 // so a failure anywhere leaves the old data and the old version for the next start to retry.
 import type { ContentServerClient } from '../contentserver/httpclient';
 import type { TokenCaller } from '../contentserver/token';
+import { convertAll, requireArray } from './conversion';
+import { requestDataAnswer } from './dataanswer';
 import type { DatasetSync } from './datasetsync';
 import { SyncError, type SyncStep } from './syncerror';
 
@@ -32,56 +34,6 @@ async function step<T>(dataset: string, name: SyncStep, work: () => Promise<T>):
   } catch (error) {
     throw SyncError.from(dataset, name, error);
   }
-}
-
-function requireArray(dataset: string, name: SyncStep, path: string, answer: unknown): unknown[] {
-  if (!Array.isArray(answer)) {
-    throw new SyncError(
-      dataset,
-      name,
-      'answer shape',
-      `${path} answered with something not an array`,
-    );
-  }
-  return answer;
-}
-
-function convertAll<T>(
-  dataset: string,
-  elements: unknown[],
-  convert: (element: unknown) => T,
-  /** Where elements[0] stands in the whole answer, for the error's element number. */
-  offset = 0,
-): T[] {
-  return elements.map((element, index) => {
-    try {
-      return convert(element);
-    } catch (error) {
-      const wrapped = SyncError.from(dataset, 'conversion', error);
-      wrapped.message = `${wrapped.message} (element ${offset + index})`;
-      throw wrapped;
-    }
-  });
-}
-
-/** Elements converted between two looks at the rest of the page's work (its frames). */
-const ELEMENTS_PER_STEP = 1000;
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** convertAll for a long answer: the same result and errors, a part at a time. */
-async function convertInSteps<T>(
-  dataset: string,
-  elements: unknown[],
-  convert: (element: unknown) => T,
-): Promise<T[]> {
-  const converted: T[] = [];
-  for (let start = 0; start < elements.length; start += ELEMENTS_PER_STEP) {
-    if (start > 0) await nextTurn();
-    const part = elements.slice(start, start + ELEMENTS_PER_STEP);
-    for (const record of convertAll(dataset, part, convert, start)) converted.push(record);
-  }
-  return converted;
 }
 
 export async function synchronise<Data, Version>(
@@ -153,17 +105,12 @@ async function download<Data, Version>(
   const name = dataset.name;
   const versions = convertAll(name, versionAnswer, dataset.versionFromJson);
   const onProgress = dialog?.progress?.bind(dialog);
-  const dataAnswer = requireArray(
-    name,
-    'data',
-    dataset.dataPath,
-    await step(name, 'data', () => client.post(dataset.dataPath, undefined, { onProgress })),
-  );
-  const records = await convertInSteps(name, dataAnswer, dataset.dataFromJson);
+  // Read, checked and converted before anything is stored; a conversion failure is its own step.
+  const data = await step(name, 'data', () => requestDataAnswer(client, dataset, onProgress));
 
   await step(name, 'storing', async () => {
     // An empty answer keeps the old rows; the new version is stored all the same.
-    if (records.length > 0) await dataset.replaceData(records);
+    if (data.count > 0) await data.store();
     // An empty version answer leaves no version, so the next start downloads again.
     await dataset.replaceVersions(versions);
     if (dataset.keepsCompletenessFlag) await environment.writeFullyLoaded(true);

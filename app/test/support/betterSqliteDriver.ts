@@ -9,7 +9,7 @@ import type { SqliteConnection, SqliteDriver } from '../../src/platform/sqlite';
 
 const laterTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-function connection(database: Database.Database): SqliteConnection {
+function connection(database: Database.Database, rowsAsJson: boolean): SqliteConnection {
   // Statements are prepared once per text: the bulk insert reuses the same few texts.
   const prepared = new Map<string, Database.Statement>();
   const statement = (sql: string) => {
@@ -21,6 +21,7 @@ function connection(database: Database.Database): SqliteConnection {
     return found;
   };
   return {
+    rowsAsJson,
     exec: async (sql) => {
       await laterTurn();
       database.exec(sql);
@@ -38,7 +39,7 @@ function connection(database: Database.Database): SqliteConnection {
     runEach: async (sql, paramLists) => {
       await laterTurn();
       const prepared = statement(sql);
-      for (const params of paramLists) prepared.run(...params);
+      for await (const params of paramLists) prepared.run(...params);
     },
     transaction: async (task) => {
       await laterTurn();
@@ -66,14 +67,20 @@ function connection(database: Database.Database): SqliteConnection {
   };
 }
 
-/** Opens files in directory; opened lists every file opened, in order (for tests). */
-export function betterSqliteDriver(directory: string): SqliteDriver & { opened: string[] } {
+/**
+ * Opens files in directory; opened lists every file opened, in order (for tests). With
+ * rowsAsJson the stores send their bulk inserts as the browser's driver has them do.
+ */
+export function betterSqliteDriver(
+  directory: string,
+  { rowsAsJson = false } = {},
+): SqliteDriver & { opened: string[] } {
   const opened: string[] = [];
   return {
     opened,
     open: async (fileName) => {
       opened.push(fileName);
-      return connection(new Database(path.join(directory, fileName)));
+      return connection(new Database(path.join(directory, fileName)), rowsAsJson);
     },
   };
 }

@@ -1,18 +1,24 @@
 // expo-sqlite's async database API on better-sqlite3, for testing the browser driver in Node.
 // Every call answers on a later turn of the event loop, like the browser's worker, and
 // withTransactionAsync lets other calls interleave, as expo-sqlite's does. A statement given a
-// parameter that holds FAIL_MARKER (alone, or inside the JSON text of a bulk insert) fails, so
+// parameter that holds FAIL_MARKER (alone, or inside the JSON bytes of a bulk insert) fails, so
 // that tests can break a transaction in the middle.
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-type Params = (string | number | null)[];
+type Params = (string | number | Uint8Array | null)[];
 
 export const FAIL_MARKER = '<fail here>';
 
+const asText = (param: Params[number]) =>
+  param instanceof Uint8Array ? new TextDecoder().decode(param) : param;
+
 const carriesFailMarker = (params: Params) =>
-  params.some((param) => typeof param === 'string' && param.includes(FAIL_MARKER));
+  params.some((param) => {
+    const text = asText(param);
+    return typeof text === 'string' && text.includes(FAIL_MARKER);
+  });
 
 const laterTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 

@@ -10,13 +10,14 @@ import { DBProviderCalendar } from '../../src/dbprovider/calendardb';
 import { DBProviderCalendarVersion } from '../../src/dbprovider/calendarversiondb';
 import { DBProviderOtherData } from '../../src/dbprovider/otherdatadb';
 import { DBProviderOtherDataVersion } from '../../src/dbprovider/otherdataversiondb';
-import { ROWS_PER_INSERT } from '../../src/dbprovider/storedatabase';
+import { fieldsOf, jsonRowChunk, ROWS_PER_INSERT } from '../../src/dbprovider/rowchunks';
 import { DBProviderThirumurai } from '../../src/dbprovider/thirumuraidb';
 import { DBProviderThirumuraiFav } from '../../src/dbprovider/thirumuraifavdb';
 import { DBProviderThirumuraiVersion } from '../../src/dbprovider/thirumuraiversiondb';
 import { setSqliteDriver } from '../../src/platform/sqlite';
 import { thirumuraiToFavorites } from '../../src/sqlflitemodels/thirumuraifavoritesmodel';
-import type { Thirumurai } from '../../src/sqlflitemodels/thirumuraimodel';
+import { type Thirumurai, thirumuraiKeys } from '../../src/sqlflitemodels/thirumuraimodel';
+import { betterSqliteDriver } from '../support/betterSqliteDriver';
 import { hymnRecord } from '../support/hymns';
 import { withTempStores } from '../support/tempStores';
 
@@ -249,14 +250,32 @@ describe('the connection and the order of requests', () => {
   });
 });
 
-describe('replacing a dataset', () => {
+// Every way rows reach the bulk insert: values bound one by one (phones, Node), the store making
+// JSON texts (the browser's driver), and JSON texts made ahead (the browser's answer worker).
+const madeAhead = (songs: readonly Thirumurai[]) => {
+  const fields = fieldsOf(thirumuraiKeys);
+  const chunks: Uint8Array[] = [];
+  for (let start = 0; start < songs.length; start += ROWS_PER_INSERT) {
+    chunks.push(jsonRowChunk(fields, songs.slice(start, start + ROWS_PER_INSERT)));
+  }
+  return hymns.replaceAllJsonRows(chunks);
+};
+const byRecords = (songs: readonly Thirumurai[]) => hymns.replaceAllThirumuraiData(songs);
+
+describe.each([
+  ['values bound one by one', false, byRecords],
+  ['rows as JSON texts', true, byRecords],
+  ['JSON texts made ahead', false, madeAhead],
+])('replacing a dataset, %s', (_form, rowsAsJson, replace) => {
+  beforeEach(() => setSqliteDriver(betterSqliteDriver(stores.directory, { rowsAsJson })));
+
   it('replaces every row in order, across multi-row chunks', async () => {
-    await hymns.replaceAllThirumuraiData([hymnRecord('old')]);
+    await replace([hymnRecord('old')]);
     const count = 2 * ROWS_PER_INSERT + 83;
     const songs = Array.from({ length: count }, (_, i) =>
       hymnRecord(`1-${i}`, { paadal_no: `${i}` }),
     );
-    await hymns.replaceAllThirumuraiData(songs);
+    await replace(songs);
     const raw = openRaw('thirumurai.db');
     const rows = raw.prepare('SELECT * FROM thirumurai').all();
     raw.close();
@@ -290,7 +309,7 @@ describe('replacing a dataset', () => {
       }
       return song;
     });
-    await hymns.replaceAllThirumuraiData(songs);
+    await replace(songs);
     const raw = openRaw('thirumurai.db');
     const order = raw.prepare('SELECT unique_match FROM thirumurai').pluck().all();
     const edgeRows = raw
@@ -309,7 +328,7 @@ describe('replacing a dataset', () => {
 
   it('keeps the old rows when a statement in the middle fails', async () => {
     const old = [hymnRecord('old-1'), hymnRecord('old-2')];
-    await hymns.replaceAllThirumuraiData(old);
+    await replace(old);
     const connection = await hymns.database;
     const runEach = connection.runEach;
     connection.runEach = async () => {
@@ -317,7 +336,7 @@ describe('replacing a dataset', () => {
     };
     try {
       const songs = Array.from({ length: ROWS_PER_INSERT + 50 }, (_, i) => hymnRecord(`new-${i}`));
-      await expect(hymns.replaceAllThirumuraiData(songs)).rejects.toThrow('disk full');
+      await expect(replace(songs)).rejects.toThrow('disk full');
     } finally {
       connection.runEach = runEach;
     }
