@@ -8,14 +8,14 @@
 // times a round, so that a change in the machine's load falls on all of them alike.
 //   --profile DIR   after the counted rounds, one more round per variant with a CPU profile of
 //                   each step written into DIR (open in Chromium's DevTools, Performance panel)
-import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
-import { BenchTable, type BenchVariant, benchVariants, median, optionValue } from './benchvariants';
+import { fileLabel, profileFolder, startCpuProfile } from './benchprofile';
+import { BenchTable, type BenchVariant, benchVariants, median } from './benchvariants';
 import { firstDownload } from './benchdownload';
 import { type App, pressBack, type Stack, startStack, tapText, waitForHome } from './harness';
 
@@ -233,12 +233,9 @@ async function repeatedTap(
 /** A step runner that writes a CPU profile of each step into `dir`, named after `label`. */
 function profiler(cdp: CDPSession, dir: string, label: string): StepRunner {
   return async (file, run) => {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
+    const profile = await startCpuProfile(cdp);
     const result = await run();
-    const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(path.join(dir, `reading-${label}-${file}.cpuprofile`), JSON.stringify(profile));
+    await profile.stop(path.join(dir, `reading-${label}-${file}.cpuprofile`));
     return result;
   };
 }
@@ -413,7 +410,7 @@ async function coveredPagesBusy(session: Session, name: string, table: BenchTabl
 
 async function main() {
   const variants = benchVariants();
-  const profileDir = optionValue(process.argv.slice(2), '--profile');
+  const profileDir = profileFolder();
   ensureWebExport();
   const { songs, name } = withOneLongCollection(fullDataset());
   const longest = longestCollection(songs);
@@ -459,9 +456,8 @@ async function main() {
     for (const session of sessions) report(session, table);
     if (profileDir) {
       // One more round, not counted: the profiler slows what it watches.
-      mkdirSync(profileDir, { recursive: true });
       for (const session of sessions) {
-        const label = session.variant.label.replace(/[^a-z0-9]+/gi, '-');
+        const label = fileLabel(session.variant.label);
         await readingRound(session.app.page, name, profiler(session.cdp, profileDir, label));
       }
     }

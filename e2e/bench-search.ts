@@ -6,7 +6,6 @@
 //                   DIR, each keystroke marked "keystroke <text>" (Performance panel, Timings)
 //   BENCH_DETAIL=1  also print every keystroke's figures
 //   BENCH_ROUNDS=N  type the texts N times over (3)
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -19,11 +18,10 @@ import {
   type BenchVariant,
   benchVariants,
   median,
-  optionValue,
   percentile,
   setCpuRate,
 } from './benchvariants';
-import { startTrace } from './benchtrace';
+import { fileLabel, profileFolder, startTrace } from './benchprofile';
 import { openApp, pressBack, startStack, tapText, waitForHome } from './harness';
 
 type Song = {
@@ -197,7 +195,7 @@ function cell(values: number[]): string {
   return `${median(values).toFixed(0)} / ${percentile(values, 95).toFixed(0)} ms`;
 }
 
-const traceFile = (label: string) => `search-${label.replace(/[^a-z0-9]+/gi, '-')}.json`;
+const traceFile = (label: string) => `search-${fileLabel(label)}.json`;
 
 async function measure(
   variant: BenchVariant,
@@ -258,7 +256,6 @@ async function measure(
           await page.waitForTimeout(searchText.length < 3 ? 300 : 30);
         }
         if (trace && profileTo) {
-          mkdirSync(profileTo, { recursive: true });
           await trace.stop(path.join(profileTo, traceFile(variant.label)));
         }
       }
@@ -296,8 +293,7 @@ async function main() {
     console.log('full song list in memory: run with --expose-gc to measure');
   }
 
-  const profileArg = optionValue(process.argv.slice(2), '--profile');
-  const profileTo = profileArg === undefined ? undefined : path.resolve(profileArg);
+  const profileTo = profileFolder();
   ensureWebExport();
   const table = new BenchTable(variants);
   for (const variant of variants) await measure(variant, dataset, songs, texts, table, profileTo);

@@ -5,21 +5,15 @@
 // Run: npm run bench:start [-- --cpu 4] [-- --compare other/dist] [-- --profile DIR]
 //   --profile DIR   also write each variant's CPU profile of its first relaunch into DIR
 //                   (open in Chromium's DevTools, Performance panel)
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
 
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
-import {
-  BenchTable,
-  type BenchVariant,
-  benchVariants,
-  median,
-  optionValue,
-  setCpuRate,
-} from './benchvariants';
+import { fileLabel, profileFolder, startCpuProfile } from './benchprofile';
+import { BenchTable, type BenchVariant, benchVariants, median, setCpuRate } from './benchvariants';
 import { newProfileDir, openApp, startStack, waitForHome } from './harness';
 
 const RELAUNCHES = Number(process.env.BENCH_RUNS ?? 5);
@@ -87,12 +81,7 @@ const readFigures = `(() => {
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-function profileDir(): string | undefined {
-  const dir = optionValue(process.argv.slice(2), '--profile');
-  return dir === undefined ? undefined : path.resolve(dir);
-}
-
-const fileName = (label: string) => `start-${label.replace(/[^a-z0-9]+/gi, '-')}.cpuprofile`;
+const fileName = (label: string) => `start-${fileLabel(label)}.cpuprofile`;
 
 type Prepared = {
   variant: BenchVariant;
@@ -122,22 +111,15 @@ async function relaunch(prepared: Prepared, profileTo: string | undefined): Prom
   try {
     await setCpuRate(app.page, variant.cpuRate);
     await app.context.addInitScript({ content: watchScript });
-    const profiler =
-      profileTo && runs.length === 0 ? await app.context.newCDPSession(app.page) : null;
-    if (profiler) {
-      await profiler.send('Profiler.enable');
-      await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
-      await profiler.send('Profiler.start');
-    }
+    const profile =
+      profileTo && runs.length === 0
+        ? await startCpuProfile(await app.context.newCDPSession(app.page))
+        : null;
     const session = await app.context.newCDPSession(app.page);
     await app.page.goto(stack.url);
     await homeShown(session, 120_000);
     runs.push((await app.page.evaluate(readFigures)) as StartFigures);
-    if (profiler && profileTo) {
-      const { profile } = await profiler.send('Profiler.stop');
-      mkdirSync(profileTo, { recursive: true });
-      writeFileSync(path.join(profileTo, fileName(variant.label)), JSON.stringify(profile));
-    }
+    if (profile && profileTo) await profile.stop(path.join(profileTo, fileName(variant.label)));
   } finally {
     await app.close();
   }
@@ -162,7 +144,7 @@ async function main() {
   const dataset = makeFullHymnDataset() as unknown as Record<string, unknown>[];
   console.log(`second start with ${dataset.length} songs stored; target at 4x CPU: 700 ms`);
   const table = new BenchTable(variants);
-  const profileTo = profileDir();
+  const profileTo = profileFolder();
   const prepared: Prepared[] = [];
   try {
     for (const variant of variants) prepared.push(await prepare(variant, dataset));

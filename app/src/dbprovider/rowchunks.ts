@@ -36,5 +36,15 @@ export function jsonRowChunk<T>(
   return utf8.encode(JSON.stringify(records.map((record) => rowValues(fields, record))));
 }
 
+/** The records' JSON chunks in order, each made only when it is asked for. */
+export function* jsonRowChunks<T>(
+  fields: readonly (keyof T & string)[],
+  records: readonly T[],
+): Generator<Uint8Array> {
+  for (let start = 0; start < records.length; start += ROWS_PER_INSERT) {
+    yield jsonRowChunk(fields, records.slice(start, start + ROWS_PER_INSERT));
+  }
+}
+
 /** A dataset's bulk-insert chunks, in order: at hand, or still being made elsewhere. */
 export type RowChunks = Iterable<Uint8Array> | AsyncIterable<Uint8Array>;

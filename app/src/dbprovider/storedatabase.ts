@@ -3,7 +3,7 @@
 // and the table's rows turned into records and back.
 import type { FieldKeys } from '../sqlflitemodels/recordfields';
 import { type SqlParam, type SqliteConnection, sqliteDriver } from '../platform/sqlite';
-import { fieldsOf, jsonRowChunk, type RowChunks, ROWS_PER_INSERT, rowValues } from './rowchunks';
+import { fieldsOf, jsonRowChunks, type RowChunks, ROWS_PER_INSERT, rowValues } from './rowchunks';
 
 export { ROWS_PER_INSERT } from './rowchunks';
 
@@ -94,7 +94,8 @@ export class StoreDatabase<T> {
   insert(record: T): Promise<number> {
     return this.enqueue(
       async (connection) =>
-        (await connection.run(this.insertStatement(1), this.params(record))).lastInsertRowId,
+        (await connection.run(this.insertStatement(1), rowValues(this.fields, record)))
+          .lastInsertRowId,
     );
   }
 
@@ -114,7 +115,7 @@ export class StoreDatabase<T> {
   }
 
   /**
-   * replaceAll for rows made into the bulk insert's JSON chunks elsewhere (jsonRowChunk, in the
+   * replaceAll for rows made into the bulk insert's JSON chunks elsewhere (jsonRowChunks, in the
    * browser's answer worker), which may still be arriving: the same rows, the same single
    * transaction, and a chunk that never comes fails it.
    */
@@ -138,18 +139,16 @@ export class StoreDatabase<T> {
 
   private async insertRecords(connection: SqliteConnection, records: readonly T[]): Promise<void> {
     const fields = this.fields;
-    const chunk = (start: number) => records.slice(start, start + ROWS_PER_INSERT);
     if (connection.rowsAsJson) {
       // Each chunk's JSON text is made only when its turn comes.
       const texts = (function* () {
-        for (let start = 0; start < records.length; start += ROWS_PER_INSERT) {
-          yield [jsonRowChunk(fields, chunk(start))];
-        }
+        for (const chunk of jsonRowChunks(fields, records)) yield [chunk];
       })();
       await connection.runEach(this.jsonInsertStatement(), texts);
       return;
     }
-    const values = (start: number) => chunk(start).flatMap((record) => rowValues(fields, record));
+    const values = (start: number) =>
+      records.slice(start, start + ROWS_PER_INSERT).flatMap((record) => rowValues(fields, record));
     const full = Math.floor(records.length / ROWS_PER_INSERT) * ROWS_PER_INSERT;
     if (full > 0) {
       // Each chunk's values are made only when its turn comes.
@@ -181,10 +180,6 @@ export class StoreDatabase<T> {
       `INSERT INTO ${this.definition.table} (${this.columns.join(',')}) ` +
       `SELECT ${values} FROM json_each(CAST(? AS TEXT)) ORDER BY key`
     );
-  }
-
-  private params(record: T): SqlParam[] {
-    return rowValues(this.fields, record);
   }
 
   /** Waits for queued work, closes the connection and empties the slot. */

@@ -5,7 +5,7 @@
 // first while the others are being made.
 // takeAnswer runs in the page: it turns the worker's result into the same outcome and the same
 // errors as reading the answer in place (dataanswer.ts).
-import { fieldsOf, jsonRowChunk, type RowChunks, ROWS_PER_INSERT } from '../dbprovider/rowchunks';
+import { fieldsOf, jsonRowChunks, type RowChunks } from '../dbprovider/rowchunks';
 import { bodyText } from '../platform/bodytext';
 import { RecordConversionError } from '../sqlflitemodels/recordfields';
 import { conversionError, notAList } from './conversion';
@@ -51,13 +51,7 @@ export function convertAnswer(
   } catch (error) {
     return { kind: 'conversion', place, failure: failureOf(error) };
   }
-  const fields = fieldsOf(keys);
-  const chunks = function* () {
-    for (let start = 0; start < records.length; start += ROWS_PER_INSERT) {
-      yield jsonRowChunk(fields, records.slice(start, start + ROWS_PER_INSERT));
-    }
-  };
-  return { kind: 'rows', count: records.length, chunks: chunks() };
+  return { kind: 'rows', count: records.length, chunks: jsonRowChunks(fieldsOf(keys), records) };
 }
 
 /** The worker's result as the synchronisation takes it; a body that is not JSON throws a SyntaxError. */

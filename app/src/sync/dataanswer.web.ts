@@ -13,14 +13,17 @@ import type { DatasetSync, DataToStore } from './datasetsync';
 /** An answer's chunks as they come from the worker, taken in order by the store. */
 class ArrivingChunks implements AsyncIterable<Uint8Array> {
   private readonly arrived: Uint8Array[] = [];
+  private received = 0;
   private failure: Error | null = null;
   private wake: (() => void) | null = null;
 
   constructor(private readonly expected: number) {}
 
-  add(chunk: Uint8Array): void {
+  /** Takes the next chunk; true once it was the last one expected. */
+  add(chunk: Uint8Array): boolean {
     this.arrived.push(chunk);
     this.wake?.();
+    return ++this.received >= this.expected;
   }
 
   fail(error: Error): void {
@@ -46,7 +49,6 @@ type Pending = {
   reject(error: Error): void;
   /** Once the answer is converted: its chunks still to come. */
   chunks?: ArrivingChunks;
-  left?: number;
 };
 
 let worker: Worker | null = null;
@@ -67,8 +69,7 @@ function received(answer: AnswerWorkerAnswer): void {
     return;
   }
   if ('chunk' in answer) {
-    request.chunks?.add(answer.chunk);
-    if (request.left !== undefined && --request.left <= 0) pending.delete(answer.id);
+    if (request.chunks?.add(answer.chunk)) pending.delete(answer.id);
     return;
   }
   const { result } = answer;
@@ -78,7 +79,6 @@ function received(answer: AnswerWorkerAnswer): void {
     return;
   }
   request.chunks = new ArrivingChunks(result.chunks);
-  request.left = result.chunks;
   request.resolve({ ...result, chunks: request.chunks });
 }
 

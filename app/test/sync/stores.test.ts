@@ -10,7 +10,7 @@ import { DBProviderCalendar } from '../../src/dbprovider/calendardb';
 import { DBProviderCalendarVersion } from '../../src/dbprovider/calendarversiondb';
 import { DBProviderOtherData } from '../../src/dbprovider/otherdatadb';
 import { DBProviderOtherDataVersion } from '../../src/dbprovider/otherdataversiondb';
-import { fieldsOf, jsonRowChunk, ROWS_PER_INSERT } from '../../src/dbprovider/rowchunks';
+import { fieldsOf, jsonRowChunks, ROWS_PER_INSERT } from '../../src/dbprovider/rowchunks';
 import { DBProviderThirumurai } from '../../src/dbprovider/thirumuraidb';
 import { DBProviderThirumuraiFav } from '../../src/dbprovider/thirumuraifavdb';
 import { DBProviderThirumuraiVersion } from '../../src/dbprovider/thirumuraiversiondb';
@@ -252,14 +252,8 @@ describe('the connection and the order of requests', () => {
 
 // Every way rows reach the bulk insert: values bound one by one (phones, Node), the store making
 // JSON texts (the browser's driver), and JSON texts made ahead (the browser's answer worker).
-const madeAhead = (songs: readonly Thirumurai[]) => {
-  const fields = fieldsOf(thirumuraiKeys);
-  const chunks: Uint8Array[] = [];
-  for (let start = 0; start < songs.length; start += ROWS_PER_INSERT) {
-    chunks.push(jsonRowChunk(fields, songs.slice(start, start + ROWS_PER_INSERT)));
-  }
-  return hymns.replaceAllJsonRows(chunks);
-};
+const madeAhead = (songs: readonly Thirumurai[]) =>
+  hymns.replaceAllJsonRows([...jsonRowChunks(fieldsOf(thirumuraiKeys), songs)]);
 const byRecords = (songs: readonly Thirumurai[]) => hymns.replaceAllThirumuraiData(songs);
 
 describe.each([
