@@ -173,7 +173,11 @@ test('a new export is taken up at the next start, never while the app runs', asy
     await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
-      while (!registration?.waiting) await new Promise((resolve) => setTimeout(resolve, 100));
+      const deadline = Date.now() + 60_000;
+      while (!registration?.waiting) {
+        if (Date.now() > deadline) throw new Error('the new export did not install');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     });
     await page.waitForTimeout(500);
     assert.equal(await page.evaluate(() => 'stayed' in window), true);
