@@ -33,11 +33,11 @@ function eventWithin(
 }
 
 /**
- * Asks the waiting version to take over; true once it controls this page. Chromium sometimes
- * holds the switch back (when the running version's worker was not fully running at the moment
- * of the request) until the page next loads a document or a worker. A reload can then hang on
- * the switch itself, and so would the app's own database worker; so, when the switch has not
- * come promptly, a worker that does nothing is loaded, and stopped once the switch is done.
+ * Asks the waiting version to take over; true once it controls this page. Chromium swaps only
+ * once the running version's worker is idle, and now and then holds the switch back until the
+ * page next loads a document or a worker. A reload can then hang on the switch itself, and so
+ * would the app's own database worker; so, when the switch has not come promptly, a worker
+ * that does nothing is loaded, and stopped once the switch is done.
  */
 async function switchTo(waiting: ServiceWorker): Promise<boolean> {
   const switched = eventWithin(
