@@ -280,7 +280,9 @@ describe.each([
   });
 
   // Each value goes into every text column of the two rows on either side of a chunk's edge, and
-  // must come back as it went in: same text, same type, NULL still NULL, rows in order.
+  // must come back as it went in: same text, same type, NULL still NULL, rows in order. The very
+  // long text (1.6 MB in each of those columns) takes 2–3 s on an idle machine, and more than
+  // jest's default 5 s beside the other suites on a busy one.
   it.each([
     ['null', null],
     ['empty text', ''],
@@ -293,32 +295,36 @@ describe.each([
     ['the text null', 'null'],
     ['emoji and combining marks', '🙏 கொ\u0bcd\u200d'],
     ['very long text', 'பாடல் '.repeat(100_000)],
-  ])('keeps %s unchanged through the bulk insert', async (_, value) => {
-    const edge = [ROWS_PER_INSERT - 1, ROWS_PER_INSERT];
-    const songs = Array.from({ length: ROWS_PER_INSERT + 2 }, (_, i) => {
-      const song = hymnRecord(`1-${i}`);
-      if (!edge.includes(i)) return song;
-      for (const field of Object.keys(song) as (keyof Thirumurai)[]) {
-        if (field !== 'unique_match') (song as Record<string, string | null>)[field] = value;
+  ])(
+    'keeps %s unchanged through the bulk insert',
+    async (_, value) => {
+      const edge = [ROWS_PER_INSERT - 1, ROWS_PER_INSERT];
+      const songs = Array.from({ length: ROWS_PER_INSERT + 2 }, (_, i) => {
+        const song = hymnRecord(`1-${i}`);
+        if (!edge.includes(i)) return song;
+        for (const field of Object.keys(song) as (keyof Thirumurai)[]) {
+          if (field !== 'unique_match') (song as Record<string, string | null>)[field] = value;
+        }
+        return song;
+      });
+      await replace(songs);
+      const raw = openRaw('thirumurai.db');
+      const order = raw.prepare('SELECT unique_match FROM thirumurai').pluck().all();
+      const edgeRows = raw
+        .prepare(
+          'SELECT typeof(thirumurai_no) AS first, typeof(thalam_long) AS last, paadal FROM thirumurai WHERE unique_match IN (?, ?)',
+        )
+        .all(...edge.map((i) => `1-${i}`));
+      raw.close();
+      expect(order).toEqual(songs.map((song) => song.unique_match));
+      const kind = value === null ? 'null' : 'text';
+      expect(edgeRows).toEqual(edge.map(() => ({ first: kind, last: kind, paadal: value })));
+      for (const index of edge) {
+        expect(await hymns.getPaadalThirumuraiData(`1-${index}`)).toEqual([songs[index]]);
       }
-      return song;
-    });
-    await replace(songs);
-    const raw = openRaw('thirumurai.db');
-    const order = raw.prepare('SELECT unique_match FROM thirumurai').pluck().all();
-    const edgeRows = raw
-      .prepare(
-        'SELECT typeof(thirumurai_no) AS first, typeof(thalam_long) AS last, paadal FROM thirumurai WHERE unique_match IN (?, ?)',
-      )
-      .all(...edge.map((i) => `1-${i}`));
-    raw.close();
-    expect(order).toEqual(songs.map((song) => song.unique_match));
-    const kind = value === null ? 'null' : 'text';
-    expect(edgeRows).toEqual(edge.map(() => ({ first: kind, last: kind, paadal: value })));
-    for (const index of edge) {
-      expect(await hymns.getPaadalThirumuraiData(`1-${index}`)).toEqual([songs[index]]);
-    }
-  });
+    },
+    30_000,
+  );
 
   it('keeps the old rows when a statement in the middle fails', async () => {
     const old = [hymnRecord('old-1'), hymnRecord('old-2')];
