@@ -74,8 +74,11 @@ describe('song page tabs', () => {
         .getAllByTestId('bookmark', { includeHiddenElements: true })
         .map((button) => button.props.accessibilityState.checked);
     await screen.findByText('ஒன்று\nஇரண்டு', { includeHiddenElements: true });
-    await waitFor(() =>
-      expect(screen.getAllByTestId('bookmark', { includeHiddenElements: true })).toHaveLength(2),
+    // The second tab mounts after the first; on a busy machine that has taken over a second.
+    await waitFor(
+      () =>
+        expect(screen.getAllByTestId('bookmark', { includeHiddenElements: true })).toHaveLength(2),
+      { timeout: 4000 },
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
