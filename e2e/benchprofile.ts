@@ -20,10 +20,11 @@ export function profileFolder(args: readonly string[] = process.argv.slice(2)): 
 /** A variant's label as it stands in a file name. */
 export const fileLabel = (label: string) => label.replace(/[^a-z0-9]+/gi, '-');
 
-export type CpuProfile = { stop(file: string): Promise<void> };
+/** A recording under way; stop ends it and writes it to the file. */
+export type Recording = { stop(file: string): Promise<void> };
 
 /** Starts sampling the page's main thread on this session; stop writes the profile. */
-export async function startCpuProfile(cdp: CDPSession): Promise<CpuProfile> {
+export async function startCpuProfile(cdp: CDPSession): Promise<Recording> {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
@@ -46,9 +47,7 @@ const CATEGORIES = [
   'toplevel',
 ];
 
-export type Trace = { stop(file: string): Promise<void> };
-
-export async function startTrace(page: Page): Promise<Trace> {
+export async function startTrace(page: Page): Promise<Recording> {
   const session: CDPSession = await page.context().newCDPSession(page);
   await session.send('Tracing.start', {
     transferMode: 'ReturnAsStream',

@@ -120,12 +120,7 @@ export class StoreDatabase<T> {
    * transaction, and a chunk that never comes fails it.
    */
   replaceAllJsonRows(chunks: RowChunks): Promise<void> {
-    const paramLists = async function* () {
-      for await (const chunk of chunks) yield [chunk];
-    };
-    return this.replaceRows((connection) =>
-      connection.runEach(this.jsonInsertStatement(), paramLists()),
-    );
+    return this.replaceRows((connection) => this.insertJsonChunks(connection, chunks));
   }
 
   private replaceRows(insert: (connection: SqliteConnection) => Promise<void>): Promise<void> {
@@ -141,10 +136,7 @@ export class StoreDatabase<T> {
     const fields = this.fields;
     if (connection.rowsAsJson) {
       // Each chunk's JSON text is made only when its turn comes.
-      const texts = (function* () {
-        for (const chunk of jsonRowChunks(fields, records)) yield [chunk];
-      })();
-      await connection.runEach(this.jsonInsertStatement(), texts);
+      await this.insertJsonChunks(connection, jsonRowChunks(fields, records));
       return;
     }
     const values = (start: number) =>
@@ -160,6 +152,14 @@ export class StoreDatabase<T> {
     if (full < records.length) {
       await connection.run(this.insertStatement(records.length - full), values(full));
     }
+  }
+
+  /** Runs the JSON insert once per chunk, each taken only when its turn comes. */
+  private insertJsonChunks(connection: SqliteConnection, chunks: RowChunks): Promise<void> {
+    const paramLists = async function* () {
+      for await (const chunk of chunks) yield [chunk];
+    };
+    return connection.runEach(this.jsonInsertStatement(), paramLists());
   }
 
   private insertStatement(rowCount: number): string {
