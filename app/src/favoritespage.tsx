@@ -2,7 +2,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePidithavaiBloc } from './Blocs/PidithavaiBloc';
 import { useFavourites } from './Blocs/usefavourites';
@@ -14,6 +14,7 @@ import { colours, useScreenUnits } from './theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { SongRow, type SongRowLine } from './widgets/songrow';
 import { TopBar } from './widgets/topbar';
+import { WindowedList } from './widgets/windowedlist';
 
 const lines: SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal'];
 const card = { elevation: 8, padding: 10 };
@@ -26,7 +27,7 @@ function FavouritesList() {
   // during a reload it goes on showing the list it has.
   const { bloc, favourites: shown } = useFavourites({ emptyOnFailure: true });
 
-  const renderItem: ListRenderItem<ThirumuraiFavorites> = ({ item }) => (
+  const renderItem = (item: ThirumuraiFavorites) => (
     <SongRow
       record={item}
       lines={lines}
@@ -48,13 +49,14 @@ function FavouritesList() {
     />
   );
   return (
-    <FlatList
+    <WindowedList
       testID="favourites-list"
       data={shown ?? []}
       renderItem={renderItem}
-      keyExtractor={(item, index) => `${index}:${item.unique_match}`}
-      initialNumToRender={12}
-      windowSize={9}
+      keyOf={(item, index) => `${index}:${item.unique_match}`}
+      estimatedRowHeight={130}
+      overscan={6}
+      phone={{ initialNumToRender: 12, windowSize: 9 }}
     />
   );
 }

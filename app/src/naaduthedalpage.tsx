@@ -1,7 +1,7 @@
 // The region list: every region; a tap opens the temples of that region.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
@@ -10,6 +10,7 @@ import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { colours } from './theme';
 import { TopBar } from './widgets/topbar';
+import { WindowedList } from './widgets/windowedlist';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
@@ -24,11 +25,11 @@ export function NaaduThedalPage() {
   return (
     <View style={styles.page}>
       <TopBar title="தேடல் - நாடு" onBack={() => navigation.goBack()} />
-      <FlatList
+      <WindowedList
         testID="region-list"
         data={regions ?? []}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => (
+        estimatedRowHeight={60}
+        renderItem={(item) => (
           <PlaceRow
             name={item.naadu}
             picture={naaduPicture}

@@ -1,30 +1,20 @@
 // The calendar tab: important days grouped month by month, opened at the current month.
-import { useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  SectionList,
-  type SectionListData,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { type CalendarLists, loadCalendarLists } from './calendar/calendarload';
 import { initialIndexOf } from './calendar/monthgroups';
+import { MonthList, type MonthSection } from './calendar/monthlist';
 import { currentMonthLabel } from './calendar/monthnames';
 import { useQueryWhenFocused } from './loading/usestoredquery';
-import type { Calendar } from './sqlflitemodels/calendermodel';
 import { colours, recordScreenSize, useScreenUnits } from './theme';
 import { TimelineRow } from './widgets/timelinerow';
 import { TopBar } from './widgets/topbar';
 import { Text } from './widgets/text';
 
-type MonthSection = { label: string; index: number; data: Calendar[] };
-
 export function NatKatiPage() {
   const { currentMonth, lists } = useNatKatiPageState();
   const { hu, tu } = useScreenUnits();
-  const listRef = useRef<SectionList<Calendar, MonthSection>>(null);
-  const positioned = useRef(false);
 
   const sections: MonthSection[] =
     lists === null
@@ -36,32 +26,10 @@ export function NatKatiPage() {
         }));
   const initialSection = lists === null ? -1 : initialIndexOf(lists.monthList, currentMonth);
 
-  // The list is positioned once, when it is first shown; later reloads keep the user's place.
-  // The section to open at is measured once it is laid out, with every section above it drawn.
-  const openingHeader = useRef<View>(null);
-  // The room after the last section, so that any section, even a short last one, can be brought
-  // to the top: the list's own height less one header. Positioning waits until it is laid out.
-  const [listHeight, setListHeight] = useState(0);
-  const roomReady = useRef(false);
-  const positionAtOpeningSection = () => {
-    const header = openingHeader.current;
-    const list = listRef.current;
-    const scrollNode = list?.getScrollableNode();
-    if (positioned.current || !roomReady.current || !header || !list || scrollNode == null) return;
-    positioned.current = true;
-    header.measureLayout(
-      scrollNode,
-      (_x, y) => list.getScrollResponder()?.scrollTo({ y, animated: false }),
-      () => (positioned.current = false),
-    );
-  };
-
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     recordScreenSize(width, height);
   };
-
-  const rowCount = sections.reduce((count, section) => count + section.data.length + 2, 0);
 
   return (
     <View style={styles.page} onLayout={onLayout}>
@@ -69,47 +37,18 @@ export function NatKatiPage() {
       {lists === null ? (
         <Text />
       ) : (
-        <SectionList<Calendar, MonthSection>
-          ref={listRef}
-          testID="calendar-list"
-          // Its rows are not controls: the list itself takes the focus, to scroll by keyboard.
-          focusable
-          aria-label="நாட்காட்டி"
+        <MonthList
           sections={sections}
-          stickySectionHeadersEnabled
-          keyExtractor={(_day, index) => String(index)}
-          renderSectionHeader={({
-            section,
-          }: {
-            section: SectionListData<Calendar, MonthSection>;
-          }) => (
-            <View
-              ref={section.index === initialSection ? openingHeader : undefined}
-              onLayout={section.index === initialSection ? positionAtOpeningSection : undefined}
-              style={[styles.header, { minHeight: hu(5) }]}
-              role="heading"
-              aria-level={2}
-            >
+          openAt={initialSection}
+          headerHeight={hu(5)}
+          renderHeader={(section) => (
+            <View style={[styles.header, { minHeight: hu(5) }]} role="heading" aria-level={2}>
               <Text preset="bold" style={[styles.headerText, { fontSize: tu(10) }]}>
                 {section.label}
               </Text>
             </View>
           )}
-          renderItem={({ item }) => <TimelineRow day={item} />}
-          onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
-          ListFooterComponent={
-            <View
-              testID="calendar-end-room"
-              style={{ height: Math.max(0, listHeight - hu(5)) }}
-              onLayout={() => {
-                if (listHeight <= 0) return;
-                roomReady.current = true;
-                positionAtOpeningSection();
-              }}
-            />
-          }
-          // The calendar is small: draw it whole, so the section to open at is measured at once.
-          initialNumToRender={Math.max(rowCount, 10)}
+          renderDay={(day) => <TimelineRow day={day} />}
         />
       )}
     </View>

@@ -1,7 +1,7 @@
 // The songs sung at one temple; a tap opens the song page.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
@@ -11,6 +11,7 @@ import { radius } from './designtokens';
 import { colours, useScreenUnits } from './theme';
 import { SongRow, type SongRowLine } from './widgets/songrow';
 import { TopBar } from './widgets/topbar';
+import { WindowedList } from './widgets/windowedlist';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
@@ -33,11 +34,11 @@ export function ThedalPaadalThalamPage() {
   return (
     <View style={styles.page}>
       <TopBar title={`தேடல் - ${thalam ?? ''}`} onBack={() => navigation.goBack()} />
-      <FlatList
+      <WindowedList
         testID="temple-songs"
         data={songs ?? []}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <TempleSong song={item} onOpen={open} />}
+        estimatedRowHeight={120}
+        renderItem={(item) => <TempleSong song={item} onOpen={open} />}
       />
     </View>
   );

@@ -1,12 +1,12 @@
 // The shape the three book-browsing screens share: a top bar over a padded, virtualised list
 // filled from one catalogue query. Until the query completes, or when it fails, the body is empty.
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useQueryWhenDrawn } from '../loading/usestoredquery';
 import { colours } from '../theme';
-import { ListCell } from './listcell';
 import { TopBar } from './topbar';
+import { WindowedList } from './windowedlist';
 
 const LIST_PADDING = 5.5;
 
@@ -33,39 +33,25 @@ export function CatalogueList<T>({
   const [query] = useState(() => getThirumuraiList);
   const list = useQueryWhenDrawn(query);
 
-  const renderItem: ListRenderItem<T> = ({ item, index }) => itemBuilder(item, index);
   return (
     <View style={styles.page}>
       <TopBar title={title} onBack={onBack} />
-      <FlatList
+      <WindowedList
         testID={testID}
         data={list ?? []}
-        renderItem={renderItem}
-        keyExtractor={indexKey}
-        CellRendererComponent={ListCell}
-        contentContainerStyle={styles.content}
-        initialNumToRender={10}
-        maxToRenderPerBatch={4}
-        // One screen of rows drawn above and below the shown one: with two, a fast scroll of the
-        // longest list kept the main thread busy past 50 ms on many frames of a slow phone.
-        windowSize={3}
-        getItemLayout={
-          rowHeight === undefined
-            ? undefined
-            : (_, index) => ({
-                length: rowHeight,
-                offset: LIST_PADDING + rowHeight * index,
-                index,
-              })
-        }
+        renderItem={itemBuilder}
+        padding={LIST_PADDING}
+        rowHeight={rowHeight}
+        estimatedRowHeight={rowHeight ?? 90}
+        // About a screen of rows drawn above and below the shown one: with two, a fast scroll of
+        // the longest list kept the main thread busy past 50 ms on many frames of a slow phone.
+        overscan={8}
+        phone={{ initialNumToRender: 10, maxToRenderPerBatch: 4, windowSize: 3 }}
       />
     </View>
   );
 }
 
-const indexKey = (_: unknown, index: number) => String(index);
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
-  content: { padding: LIST_PADDING },
 });

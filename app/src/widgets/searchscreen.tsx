@@ -2,7 +2,7 @@
 // not-found text. The song search and both temple searches differ only in their inputs.
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
@@ -13,6 +13,7 @@ import { GlyphIcon, glyphs } from './glyphicon';
 import { TopBar } from './topbar';
 import { Text } from './text';
 import { TextField } from './textfield';
+import { WindowedList, type WindowedListHandle } from './windowedlist';
 
 export type SearchScreenProps<T> = {
   title: string;
@@ -44,7 +45,7 @@ export function SearchScreen<T>({
   const { hu } = useScreenUnits();
   const search = useSearchList(load, searchIn);
   const [focused, setFocused] = useState(false);
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<WindowedListHandle>(null);
   // How far the list is scrolled, as its scroll events last said: moving a list that is already
   // at the top would only force the browser to lay the new rows out at once.
   const scrolledTo = useRef(0);
@@ -66,7 +67,7 @@ export function SearchScreen<T>({
   // takes each new list in place: a fresh list per keystroke, or a switch between two lists, would
   // mount every card and its picture again.
   useEffect(() => {
-    if (scrolledTo.current > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (scrolledTo.current > 0) list.current?.scrollToTop();
   }, [search.searchText]);
   const found = search.view === 'found';
 
@@ -107,19 +108,18 @@ export function SearchScreen<T>({
             </Text>
           </View>
         ) : (
-          <FlatList
+          <WindowedList
             ref={list}
             testID={found ? 'search-results' : 'search-full-list'}
             data={found ? search.searchList : (search.idleList ?? [])}
-            keyExtractor={keyOfRow}
-            renderItem={
-              found ? ({ item }) => itemBuilderSearch(item) : ({ item }) => itemBuilder(item)
-            }
-            onScroll={(event) => {
-              scrolledTo.current = event.nativeEvent.contentOffset.y;
+            renderItem={found ? itemBuilderSearch : itemBuilder}
+            onScroll={(offset) => {
+              scrolledTo.current = offset;
             }}
-            keyboardShouldPersistTaps="handled"
-            {...lightList}
+            keepTapsWithKeyboard
+            estimatedRowHeight={120}
+            overscan={2}
+            phone={lightList}
           />
         )}
       </View>
@@ -129,14 +129,10 @@ export function SearchScreen<T>({
 
 // Every keystroke may replace every row the list holds, synchronously, before the frame that
 // shows the results: so the list holds what fills the screen and a little more (half a screen
-// in all), not a screen above and below. The first rows, which it always keeps, fill a phone screen.
+// in all, two rows in the browser), not a screen above and below. The first rows, which a phone
+// always keeps, fill its screen. Rows are keyed by position (records need not be unique), so a
+// new result list reuses the cards (and their pictures) already drawn and only changes their texts.
 const lightList = { initialNumToRender: 10, maxToRenderPerBatch: 8, windowSize: 1.5 } as const;
-
-// Records need not be unique: rows are keyed by position, so a new result list reuses the cards
-// (and their pictures) already drawn and only changes their texts.
-function keyOfRow(_item: unknown, index: number): string {
-  return String(index);
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.white },

@@ -1,0 +1,41 @@
+// The styles react-native-web gives its View and its vertical ScrollView, for plain elements that
+// stand where those did: rows laid out inside them come out exactly as before.
+import type { CSSProperties } from 'react';
+
+export const plainView: CSSProperties = {
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+  zIndex: 0,
+};
+
+export const plainScroller: CSSProperties = {
+  ...plainView,
+  flexGrow: 1,
+  flexShrink: 1,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  // As react-native-web's: the scrolled content gets a layer of its own.
+  transform: 'translateZ(0)',
+};
+
+/** A sticky section header's wrapper, as react-native-web's ScrollView makes it. */
+export const plainStickyHeader: CSSProperties = {
+  ...plainView,
+  position: 'sticky',
+  top: 0,
+  zIndex: 10,
+};
