@@ -14,4 +14,18 @@ config.resolver.assetExts.push('wasm', 'woff2');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 config.cacheVersion = settingsFingerprint(resolveBuildSettings(__dirname));
 
+// `WEB_LISTS=react-native`: a reference build whose browser lists are react-native-web's own
+// FlatList and SectionList (the phone's files), for the browser test that checks the two forms
+// draw the same pixels. Never set for a build that is served.
+if (process.env.WEB_LISTS === 'react-native') {
+  const phoneForms = /[\\/](windowedlist|monthlist)\.web\.tsx$/;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    if (resolved.type === 'sourceFile' && phoneForms.test(resolved.filePath)) {
+      return { type: 'sourceFile', filePath: resolved.filePath.replace(/\.web\.tsx$/, '.tsx') };
+    }
+    return resolved;
+  };
+}
+
 module.exports = config;

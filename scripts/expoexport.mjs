@@ -108,12 +108,15 @@ export function ensureExport({ platforms, outDir, label, log = console.log, post
     sources: sourcesFingerprint(),
     settings: settings.fingerprint,
     summary: settings.summary,
+    // A reference build with react-native-web's own lists (see app/metro.config.js).
+    webLists: process.env.WEB_LISTS ?? null,
   };
   const stamp = readBuildStamp(outDir);
   if (
     stamp &&
     stamp.sources === wanted.sources &&
     stamp.settings === wanted.settings &&
+    (stamp.webLists ?? null) === wanted.webLists &&
     String(stamp.platforms) === String(platforms)
   ) {
     return stamp;

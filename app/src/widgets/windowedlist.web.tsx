@@ -36,6 +36,7 @@ export function WindowedList<T>({
     paddingEnd: padding,
     // The first render, before the list is laid out, already draws a screen of rows.
     initialRect: { width: 0, height: window.innerHeight },
+    measureElement: exactHeight,
   });
   useImperativeHandle(ref, () => ({ scrollToTop: () => rows.scrollToOffset(0) }), [rows]);
 
@@ -67,6 +68,12 @@ export function WindowedList<T>({
       </div>
     </div>
   );
+}
+
+// The library rounds each row's height to whole pixels; rows of fractional height would then drift
+// from where the browser lays them out by a pixel every few rows.
+function exactHeight(row: Element, entry: ResizeObserverEntry | undefined): number {
+  return entry?.borderBoxSize[0]?.blockSize ?? row.getBoundingClientRect().height;
 }
 
 function indexKey(_item: unknown, index: number): string {
