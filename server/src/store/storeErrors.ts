@@ -28,7 +28,15 @@ export function isStoreUnavailable(error: unknown): boolean {
     if (/^[0-9A-Z]{5}$/.test(code) && POSTGRES_UNAVAILABLE.test(code)) return true;
   }
   const message = (error as Error | null)?.message ?? '';
-  return /timeout exceeded when trying to connect|Connection terminated/.test(message);
+  return (
+    isQueryTimeout(error) ||
+    /timeout exceeded when trying to connect|Connection terminated/.test(message)
+  );
+}
+
+/** The PostgreSQL client's own time-out: the database did not answer a query in time. */
+export function isQueryTimeout(error: unknown): boolean {
+  return (error as Error | null)?.message === 'Query read timeout';
 }
 
 /** Runs a store call, turning "store unavailable" failures into a StoreUnavailableError. */
