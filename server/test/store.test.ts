@@ -362,6 +362,23 @@ describe('a store that runs out of space', () => {
   });
 });
 
+describe('a new SQLite store', () => {
+  it('is readable by its owner only, with its write-ahead files', async () => {
+    const dataDir = tempDir();
+    const store = await openSqliteStore(dataDir);
+    try {
+      await store.users.add({ ...USER, phonenumber: phone(1) });
+      for (const name of ['content.db', 'content.db-wal', 'content.db-shm']) {
+        const mode = fs.statSync(path.join(dataDir, name)).mode & 0o777;
+        assert.equal(mode.toString(8), '600', name);
+      }
+    } finally {
+      await store.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('a DATA_DIR the server cannot use', () => {
   const cases: { name: string; make(base: string): string; message: RegExp }[] = [
     {

@@ -50,3 +50,18 @@ export async function storeCall<T>(what: string, call: () => T | Promise<T>): Pr
     throw error;
   }
 }
+
+/**
+ * A publish whose version was committed and is being served, but whose follow-up work (moving
+ * it out of SQLite's write-ahead log) failed. Not a failed publish: running it again would
+ * make a second version that every app downloads again.
+ */
+export class PublishedWithFailureError extends Error {
+  constructor(
+    readonly version: string,
+    readonly failure: string,
+  ) {
+    super(`version ${version} was published; ${failure}`);
+    this.name = 'PublishedWithFailureError';
+  }
+}
