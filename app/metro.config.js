@@ -7,6 +7,8 @@ const { resolveBuildSettings, settingsFingerprint } = require('./buildsettings.c
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'woff2');
+// The hooks a benchmark build installs live with the benchmarks (bench/apphooks).
+config.watchFolders = [...config.watchFolders, path.join(__dirname, '..', 'bench', 'apphooks')];
 
 // The transform cache is this checkout's own (Metro's default is shared by every project on the
 // machine), and its key includes the build settings: transformed files hold the inlined

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { makeFullHymnDataset } from '../app/bench/fulldataset';
+import { makeFullHymnDataset } from '../bench/support/fulldataset';
 import {
   delayPath,
   isOnTop,

@@ -40,6 +40,7 @@ const sources = [
     'package.json',
   ].map((name) => path.join(appDir, name)),
   // The contract package the app imports from source.
+  path.join(repoRoot, 'bench', 'apphooks'),
   path.join(repoRoot, 'contract', 'src'),
   path.join(repoRoot, 'contract', 'package.json'),
   path.join(repoRoot, 'package-lock.json'),

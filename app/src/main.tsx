@@ -12,7 +12,7 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerHost } from './a11y/bannerhost';
-import { installBenchHooks } from './benchhooks';
+import { installBenchHooks } from '../../bench/apphooks';
 import { useFontsReady } from './fonts';
 import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { optionValue } from './benchvariants';
+import { optionValue } from './variants';
 
 /** The folder given with --profile, made ready, or undefined when none was asked for. */
 export function profileFolder(args: readonly string[] = process.argv.slice(2)): string | undefined {

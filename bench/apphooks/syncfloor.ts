@@ -5,11 +5,11 @@
 import { TOKEN_ID_MIN, TOKEN_PATH } from '@ezhilagam/contract';
 import type { TokenAnswer, TokenRequest } from '@ezhilagam/contract/schemas';
 
-import { ROWS_PER_INSERT } from '../dbprovider/storedatabase';
-import { type SqlParam, sqliteDriver } from '../platform/sqlite';
-import { settings } from '../settings';
-import { templeFieldSet, thirumuraiKeys } from '../sqlflitemodels/thirumuraimodel';
-import { hymnSync } from '../sync/datasets';
+import { ROWS_PER_INSERT } from '../../app/src/dbprovider/storedatabase';
+import { type SqlParam, sqliteDriver } from '../../app/src/platform/sqlite';
+import { settings } from '../../app/src/settings';
+import { templeFieldSet, thirumuraiKeys } from '../../app/src/sqlflitemodels/thirumuraimodel';
+import { hymnSync } from '../../app/src/sync/datasets';
 
 const TABLE = 'sync_floor';
 

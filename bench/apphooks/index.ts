@@ -1,5 +1,5 @@
 // Hooks the browser benchmarks call in the page, present only in a build made with
-// EXPO_PUBLIC_BENCH_HOOKS=1 (e2e/bench-syncbrowser.ts makes one); any other build has none.
+// EXPO_PUBLIC_BENCH_HOOKS=1 (bench/syncbrowser.bench.ts makes one); any other build has none.
 export function installBenchHooks(): void {
   if (process.env.EXPO_PUBLIC_BENCH_HOOKS !== '1') return;
   const { syncFloor } = require('./syncfloor') as typeof import('./syncfloor');

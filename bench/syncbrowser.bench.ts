@@ -1,16 +1,16 @@
 // The browser row of bench:sync (prints figures, asserts nothing): the app's first download of
 // the full-size hymn dataset, navigation to home on a fresh profile, beside the floor run in the
 // same page and the same SQLite worker right after it (fetch, JSON.parse and 1000-row inserts
-// in one transaction: app/src/benchhooks/syncfloor.ts). The floor needs a hook in the page, so
+// in one transaction: bench/apphooks/syncfloor.ts). The floor needs a hook in the page, so
 // this measures a build of its own, made with EXPO_PUBLIC_BENCH_HOOKS=1 (app/.expo/bench-web).
 // Run: npm run bench:sync [-- --cpu 4]
 import path from 'node:path';
 
-import { makeFullHymnDataset } from '../app/bench/fulldataset';
+import { makeFullHymnDataset } from './support/fulldataset';
 import { appDir, ensureWebExport } from '../scripts/webexport.mjs';
-import { firstDownload } from './benchdownload';
-import { BenchTable, benchVariants, median } from './benchvariants';
-import { startStack } from './harness';
+import { firstDownload } from './support/firstdownload';
+import { BenchTable, benchVariants, median } from './support/variants';
+import { startStack } from '../e2e/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TARGET = 1.3;

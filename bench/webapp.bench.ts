@@ -1,7 +1,7 @@
 // Browser-build benchmark (prints figures, asserts nothing): the web export's size (JavaScript raw
 // and compressed), what its service worker precaches, and the time from navigation to an
 // interactive home screen, online and offline, side by side in one run.
-// Run: node --import tsx e2e/bench-webapp.ts   (builds the web export first when it is stale)
+// Run: npm run bench:webapp   (builds the web export first when it is stale)
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -9,7 +9,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { ensureWebExport } from '../scripts/webexport.mjs';
-import { newProfileDir, openApp, startStack, tapText, waitForHome, webDir } from './harness';
+import { newProfileDir, openApp, startStack, tapText, waitForHome, webDir } from '../e2e/harness';
 
 const RUNS = 7;
 // A text only the home screen shows, and whose button opens the section shell.

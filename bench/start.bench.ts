@@ -10,11 +10,17 @@ import path from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
 
-import { makeFullHymnDataset } from '../app/bench/fulldataset';
+import { makeFullHymnDataset } from './support/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
-import { fileLabel, profileFolder, startCpuProfile } from './benchprofile';
-import { BenchTable, type BenchVariant, benchVariants, median, setCpuRate } from './benchvariants';
-import { newProfileDir, openApp, startStack, waitForHome } from './harness';
+import { fileLabel, profileFolder, startCpuProfile } from './support/profile';
+import {
+  BenchTable,
+  type BenchVariant,
+  benchVariants,
+  median,
+  setCpuRate,
+} from './support/variants';
+import { newProfileDir, openApp, startStack, waitForHome } from '../e2e/harness';
 
 const RELAUNCHES = Number(process.env.BENCH_RUNS ?? 5);
 const HOME_TEXT = 'பொன்மலர் அறக்கட்டளை';

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { webDir } from './harness';
+import { webDir } from '../../e2e/harness';
 
 /** One column of the printed table: a build at a CPU rate. */
 export type BenchVariant = { label: string; webDir: string; cpuRate: number };

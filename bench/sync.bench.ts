@@ -13,20 +13,20 @@ import Database from 'better-sqlite3';
 import { TOKEN_ID_MIN, TOKEN_PATH } from '@ezhilagam/contract';
 import type { TokenAnswer, TokenRequest } from '@ezhilagam/contract/schemas';
 
-import { requestTokenFrom } from '../src/contentserver/token';
-import { closeAllStoreDatabases } from '../src/dbprovider/storedatabase';
-import { DBProviderThirumurai } from '../src/dbprovider/thirumuraidb';
-import { setSqliteDriver } from '../src/platform/sqlite';
+import { requestTokenFrom } from '../app/src/contentserver/token';
+import { closeAllStoreDatabases } from '../app/src/dbprovider/storedatabase';
+import { DBProviderThirumurai } from '../app/src/dbprovider/thirumuraidb';
+import { setSqliteDriver } from '../app/src/platform/sqlite';
 import {
   templeFieldSet,
   thirumuraiFromJson,
   thirumuraiKeys,
-} from '../src/sqlflitemodels/thirumuraimodel';
-import { hymnSync } from '../src/sync/datasets';
-import { synchronise, type SyncEnvironment } from '../src/sync/synchronise';
-import { betterSqliteDriver } from '../test/support/betterSqliteDriver';
-import { startContentServerProcess } from '../test/support/contentServerProcess';
-import { makeFullHymnDataset } from './fulldataset';
+} from '../app/src/sqlflitemodels/thirumuraimodel';
+import { hymnSync } from '../app/src/sync/datasets';
+import { synchronise, type SyncEnvironment } from '../app/src/sync/synchronise';
+import { betterSqliteDriver } from '../app/test/support/betterSqliteDriver';
+import { startContentServerProcess } from '../app/test/support/contentServerProcess';
+import { makeFullHymnDataset } from './support/fulldataset';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** The naive path takes minutes on a disk: once is enough to show it. */

@@ -1,12 +1,12 @@
 // Prints how long a full-size hymn set (18,280 songs, ~23 MB of JSON) takes to publish and to
 // serve from the data path: the first answer per encoding (which fills the per-version cache)
-// and the following ones. Run: npx tsx server/bench/dataPath.bench.ts
+// and the following ones. Run: npm run bench:datapath
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { makeFullHymnDataset } from '../../app/bench/fulldataset';
-import { startServer } from '../src/index';
+import { makeFullHymnDataset } from './support/fulldataset';
+import { startServer } from '../server/src/index';
 
 /** The benchmarks' shared full-size dataset: varied text, so compression sizes are realistic. */
 function hymns(): Record<string, unknown>[] {

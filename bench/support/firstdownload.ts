@@ -2,9 +2,9 @@
 // the dataset published, and the page's own clock says when the answer arrived, when home was
 // drawn and how long the download's dialog went without a frame. A failed sync (no answer, or an
 // answer not stored) fails the benchmark instead of timing it.
-import { hymnSync } from '../app/src/sync/datasets';
-import { setCpuRate } from './benchvariants';
-import { type App, openApp, type Stack, waitForHome } from './harness';
+import { hymnSync } from '../../app/src/sync/datasets';
+import { setCpuRate } from './variants';
+import { type App, openApp, type Stack, waitForHome } from '../../e2e/harness';
 
 export type DownloadFigures = {
   /** Navigation to the home screen. */

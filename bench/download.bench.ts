@@ -4,11 +4,11 @@
 // (decoding, converting, storing); and the longest frame while the dialog is up. Runs alternate
 // between the variants so that machine noise falls on all alike.
 // Run: npm run bench:download [-- --cpu 4] [-- --compare other/dist]
-import { makeFullHymnDataset } from '../app/bench/fulldataset';
+import { makeFullHymnDataset } from './support/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
-import { type DownloadFigures, firstDownload } from './benchdownload';
-import { BenchTable, benchVariants, median } from './benchvariants';
-import { startStack, type Stack } from './harness';
+import { type DownloadFigures, firstDownload } from './support/firstdownload';
+import { BenchTable, benchVariants, median } from './support/variants';
+import { startStack, type Stack } from '../e2e/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 

@@ -12,12 +12,12 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { makeFullHymnDataset } from '../app/bench/fulldataset';
+import { makeFullHymnDataset } from './support/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
-import { fileLabel, profileFolder, startCpuProfile } from './benchprofile';
-import { BenchTable, type BenchVariant, benchVariants, median } from './benchvariants';
-import { firstDownload } from './benchdownload';
-import { type App, pressBack, type Stack, startStack, tapText, waitForHome } from './harness';
+import { fileLabel, profileFolder, startCpuProfile } from './support/profile';
+import { BenchTable, type BenchVariant, benchVariants, median } from './support/variants';
+import { firstDownload } from './support/firstdownload';
+import { type App, pressBack, type Stack, startStack, tapText, waitForHome } from '../e2e/harness';
 
 type HymnElement = Record<string, unknown> & {
   thirumurai_no: string;

@@ -12,12 +12,15 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import { makeFullHymnDataset } from '../../app/bench/fulldataset';
-import { openContentStore, type StoreSettings } from '../src/store/contentStore';
-import { startThrowawayCluster, type PostgresCluster } from '../test/support/postgresCluster';
-import { startServerProcess, type ServerProcess } from './serverProcess';
+import { makeFullHymnDataset } from './support/fulldataset';
+import { openContentStore, type StoreSettings } from '../server/src/store/contentStore';
+import {
+  startThrowawayCluster,
+  type PostgresCluster,
+} from '../server/test/support/postgresCluster';
+import { startServerProcess, type ServerProcess } from './support/serverprocess';
 
-const SERVER_DIR = path.resolve(__dirname, '..');
+const SERVER_DIR = path.resolve(__dirname, '..', 'server');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 10;
 const TOKEN_SECRET = 'bench-secret-0123456789abcdef';
@@ -228,7 +231,11 @@ async function main(): Promise<void> {
       processes.push(server);
       return server.url;
     };
-    const bare = await startServerProcess('bench/bareServer.ts', SERVER_DIR, {});
+    const bare = await startServerProcess(
+      path.join(__dirname, 'support', 'bareserver.ts'),
+      SERVER_DIR,
+      {},
+    );
     processes.push(bare);
 
     const setups: { name: string; urls: string[]; earlier?: boolean }[] = [];

@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { makeFullHymnDataset } from '../app/bench/fulldataset';
+import { makeFullHymnDataset } from './support/fulldataset';
 import { findMatches } from '../app/src/search/searchrule';
 import { ensureWebExport } from '../scripts/webexport.mjs';
 import {
@@ -20,9 +20,9 @@ import {
   median,
   percentile,
   setCpuRate,
-} from './benchvariants';
-import { fileLabel, profileFolder, startTrace } from './benchprofile';
-import { openApp, pressBack, startStack, tapText, waitForHome } from './harness';
+} from './support/variants';
+import { fileLabel, profileFolder, startTrace } from './support/profile';
+import { openApp, pressBack, startStack, tapText, waitForHome } from '../e2e/harness';
 
 type Song = {
   thirumurai: string | null;
