@@ -1,5 +1,6 @@
-// Song search with the full-size hymn dataset (18,280 songs): per keystroke, the time from the
-// input event to the rendered result list in the browser, the filter pass alone (in Node and in
+// Song search with the full-size hymn dataset (18,280 songs): per keystroke, typed with real key
+// events into the focused field, the time from the key event to the painted result list in the
+// browser (each result list checked against the songs that hold the text), the filter pass alone (in Node and in
 // the browser), and the memory the full song list holds. Prints figures; asserts nothing.
 //   npm run bench:search [-- --cpu 4] [-- --compare other/dist] [-- --profile DIR]
 //   --profile DIR   also write each variant's DevTools trace of its first round of keystrokes into
@@ -8,10 +9,12 @@
 //   BENCH_ROUNDS=N  type the texts N times over (3)
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { makeFullHymnDataset } from './support/fulldataset';
-import { findMatches } from '../app/src/search/searchrule';
+import { findMatches, searchPaadal } from '../app/src/search/searchrule';
+import { applyEdit, viewOf } from '../app/src/search/searchstate';
+import { songNumber } from '../app/src/songnumber';
 import { ensureWebExport } from '../scripts/webexport.mjs';
 import {
   BenchTable,
@@ -111,47 +114,147 @@ async function browserHeap(page: Page): Promise<number> {
   return usedSize;
 }
 
+/** What the page noted of one key press: times in the page's clock, and the rows it then showed. */
+type KeyTiming = {
+  start: number;
+  /** From the key event to the end of the field's input event (the app's handler included). */
+  handler: number;
+  committed: number;
+  painted: number;
+  /** The song rows shown once painted, as "book|number|temple|name"; null when "not found" shows. */
+  shown: string[] | null;
+};
+
 /**
- * One edit of the field, timed inside the page from the input event to the rendered list; with
- * `mark`, the time is also a user-timing measure in the page's trace.
+ * Installs in the page a recorder of every key press in the focused field: from the key event's
+ * own time stamp (when the browser took the key, so a busy main thread counts) to the end of the
+ * frame that paints the rows; with `mark`, each is also a user-timing measure in the page's trace.
  */
-async function timedEdit(page: Page, searchText: string, mark = false) {
+async function recordKeyPresses(page: Page) {
+  await page.evaluate(() => {
+    type Recorded = Omit<KeyTiming, 'shown'> & { shown: string[] | null; text: string };
+    const win = window as unknown as {
+      __keys: Promise<Recorded>[];
+      __markKeys: boolean;
+    };
+    win.__keys = [];
+    win.__markKeys = false;
+    let lastChange = 0;
+    new MutationObserver(() => (lastChange = performance.now())).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    let handled = 0;
+    document.addEventListener('input', () => (handled = performance.now()));
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        const start = event.timeStamp;
+        handled = 0;
+        lastChange = 0;
+        win.__keys.push(
+          new Promise<Recorded>((resolve) =>
+            // The frame that paints the committed list starts with the next animation frame; a
+            // task queued from there runs once that frame is done.
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                const painted = performance.now();
+                const field = event.target as HTMLInputElement;
+                if (win.__markKeys)
+                  performance.measure(`keystroke ${field.value}`, { start, end: painted });
+                const visibleList = [
+                  ...document.querySelectorAll(
+                    '[data-testid="search-results"], [data-testid="search-full-list"]',
+                  ),
+                ].find((element) => (element as HTMLElement).offsetParent !== null);
+                const notFound = [
+                  ...document.querySelectorAll('[data-testid="search-not-found"]'),
+                ].some((element) => (element as HTMLElement).offsetParent !== null);
+                const rows = [...(visibleList?.querySelectorAll('[data-testid="song-row"]') ?? [])];
+                resolve({
+                  text: field.value,
+                  start,
+                  handler: (handled || painted) - start,
+                  committed: (lastChange || handled || painted) - start,
+                  painted: painted - start,
+                  shown: notFound
+                    ? null
+                    : rows.map((row) =>
+                        (row as HTMLElement).innerText
+                          .split('\n')
+                          .map((line) => line.replace(/^[^:]*:\s*/, '').trim())
+                          .filter((line) => line !== '')
+                          .join('|'),
+                      ),
+                });
+              };
+              channel.port2.postMessage(undefined);
+            }),
+          ),
+        );
+      },
+      true,
+    );
+  });
+}
+
+/**
+ * One key press in the focused field, sent as the keyboard sends it (DevTools' key events: the
+ * browser runs its key, input and change handling as for a real key), and what the page noted.
+ */
+async function pressKey(page: Page, cdp: CDPSession, key: string, index: number) {
+  if (key === 'Backspace') {
+    const code = { key, code: key, windowsVirtualKeyCode: 8, nativeVirtualKeyCode: 8 };
+    await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...code });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...code });
+  } else {
+    await cdp.send('Input.dispatchKeyEvent', {
+      type: 'keyDown',
+      key,
+      text: key,
+      unmodifiedText: key,
+    });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
+  }
   return page.evaluate(
-    async ([value, markIt]) => {
-      const input = [...document.querySelectorAll('input')].find(
-        (element) => element.placeholder === 'பாடல் வரிகள்' && element.offsetParent !== null,
-      );
-      if (!input) throw new Error('search field not found');
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-      let lastChange = 0;
-      const observer = new MutationObserver(() => (lastChange = performance.now()));
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      const start = performance.now();
-      setValue?.call(input, value);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      const handled = performance.now();
-      // The frame that paints the committed list starts with the next animation frame; a task
-      // queued from there runs once that frame is done.
-      const painted = await new Promise<number>((resolve) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(undefined);
-        }),
-      );
-      observer.disconnect();
-      if (markIt) performance.measure(`keystroke ${value}`, { start, end: painted });
-      return {
-        start,
-        handler: handled - start,
-        committed: (lastChange || handled) - start,
-        painted: painted - start,
-        // Rows in the page once painted (those the list keeps off-screen too).
-        rows: document.querySelectorAll('[data-testid="song-row"]').length,
-      };
-    },
-    [searchText, mark] as const,
+    (n) => (window as unknown as { __keys: Promise<KeyTiming & { text: string }>[] }).__keys[n],
+    index,
   );
+}
+
+/** The keys that turn one field text into the next: back to their common start, then on. */
+function keysBetween(from: string, to: string): string[] {
+  let common = 0;
+  while (common < from.length && common < to.length && from[common] === to[common]) common++;
+  return [
+    ...Array.from({ length: from.length - common }, () => 'Backspace'),
+    ...to.substring(common).split(''),
+  ];
+}
+
+/** A song row as the page shows it: book, song number, temple and song name. */
+function rowText(song: Song): string {
+  return [song.thirumurai, songNumber(song.unique_match), song.thalam, song.paadal_peyar]
+    .map((value) => (value ?? '').trim())
+    .filter((value) => value !== '')
+    .join('|');
+}
+
+/** Fails unless the rows shown after typing `text` are what the app's own search rule finds. */
+function checkResults(songs: readonly Song[], text: string, shown: string[] | null) {
+  const state = applyEdit(songs, searchPaadal, text);
+  const view = viewOf(state);
+  if (view === 'notFound') {
+    if (shown !== null) throw new Error(`"${text}" matches no song, yet ${shown.length} rows show`);
+    return;
+  }
+  if (shown === null || shown.length === 0) throw new Error(`"${text}": no rows show`);
+  if (view === 'idle') return;
+  const right = new Set(state.searchList.map(rowText));
+  const wrong = shown.filter((row) => !right.has(row));
+  if (wrong.length > 0) throw new Error(`"${text}" shows songs that do not hold it: ${wrong[0]}`);
 }
 
 /** Milliseconds from `start` (page time) until the full list shows its rows again. */
@@ -238,19 +341,35 @@ async function measure(
       const committed: number[] = [];
       const painted: number[] = [];
       const backToIdle: number[] = [];
+      const field = page.getByPlaceholder('பாடல் வரிகள்').filter({ visible: true });
+      await field.focus();
+      await recordKeyPresses(page);
+      const cdp = await page.context().newCDPSession(page);
+      let presses = 0;
+      let fieldText = '';
       for (let round = 0; round < ROUNDS; round++) {
         const trace = profileTo && round === 0 ? await startTrace(page) : null;
-        let searching = false;
+        await page.evaluate((mark) => {
+          (window as unknown as { __markKeys: boolean }).__markKeys = mark;
+        }, trace !== null);
         for (const searchText of texts) {
-          const timing = await timedEdit(page, searchText, trace !== null);
+          const keys = keysBetween(fieldText, searchText);
+          let timing: KeyTiming | undefined;
+          for (const key of keys) timing = await pressKey(page, cdp, key, presses++);
+          if (!timing) continue;
+          const searching = fieldText.length >= 3;
+          fieldText = searchText;
+          checkResults(songs, searchText, timing.shown);
           if (searching && searchText.length < 3)
             backToIdle.push(await fullListShown(page, timing.start));
-          searching = searchText.length >= 3;
           if (searchText.length >= 3) {
             committed.push(timing.committed);
             painted.push(timing.painted);
             if (process.env.BENCH_DETAIL)
-              console.log(JSON.stringify(searchText), JSON.stringify(timing));
+              console.log(
+                JSON.stringify(searchText),
+                JSON.stringify({ ...timing, shown: undefined }),
+              );
           }
           // Let the full list reload that a return to Idle starts finish, as between real keystrokes.
           await page.waitForTimeout(searchText.length < 3 ? 300 : 30);
@@ -259,6 +378,8 @@ async function measure(
           await trace.stop(path.join(profileTo, traceFile(variant.label)));
         }
       }
+      await cdp.detach();
+      row('first keystroke to painted list (cold)', `${painted[0]?.toFixed(0)} ms`);
       row('keystroke to committed list, p50 / p95', cell(committed));
       row(`keystroke to painted list, p50 / p95 (target ${KEYSTROKE_TARGET_MS})`, cell(painted));
       row('back to idle, full list shown again, p50', `${median(backToIdle).toFixed(0)} ms`);

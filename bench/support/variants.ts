@@ -95,3 +95,12 @@ export function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
+
+/**
+ * The first (cold) figure beside the median of all: a reader meets the first one, and the median
+ * hides it. `unit` follows each number.
+ */
+export function firstAndMedian(values: readonly number[], unit = ' ms'): string {
+  if (values.length === 0) return '–';
+  return `first ${Math.round(values[0])}${unit}, median ${Math.round(median(values))}${unit}`;
+}

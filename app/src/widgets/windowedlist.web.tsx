@@ -2,10 +2,10 @@
 // FlatList measures every cell through its own layout machinery and re-renders its cells on
 // each change; here only the rows in and near the view are drawn, and the browser lays them out
 // in the normal flow between two spacers, just as they stood in the FlatList.
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useImperativeHandle, useRef } from 'react';
 
 import { plainScroller, plainView } from './plainview.web';
+import { useRowWindow } from './rowwindow.web';
 import type { WindowedListProps } from './windowedlist.types';
 
 export type { WindowedListHandle, WindowedListProps } from './windowedlist.types';
@@ -23,28 +23,24 @@ export function WindowedList<T>({
   ref,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  // The virtualiser changes in place as the list scrolls, so the compiler leaves this component
-  // unmemoised (it re-renders with its screen, which is what a list of new rows needs anyway).
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
+  const {
+    rows: shown,
+    total,
+    measure,
+    scrollToTop,
+  } = useRowWindow(scroller, {
     count: data.length,
-    getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight ?? estimatedRowHeight,
     getItemKey: (index) => keyOf(data[index] as T, index),
     overscan,
-    paddingStart: padding,
-    paddingEnd: padding,
-    // The first render, before the list is laid out, already draws a screen of rows.
-    initialRect: { width: 0, height: window.innerHeight },
-    measureElement: exactHeight,
+    padding,
   });
-  useImperativeHandle(ref, () => ({ scrollToTop: () => rows.scrollToOffset(0) }), [rows]);
+  useImperativeHandle(ref, () => ({ scrollToTop }), [scrollToTop]);
 
-  const shown = rows.getVirtualItems();
   const first = shown[0];
   const last = shown[shown.length - 1];
   const above = first ? first.start - padding : 0;
-  const below = last ? rows.getTotalSize() - padding - last.end : 0;
+  const below = last ? total - padding - last.end : 0;
   return (
     <div
       ref={scroller}
@@ -58,7 +54,7 @@ export function WindowedList<T>({
           <div
             key={row.key}
             data-index={row.index}
-            ref={rowHeight === undefined ? rows.measureElement : undefined}
+            ref={rowHeight === undefined ? measure : undefined}
             style={plainView}
           >
             {renderItem(data[row.index] as T, row.index)}
@@ -68,12 +64,6 @@ export function WindowedList<T>({
       </div>
     </div>
   );
-}
-
-// The library rounds each row's height to whole pixels; rows of fractional height would then drift
-// from where the browser lays them out by a pixel every few rows.
-function exactHeight(row: Element, entry: ResizeObserverEntry | undefined): number {
-  return entry?.borderBoxSize[0]?.blockSize ?? row.getBoundingClientRect().height;
 }
 
 function indexKey(_item: unknown, index: number): string {

@@ -1,0 +1,129 @@
+// The rows of a long list that are in or near the view, from @tanstack/virtual-core's windowing
+// (the framework-free part of TanStack Virtual). Its virtualiser changes in place as the list
+// scrolls, so everything the render reads from it goes through one call keyed by a counter the
+// virtualiser bumps at each change: the React Compiler then memoises it correctly.
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type VirtualItem,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/virtual-core';
+import { type RefObject, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+export type RowWindowOptions = {
+  count: number;
+  /** A row's height before it is measured. */
+  estimateSize(index: number): number;
+  getItemKey(index: number): string;
+  overscan: number;
+  /** Space before the first row and after the last, in pixels. */
+  padding: number;
+};
+
+export type RowWindow = {
+  rows: VirtualItem[];
+  /** The height of all rows with the padding. */
+  total: number;
+  /** For each drawn row's element (a ref): measures it, now and whenever its size changes. */
+  measure(node: Element | null): void;
+  scrollToTop(): void;
+};
+
+type Rows = Virtualizer<HTMLDivElement, Element>;
+
+export function useRowWindow(
+  scroller: RefObject<HTMLDivElement | null>,
+  options: RowWindowOptions,
+): RowWindow {
+  const [changes, setChanges] = useState(0);
+  const [{ virtualizer, measure, scrollToTop }] = useState(() => createRows(scroller, setChanges));
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  // Each commit: follows a new scroll element and measures what the new rows need.
+  useLayoutEffect(() => virtualizer._willUpdate());
+  const { rows, total } = currentRows(virtualizer, changes, options);
+  return { rows, total, measure, scrollToTop };
+}
+
+// Set while rows are measured from React's commit, where a synchronous render may not start.
+let measuringInCommit = false;
+
+function createRows(
+  scroller: RefObject<HTMLDivElement | null>,
+  setChanges: (change: (count: number) => number) => void,
+): { virtualizer: Rows } & Pick<RowWindow, 'measure' | 'scrollToTop'> {
+  const bump = (count: number) => count + 1;
+  const virtualizer = new Virtualizer<HTMLDivElement, Element>({
+    ...fixedOptions(scroller),
+    count: 0,
+    estimateSize: () => 0,
+    onChange: (_rows, sync) => {
+      // While scrolling, the new rows are drawn before the frame that shows the scroll.
+      if (sync && !measuringInCommit) flushSync(() => setChanges(bump));
+      else setChanges(bump);
+    },
+  });
+  return {
+    virtualizer,
+    // One function for the list's life: a new ref callback would measure every row at each render.
+    measure: (node) => {
+      measuringInCommit = true;
+      try {
+        virtualizer.measureElement(node);
+      } finally {
+        measuringInCommit = false;
+      }
+    },
+    scrollToTop: () => virtualizer.scrollToOffset(0),
+  };
+}
+
+function fixedOptions(
+  scroller: RefObject<HTMLDivElement | null>,
+): Pick<
+  VirtualizerOptions<HTMLDivElement, Element>,
+  | 'getScrollElement'
+  | 'scrollToFn'
+  | 'observeElementRect'
+  | 'observeElementOffset'
+  | 'initialRect'
+  | 'measureElement'
+> {
+  return {
+    getScrollElement: () => scroller.current,
+    scrollToFn: elementScroll,
+    observeElementRect,
+    observeElementOffset,
+    // The first render, before the list is laid out, already draws a screen of rows.
+    initialRect: { width: 0, height: window.innerHeight },
+    measureElement: exactHeight,
+  };
+}
+
+/** The window for these options; `changes` stands for the virtualiser's own state. */
+function currentRows(
+  virtualizer: Rows,
+  _changes: number,
+  options: RowWindowOptions,
+): Pick<RowWindow, 'rows' | 'total'> {
+  const onChange = virtualizer.options.onChange;
+  virtualizer.setOptions({
+    ...virtualizer.options,
+    count: options.count,
+    estimateSize: options.estimateSize,
+    getItemKey: options.getItemKey,
+    overscan: options.overscan,
+    paddingStart: options.padding,
+    paddingEnd: options.padding,
+    onChange,
+  });
+  return { rows: virtualizer.getVirtualItems(), total: virtualizer.getTotalSize() };
+}
+
+// The library rounds each row's height to whole pixels; rows of fractional height would then drift
+// from where the browser lays them out by a pixel every few rows.
+function exactHeight(row: Element, entry: ResizeObserverEntry | undefined): number {
+  return entry?.borderBoxSize[0]?.blockSize ?? row.getBoundingClientRect().height;
+}
