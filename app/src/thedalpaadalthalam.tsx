@@ -4,13 +4,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { SearchStackParamList } from './navigation/routes';
+import type { SearchStackParamList } from './routes/routes';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius } from './designtokens';
-import { colours, useScreenUnits } from './theme';
+import { radius } from './ui/theme/designtokens';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { SongRow, type SongRowLine } from './widgets/songrow';
-import { TopBar } from './widgets/topbar';
+import { TopBar } from './ui/topbar';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
