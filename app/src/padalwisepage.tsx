@@ -37,7 +37,7 @@ export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
   const fontSize = chosenSize ?? storedSize ?? defaultSize;
   const getThirumuraiList = () => DBProviderThirumurai.db.getPaadalThirumuraiData(uniqueMatch);
   // A key without records leaves the text empty and the bookmark idle.
-  const found = useQueryWhenDrawn(getThirumuraiList);
+  const found = useQueryWhenDrawn(getThirumuraiList, uniqueMatch);
   const records = found && found.length > 0 ? found : undefined;
   const [pickingSize, setPickingSize] = useState(false);
   const { marked, toggle } = useFavouriteMark(uniqueMatch, records, shownTab);

@@ -125,7 +125,7 @@ type Props = {
 export function ThagavalWisePage({ uniqueMatch, shownTab = true }: Props) {
   const { wu, hu } = useScreenUnits();
   const getThirumuraiList = () => DBProviderThirumurai.db.getThagavalThirumuraiData(uniqueMatch);
-  const records = useQueryWhenDrawn(getThirumuraiList) ?? undefined;
+  const records = useQueryWhenDrawn(getThirumuraiList, uniqueMatch) ?? undefined;
   const { marked, toggle } = useFavouriteMark(uniqueMatch, records, shownTab);
 
   const first = records?.[0];

@@ -24,7 +24,7 @@ export function ThedalPaadalThalamPage() {
   const { thalam } = useRoute<RouteProp<SearchStackParamList, 'ThedalPaadalThalamPage'>>().params;
   const getThirumuraiList = (): Promise<Thirumurai[]> =>
     DBProviderThirumurai.db.getDistinctPaadalThalamListThedal(thalam);
-  const songs = useQueryWhenFocused(getThirumuraiList);
+  const songs = useQueryWhenFocused(getThirumuraiList, thalam);
   const open = (song: Thirumurai) =>
     navigation.push('PadalPage', {
       uniqueMatch: song.unique_match ?? '',
