@@ -14,7 +14,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { makeFullHymnDataset } from './support/fulldataset';
 import { findMatches, searchPaadal } from '../app/src/search/searchrule';
 import { applyEdit, viewOf } from '../app/src/search/searchstate';
-import { songNumber } from '../app/src/songnumber';
+import { songNumber } from '../app/src/format/songnumber';
 import { ensureWebExport } from '../scripts/webexport.mjs';
 import {
   BenchTable,

@@ -7,10 +7,10 @@ import { initialIndexOf } from './calendar/monthgroups';
 import { MonthList, type MonthSection } from './calendar/monthlist';
 import { currentMonthLabel } from './calendar/monthnames';
 import { useQueryWhenFocused } from './loading/usestoredquery';
-import { colours, recordScreenSize, useScreenUnits } from './theme';
+import { colours, recordScreenSize, useScreenUnits } from './ui/theme/theme';
 import { TimelineRow } from './widgets/timelinerow';
-import { TopBar } from './widgets/topbar';
-import { Text } from './widgets/text';
+import { TopBar } from './ui/topbar';
+import { Text } from './ui/text';
 
 export function NatKatiPage() {
   const { currentMonth, lists } = useNatKatiPageState();

@@ -6,8 +6,9 @@ import { TOKEN_ID_MIN, TOKEN_PATH } from '@ezhilagam/contract';
 import type { TokenAnswer, TokenRequest } from '@ezhilagam/contract/schemas';
 
 import { ROWS_PER_INSERT } from '../../app/src/dbprovider/storedatabase';
-import { type SqlParam, sqliteDriver } from '../../app/src/platform/sqlite';
-import { settings } from '../../app/src/settings';
+import { sqliteDriver } from '../../app/src/platform/sqlite';
+import type { SqlParam } from '../../app/src/platform/sqlitetypes';
+import { settings } from '../../app/src/config/settings';
 import { templeFieldSet, thirumuraiKeys } from '../../app/src/sqlflitemodels/thirumuraimodel';
 import { hymnSync } from '../../app/src/sync/datasets';
 

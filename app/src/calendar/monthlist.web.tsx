@@ -3,7 +3,7 @@
 // SectionList draws them, without its per-cell layout machinery.
 import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 
-import { plainScroller, plainStickyHeader, plainView } from '../widgets/plainview.web';
+import { plainScroller, plainStickyHeader, plainView } from '../ui/plainview.web';
 import type { MonthListProps } from './monthlist.types';
 
 export type { MonthListProps, MonthSection } from './monthlist.types';

@@ -4,9 +4,9 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useQueryWhenDrawn } from '../loading/usestoredquery';
-import { colours } from '../theme';
-import { TopBar } from './topbar';
-import { WindowedList } from './windowedlist';
+import { colours } from '../ui/theme/theme';
+import { TopBar } from '../ui/topbar';
+import { WindowedList } from '../ui/windowedlist';
 
 const LIST_PADDING = 5.5;
 
