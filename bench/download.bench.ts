@@ -7,19 +7,20 @@
 import { makeFullHymnDataset } from './support/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
 import { type DownloadFigures, firstDownload } from './support/firstdownload';
-import { BenchTable, benchVariants, median } from './support/variants';
+import { BenchTable, benchVariants, firstAndMedian } from './support/variants';
 import { startStack, type Stack } from '../e2e/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-
-const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main() {
   const variants = benchVariants();
   ensureWebExport();
   const dataset = makeFullHymnDataset() as unknown as Record<string, unknown>[];
   console.log(
-    `first download of ${dataset.length} songs; ${RUNS} runs each, medians; target at 4x CPU: 4 s, no frame over 100 ms`,
+    `first download of ${dataset.length} songs; ${RUNS} runs each, the first beside the median; target at 4x CPU: 4 s, no frame over 100 ms`,
+  );
+  console.log(
+    "Chromium slows only the page's main thread: the answer worker and the SQLite worker run at full speed at every --cpu rate, so what they do is understated at 4x; compare that part at 1x.",
   );
   const stacks: Stack[] = [];
   try {
@@ -38,7 +39,8 @@ async function main() {
     }
     const table = new BenchTable(variants);
     for (const [index, variant] of variants.entries()) {
-      const of = (pick: (figures: DownloadFigures) => number) => ms(median(runs[index].map(pick)));
+      const of = (pick: (figures: DownloadFigures) => number) =>
+        firstAndMedian(runs[index].map(pick));
       table.set(
         variant,
         'navigation to home',

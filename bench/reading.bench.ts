@@ -327,6 +327,14 @@ function spread(perRound: number[][], format: (value: number) => string): string
   return `${format(median(perRound.flat()))} (${range.join('–')})`;
 }
 
+/**
+ * A tap's figures: the first tap (cold: the first time the app opens that screen, as a reader
+ * meets it; targets are taken on it), then the spread of all.
+ */
+function tapFigures(perRound: number[][]): string {
+  return `first ${ms(perRound[0]?.[0] ?? Number.NaN)}, median ${spread(perRound, ms)}`;
+}
+
 function report(session: Session, table: BenchTable) {
   const row = (label: string, value: string) => table.set(session.variant, label, value);
   const { rounds } = session;
@@ -349,29 +357,11 @@ function report(session: Session, table: BenchTable) {
       ),
     );
   };
-  row(
-    `book list, tap to first rows (median of ${count})`,
-    spread(
-      rounds.map((r) => r.bookList),
-      ms,
-    ),
-  );
+  row(`book list, tap to first rows (${count})`, tapFigures(rounds.map((r) => r.bookList)));
   scrollRows('book list', (r) => r.bookScroll);
-  row(
-    `longest song list, tap to first rows (median of ${count})`,
-    spread(
-      rounds.map((r) => r.songList),
-      ms,
-    ),
-  );
+  row(`longest song list, tap to first rows (${count})`, tapFigures(rounds.map((r) => r.songList)));
   scrollRows('longest list', (r) => r.songScroll);
-  row(
-    `song page, tap to text (median of ${count})`,
-    spread(
-      rounds.map((r) => r.songPage),
-      ms,
-    ),
-  );
+  row(`song page, tap to text (${count})`, tapFigures(rounds.map((r) => r.songPage)));
 }
 
 /** The main thread's busy time on a still calendar tab: nothing moving but covered song pages. */
@@ -415,7 +405,7 @@ async function main() {
   const { songs, name } = withOneLongCollection(fullDataset());
   const longest = longestCollection(songs);
   console.log(
-    `dataset: ${songs.length} songs; longest collection "${longest.collection}" with ${longest.count} songs (books 1-3 joined into it); targets at 4x CPU: lists 150 ms, 5 frames over 50 ms`,
+    `dataset: ${songs.length} songs; longest collection "${longest.collection}" with ${longest.count} songs (books 1-3 joined into it); targets at 4x CPU: lists 150 ms, the first tap into the section shell (book list) 250 ms, 5 frames over 50 ms`,
   );
   console.log(
     `${ROUNDS} rounds of ${TAPS} taps per opening, the variants taking turns; each figure is the median of all taps (or rounds), in brackets the lowest and highest round's median`,

@@ -1,14 +1,14 @@
 // Second start (prints figures, asserts nothing): with the full-size hymn dataset already stored
 // and the server's versions equal to it, how long a relaunch takes from navigation to the home
 // screen, and where that time goes: the page's own files, the fonts, the startup screen, the
-// version checks. The variants' relaunches alternate, one of each per round.
+// version checks. Each relaunch is a fresh browser process on the stored profile; the first one
+// (nothing in the code cache yet) is printed beside the median. The variants' relaunches
+// alternate, one of each per round.
 // Run: npm run bench:start [-- --cpu 4] [-- --compare other/dist] [-- --profile DIR]
 //   --profile DIR   also write each variant's CPU profile of its first relaunch into DIR
 //                   (open in Chromium's DevTools, Performance panel)
 import { rmSync } from 'node:fs';
 import path from 'node:path';
-
-import type { CDPSession } from 'playwright-core';
 
 import { makeFullHymnDataset } from './support/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
@@ -17,49 +17,14 @@ import {
   BenchTable,
   type BenchVariant,
   benchVariants,
+  firstAndMedian,
   median,
   setCpuRate,
 } from './support/variants';
 import { newProfileDir, openApp, startStack, waitForHome } from '../e2e/harness';
+import { homeShown, watchScript } from './support/startmarks';
 
 const RELAUNCHES = Number(process.env.BENCH_RUNS ?? 5);
-const HOME_TEXT = 'பொன்மலர் அறக்கட்டளை';
-
-// Given as text: functions compiled by tsx carry helpers that don't exist in the page. The
-// watcher adds as little as it can to the start it measures: it reads textContent, which needs
-// no layout (innerText forced one at every change), and the page's own promise says when home
-// is there, so no waiting script of the test driver is evaluated during the start.
-const watchScript = `(() => {
-  const marks = {};
-  window.__startMarks = marks;
-  window.__homeShown = new Promise((resolve) => {
-    new MutationObserver(() => {
-      if (marks.splash === undefined && document.querySelector('[data-testid="splash-screen"]'))
-        marks.splash = performance.now();
-      if (marks.home === undefined && document.body && document.body.textContent.includes(${JSON.stringify(HOME_TEXT)})) {
-        marks.home = performance.now();
-        resolve(true);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-})();`;
-
-/** Waits, through the DevTools protocol alone, for the page to say that home is shown. */
-async function homeShown(session: CDPSession, timeoutMs: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`home not shown within ${timeoutMs} ms`)), timeoutMs);
-  });
-  try {
-    await Promise.race([
-      session.send('Runtime.evaluate', { expression: 'window.__homeShown', awaitPromise: true }),
-      timeout,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 type StartFigures = {
   home: number;
   splash: number;
@@ -132,23 +97,42 @@ async function relaunch(prepared: Prepared, profileTo: string | undefined): Prom
 }
 
 function report({ variant, runs }: Prepared, table: BenchTable): void {
-  const of = (pick: (figures: StartFigures) => number) => median(runs.map(pick));
+  // The first relaunch is the one a reader meets after the browser was closed: nothing of the
+  // app's script is in the browser's code cache yet. The target is taken on it.
+  const both = (pick: (figures: StartFigures) => number) => firstAndMedian(runs.map(pick));
   const row = (label: string, value: string) => table.set(variant, label, value);
   const homes = runs.map((f) => f.home);
-  row(`relaunch to home (median of ${RELAUNCHES})`, ms(of((f) => f.home)));
+  row(
+    `relaunch to home (first, median of ${RELAUNCHES})`,
+    both((f) => f.home),
+  );
   row('  fastest – slowest', `${ms(Math.min(...homes))} – ${ms(Math.max(...homes))}`);
-  row('  app script received', ms(of((f) => f.script)));
-  row('  startup screen drawn', ms(of((f) => f.splash)));
-  row('  fonts received', ms(of((f) => f.fonts)));
-  row('  font bytes', `${(of((f) => f.fontBytes) / 1024).toFixed(0)} KB`);
-  row('  version checks answered', ms(of((f) => f.versions)));
+  row(
+    '  app script received',
+    both((f) => f.script),
+  );
+  row(
+    '  startup screen drawn',
+    both((f) => f.splash),
+  );
+  row(
+    '  fonts received',
+    both((f) => f.fonts),
+  );
+  row('  font bytes', `${(median(runs.map((f) => f.fontBytes)) / 1024).toFixed(0)} KB`);
+  row(
+    '  version checks answered',
+    both((f) => f.versions),
+  );
 }
 
 async function main() {
   const variants = benchVariants();
   ensureWebExport();
   const dataset = makeFullHymnDataset() as unknown as Record<string, unknown>[];
-  console.log(`second start with ${dataset.length} songs stored; target at 4x CPU: 700 ms`);
+  console.log(
+    `second start with ${dataset.length} songs stored; target at 4x CPU: 700 ms, on the first relaunch`,
+  );
   const table = new BenchTable(variants);
   const profileTo = profileFolder();
   const prepared: Prepared[] = [];

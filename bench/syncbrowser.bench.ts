@@ -9,13 +9,11 @@ import path from 'node:path';
 import { makeFullHymnDataset } from './support/fulldataset';
 import { appDir, ensureWebExport } from '../scripts/webexport.mjs';
 import { firstDownload } from './support/firstdownload';
-import { BenchTable, benchVariants, median } from './support/variants';
+import { BenchTable, benchVariants, firstAndMedian, median } from './support/variants';
 import { startStack } from '../e2e/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TARGET = 1.3;
-
-const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main() {
   const benchDir = path.join(appDir, '.expo', 'bench-web');
@@ -54,11 +52,21 @@ async function main() {
     for (const [index, variant] of variants.entries()) {
       const appMs = median(app[index]);
       const floorMs = median(floor[index]);
-      table.set(variant, 'app: navigation to home', ms(appMs));
-      table.set(variant, 'floor in the same page', ms(floorMs));
-      table.set(variant, 'app / floor', `${(appMs / floorMs).toFixed(2)}x`);
+      const ratio = appMs / floorMs;
+      table.set(variant, 'app: navigation to home', firstAndMedian(app[index]));
+      table.set(variant, 'floor in the same page', firstAndMedian(floor[index]));
+      table.set(variant, 'app / floor (medians)', `${ratio.toFixed(2)}x`);
+      table.set(variant, `  within ${TARGET}x?`, ratio <= TARGET ? 'yes' : 'NO');
     }
     table.print();
+    console.log(
+      `Chromium slows only the page's main thread, not its workers (the answer worker, SQLite): at --cpu 4 the worker part of both the app and the floor runs at full speed, so the ${TARGET}x target is judged on the 1x ratio.`,
+    );
+    const oneX = variants.findIndex((variant) => variant.cpuRate === 1);
+    const oneXRatio = median(app[oneX]) / median(floor[oneX]);
+    console.log(
+      `verdict at 1x: app / floor ${oneXRatio.toFixed(2)}x, ${oneXRatio <= TARGET ? 'within' : 'OVER'} the ${TARGET}x target`,
+    );
   } finally {
     await stack.dispose();
   }
