@@ -250,8 +250,9 @@ function checkResults(songs: readonly Song[], text: string, shown: string[] | nu
     if (shown !== null) throw new Error(`"${text}" matches no song, yet ${shown.length} rows show`);
     return;
   }
-  if (shown === null || shown.length === 0) throw new Error(`"${text}": no rows show`);
+  // Back to idle, the full list comes back once it has been read again (timed apart).
   if (view === 'idle') return;
+  if (shown === null || shown.length === 0) throw new Error(`"${text}": no rows show`);
   const right = new Set(state.searchList.map(rowText));
   const wrong = shown.filter((row) => !right.has(row));
   if (wrong.length > 0) throw new Error(`"${text}" shows songs that do not hold it: ${wrong[0]}`);

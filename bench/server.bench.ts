@@ -5,7 +5,12 @@
 //   BENCH_SECONDS (default 5) per measure; BENCH_DATABASE_URL to use a PostgreSQL server of
 //   your own (otherwise a throw-away cluster is started here, when this machine can);
 //   BENCH_BEFORE_SERVER_DIR: the server folder of an earlier version, run beside on SQLite;
-//   BENCH_ONLY=slow-bodies: only the slow-body connections, against one SQLite server.
+//   BENCH_POSTGRES=off: leave the PostgreSQL rows out on purpose (a PostgreSQL that cannot
+//   start otherwise fails the benchmark, saying why);
+//   BENCH_ROUNDS (default 3): rounds of the version endpoint, every form once a round in turn;
+//   BENCH_ONLY=version: only the version endpoint; BENCH_ONLY=slow-bodies: only the slow-body
+//   connections, against one SQLite server.
+// Any answer other than 2xx, or a failed request, fails the benchmark: its figures would lie.
 import autocannon from 'autocannon';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -19,8 +24,11 @@ import {
   type PostgresCluster,
 } from '../server/test/support/postgresCluster';
 import { startServerProcess, type ServerProcess } from './support/serverprocess';
+import { ensureWebExport } from '../scripts/webexport.mjs';
 
-const SERVER_DIR = path.resolve(__dirname, '..', 'server');
+const REPO_DIR = path.resolve(__dirname, '..');
+const SERVER_DIR = path.join(REPO_DIR, 'server');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = 10;
 const TOKEN_SECRET = 'bench-secret-0123456789abcdef';
@@ -47,6 +55,16 @@ interface Load {
   mbPerSec: number;
   non2xx: number;
   errors: number;
+}
+
+/** Fails the benchmark on any answer other than 2xx or any failed request. */
+function allAnswered(name: string, result: Load): Load {
+  if (result.non2xx > 0 || result.errors > 0) {
+    throw new Error(
+      `${name}: ${result.non2xx} answers other than 2xx and ${result.errors} failed requests; its figures would not be what the server does`,
+    );
+  }
+  return result;
 }
 
 async function load(
@@ -212,12 +230,18 @@ async function main(): Promise<void> {
   let cluster: PostgresCluster | undefined;
   try {
     let databaseUrl = process.env.BENCH_DATABASE_URL;
-    if (!databaseUrl) {
+    if (!databaseUrl && process.env.BENCH_POSTGRES === 'off') {
+      console.log('PostgreSQL rows left out (BENCH_POSTGRES=off)');
+    } else if (!databaseUrl) {
       try {
         cluster = await startThrowawayCluster();
         databaseUrl = cluster.url;
       } catch (error) {
-        console.log(`PostgreSQL rows left out: ${(error as Error).message}`);
+        throw new Error(
+          `PostgreSQL could not be started here: ${(error as Error).message}\n` +
+            '(the postgres user must be able to enter the temporary folder: a private TMPDIR of mode 0700 keeps it out). ' +
+            'Set BENCH_DATABASE_URL to a PostgreSQL of your own, or BENCH_POSTGRES=off to leave its rows out.',
+        );
       }
     }
 
@@ -238,7 +262,7 @@ async function main(): Promise<void> {
     );
     processes.push(bare);
 
-    const setups: { name: string; urls: string[]; earlier?: boolean }[] = [];
+    const setups: { name: string; urls: string[]; earlier?: boolean; versionOnly?: boolean }[] = [];
     const beforeDir = process.env.BENCH_BEFORE_SERVER_DIR;
     if (beforeDir) {
       const beforeData = path.join(work, 'before');
@@ -251,6 +275,16 @@ async function main(): Promise<void> {
       setups.push({ name: 'SQLite, before', urls: [before.url], earlier: true });
     }
     setups.push({ name: 'SQLite', urls: [await start({ DATA_DIR: sqliteDir })] });
+    // The same server as `npm start` runs it: its JavaScript build, with the app's web export.
+    const demoDir = path.join(work, 'demo');
+    await publishFullHymns({ dataDir: demoDir }, records);
+    ensureWebExport();
+    const demo = await startServerProcess(path.join(REPO_DIR, 'scripts', 'start.mjs'), REPO_DIR, {
+      ...SERVER_ENV,
+      DATA_DIR: demoDir,
+    });
+    processes.push(demo);
+    setups.push({ name: 'SQLite, npm start (web build)', urls: [demo.url], versionOnly: true });
     if (databaseUrl) {
       const pgEnv = { DATA_DIR: work, DATABASE_URL: databaseUrl };
       setups.push({ name: 'PostgreSQL', urls: [await start(pgEnv)] });
@@ -258,21 +292,33 @@ async function main(): Promise<void> {
     }
     const auth = `Bearer ${await token(setups[0]?.urls[0] ?? '')}`;
 
-    console.log(`\n${CONNECTIONS} connections per instance, ${SECONDS} s per measure\n`);
-    console.log('version endpoint                    req/s   × bare   non-2xx');
-    const bareLoad = await load([bare.url], '/constant', {});
     console.log(
-      `bare Fastify constant route    ${fmt(bareLoad.reqPerSec)}     1.00 ${fmt(bareLoad.non2xx)}`,
+      `\n${CONNECTIONS} connections per instance, ${SECONDS} s per measure, ${ROUNDS} rounds: every form once a round, in turn`,
     );
-    for (const setup of setups) {
-      const result = await load(setup.urls, '/thirumurai/getthirumuraiversion', {
-        authorization: auth,
-      });
-      // Two instances get twice the connections: the ratio is per instance.
-      const ratio = result.reqPerSec / setup.urls.length / bareLoad.reqPerSec;
+    const bareRates: number[] = [];
+    const rates = setups.map((): number[] => []);
+    const ratios = setups.map((): number[] => []);
+    for (let round = 0; round < ROUNDS; round++) {
+      const bareRate = allAnswered('bare route', await load([bare.url], '/constant', {})).reqPerSec;
+      bareRates.push(bareRate);
+      for (const [index, setup] of setups.entries()) {
+        const result = allAnswered(
+          `${setup.name}, version endpoint`,
+          await load(setup.urls, '/thirumurai/getthirumuraiversion', { authorization: auth }),
+        );
+        rates[index]?.push(result.reqPerSec);
+        // Two instances get twice the connections: the ratio is per instance.
+        ratios[index]?.push(result.reqPerSec / setup.urls.length / bareRate);
+      }
+    }
+    const middle = (values: number[]) => [...values].sort((x, y) => x - y)[values.length >> 1] ?? 0;
+    console.log('version endpoint (medians)               req/s   × bare  (rounds)');
+    console.log(`bare Fastify constant route    ${fmt(middle(bareRates))}     1.00`);
+    for (const [index, setup] of setups.entries()) {
+      const each = ratios[index] ?? [];
       console.log(
-        `${setup.name.padEnd(30)} ${fmt(result.reqPerSec)} ${fmt(ratio, 2)} ${fmt(result.non2xx)}` +
-          (setup.urls.length > 1 ? '  (sum of both; ratio per instance)' : ''),
+        `${setup.name.padEnd(30)} ${fmt(middle(rates[index] ?? []))} ${fmt(middle(each), 2)}  (${Math.min(...each).toFixed(2)}–${Math.max(...each).toFixed(2)})` +
+          (setup.urls.length > 1 ? '  sum of both; ratio per instance' : ''),
       );
     }
     console.log(`target: at least ${VERSION_RATIO_TARGET} × bare per instance`);
@@ -286,8 +332,9 @@ async function main(): Promise<void> {
 
     console.log('\nfull hymn data path (18,280 songs)');
     // Every instance makes its own best brotli in the background, all at once here.
+    if (process.env.BENCH_ONLY === 'version') return;
     const instances = setups
-      .filter((setup) => !setup.earlier)
+      .filter((setup) => !setup.earlier && !setup.versionOnly)
       .flatMap((setup) => setup.urls.map((url) => ({ name: setup.name, url })));
     // An earlier server may make no best brotli: one request fills its cache.
     for (const setup of setups.filter((other) => other.earlier)) {
@@ -304,16 +351,19 @@ async function main(): Promise<void> {
     console.log(`(${DATA_WORKERS} load-generator threads per instance)`);
     console.log('                                 encoding  size MB     req/s      MB/s   non-2xx');
     for (const encoding of ['br', 'gzip']) {
-      for (const setup of setups) {
+      for (const setup of setups.filter((each) => !each.versionOnly)) {
         const size = await dataSize(setup.urls[0] ?? '', auth, encoding);
-        const result = await load(
-          setup.urls,
-          '/thirumurai/getthirumurai',
-          {
-            authorization: auth,
-            'accept-encoding': encoding,
-          },
-          DATA_WORKERS,
+        const result = allAnswered(
+          `${setup.name}, data path in ${encoding}`,
+          await load(
+            setup.urls,
+            '/thirumurai/getthirumurai',
+            {
+              authorization: auth,
+              'accept-encoding': encoding,
+            },
+            DATA_WORKERS,
+          ),
         );
         console.log(
           `${setup.name.padEnd(32)} ${encoding.padEnd(8)} ${fmt(size / 1e6, 2)} ${fmt(result.reqPerSec, 1)} ${fmt(result.mbPerSec, 1)} ${fmt(result.non2xx)}`,

@@ -34,7 +34,7 @@ export function startServerProcess(
         if (!stopping) console.error(`${script} stopped by itself (${code ?? signal}):\n${output}`);
       });
       resolve({
-        url: match[1],
+        url: match[1].replace(/\/+$/, ''),
         stop: () =>
           new Promise((done) => {
             stopping = true;
