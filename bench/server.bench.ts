@@ -330,9 +330,9 @@ async function main(): Promise<void> {
       );
     }
 
+    if (process.env.BENCH_ONLY === 'version') return;
     console.log('\nfull hymn data path (18,280 songs)');
     // Every instance makes its own best brotli in the background, all at once here.
-    if (process.env.BENCH_ONLY === 'version') return;
     const instances = setups
       .filter((setup) => !setup.earlier && !setup.versionOnly)
       .flatMap((setup) => setup.urls.map((url) => ({ name: setup.name, url })));
