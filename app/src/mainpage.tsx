@@ -12,6 +12,8 @@ import { feedbackMailLink, launchInBrowser, shareText } from './links/homelinks'
 import { useBackClosesOverlay } from './ui/overlayback';
 import type { RootStackParamList, TabIndex } from './routes/routes';
 import { openUrl } from './platform/links';
+import { whenIdle } from './platform/whenidle';
+import { thirumuraiPage as prepareSectionShell } from './navigation/rootscreens';
 import { setBool } from './platform/preferences';
 import { settings } from './config/settings';
 import { radius, shadows } from './ui/theme/designtokens';
@@ -43,6 +45,10 @@ export function MainPage({ navigation }: Props) {
   useEffect(() => {
     void startTime();
   }, []);
+
+  // The section shell's code (its four tabs' screens) is evaluated while home stands idle, as
+  // the startup screen does for home: the first tap into it then only has to mount it.
+  useEffect(() => whenIdle(prepareSectionShell), []);
 
   // While the home screen is shown, the back button closes an open drawer first.
   useBackClosesOverlay(drawerOpen, () => setDrawerOpen(false));
