@@ -2,7 +2,7 @@
 // FlatList measures every cell through its own layout machinery and re-renders its cells on
 // each change; here only the rows in and near the view are drawn, and the browser lays them out
 // in the normal flow between two spacers, just as they stood in the FlatList.
-import { useImperativeHandle, useRef } from 'react';
+import { memo, type ReactElement, useImperativeHandle, useRef } from 'react';
 
 import { plainScroller, plainView } from './plainview.web';
 import { useRowWindow } from './rowwindow.web';
@@ -51,20 +51,36 @@ export function WindowedList<T>({
       <div style={padding === 0 ? plainView : { ...plainView, padding }}>
         {above > 0 && <div style={{ ...plainView, height: above }} />}
         {shown.map((row) => (
-          <div
+          <Row
             key={row.key}
-            data-index={row.index}
-            ref={rowHeight === undefined ? measure : undefined}
-            style={plainView}
-          >
-            {renderItem(data[row.index] as T, row.index)}
-          </div>
+            item={data[row.index] as T}
+            index={row.index}
+            renderItem={renderItem}
+            measure={rowHeight === undefined ? measure : undefined}
+          />
         ))}
         {below > 0 && <div style={{ ...plainView, height: below }} />}
       </div>
     </div>
   );
 }
+
+type RowProps<T> = {
+  item: T;
+  index: number;
+  renderItem(item: T, index: number): ReactElement;
+  measure?(node: Element | null): void;
+};
+
+// One row, drawn again only when its record, place or builder changes: a scroll that brings in a
+// row leaves the rows already drawn as they are.
+const Row = memo(function Row<T>({ item, index, renderItem, measure }: RowProps<T>) {
+  return (
+    <div data-index={index} ref={measure} style={plainView}>
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
 
 function indexKey(_item: unknown, index: number): string {
   return String(index);
