@@ -11,7 +11,6 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
 import { type RefObject, useLayoutEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 
 export type RowWindowOptions = {
   count: number;
@@ -47,9 +46,6 @@ export function useRowWindow(
   return { rows, total, measure, scrollToTop };
 }
 
-// Set while rows are measured from React's commit, where a synchronous render may not start.
-let measuringInCommit = false;
-
 function createRows(
   scroller: RefObject<HTMLDivElement | null>,
   setChanges: (change: (count: number) => number) => void,
@@ -59,23 +55,14 @@ function createRows(
     ...fixedOptions(scroller),
     count: 0,
     estimateSize: () => 0,
-    onChange: (_rows, sync) => {
-      // While scrolling, the new rows are drawn before the frame that shows the scroll.
-      if (sync && !measuringInCommit) flushSync(() => setChanges(bump));
-      else setChanges(bump);
-    },
+    // Rows coming into the window are drawn in a task of their own, not inside the scroll's
+    // frame: the rows drawn beyond the view (the overscan) cover the scroll meanwhile.
+    onChange: () => setChanges(bump),
   });
   return {
     virtualizer,
     // One function for the list's life: a new ref callback would measure every row at each render.
-    measure: (node) => {
-      measuringInCommit = true;
-      try {
-        virtualizer.measureElement(node);
-      } finally {
-        measuringInCommit = false;
-      }
-    },
+    measure: (node) => virtualizer.measureElement(node),
     scrollToTop: () => virtualizer.scrollToOffset(0),
   };
 }
