@@ -3,6 +3,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { ContentServerError } from '../contentserver/contentservererror';
+import { landingState } from '../navigation/landing';
 import { showBanner } from '../platform/banner';
 
 const bannerTitle = 'Ezhilagam';
@@ -41,7 +42,10 @@ export function failureMessageOf(error: unknown): AccountMessage {
   return 'detailsRefused';
 }
 
-/** The home screen becomes the only page, so back from it leaves the app. */
+/**
+ * The home screen becomes the only page, so back from it leaves the app; or, when the app was
+ * opened at an address, that address's screen over the home screen.
+ */
 export function openMainPageAlone(navigation: NavigationProp<ParamListBase>): void {
-  navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] });
+  void landingState().then((state) => navigation.reset(state));
 }
