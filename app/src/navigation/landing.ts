@@ -1,6 +1,8 @@
 // Where the app lands once the start-up (and on a first run the registration or sign-in) is
 // over: the screen of the address it was opened at, with the screens a reader passes through to
 // it beneath, or else the home screen alone.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import { joinTitle, opensSubCollections } from '../collections';
 import { DBProviderThirumurai } from '../dbprovider/thirumuraidb';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
@@ -113,4 +115,12 @@ export async function landingState(): Promise<RootState> {
   }
   landed = true;
   return landing;
+}
+
+/**
+ * After a successful account form: the home screen becomes the only page, so back from it leaves
+ * the app; or, when the app was opened at an address, that address's screen over the home screen.
+ */
+export function openMainPageAlone(navigation: NavigationProp<ParamListBase>): void {
+  void landingState().then((state) => navigation.reset(state));
 }

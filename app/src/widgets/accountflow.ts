@@ -1,9 +1,6 @@
-// What both account forms do once the server has answered: the banners they show and the way
-// they open the home screen.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+// What both account forms do once the server has answered: the banners they show (the way they
+// go on to the home screen is navigation/landing's openMainPageAlone).
 import { ContentServerError } from '../contentserver/contentservererror';
-import { landingState } from '../navigation/landing';
 import { showBanner } from '../platform/banner';
 
 const bannerTitle = 'Ezhilagam';
@@ -40,12 +37,4 @@ export function failureMessageOf(error: unknown): AccountMessage {
   if (error.status === 429) return 'tooManyAttempts';
   if (error.status >= 500) return 'serverFault';
   return 'detailsRefused';
-}
-
-/**
- * The home screen becomes the only page, so back from it leaves the app; or, when the app was
- * opened at an address, that address's screen over the home screen.
- */
-export function openMainPageAlone(navigation: NavigationProp<ParamListBase>): void {
-  void landingState().then((state) => navigation.reset(state));
 }
