@@ -1,6 +1,6 @@
 // The song page: the reader and the temple page as two tabs, switched by a tap or a swipe. Each
 // tab page gets a favourites controller of its own.
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
@@ -70,7 +70,7 @@ function SongNotFound() {
         accessibilityRole="button"
         style={styles.homeButton}
         onPress={() => {
-          if (navigationRef.isReady()) navigationRef.navigate('MainPage');
+          if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo('MainPage'));
         }}
       >
         <Text preset="body" style={styles.homeLabel}>
@@ -97,12 +97,16 @@ export function PadalPage() {
   const title = params.title ?? (song ? songPageTitle(song) : '');
   const notFound = params.title === undefined && records !== null && !song;
 
-  const share = () => {
-    if (song) void shareAndTell(songShareText(title, songText(song.paadal), uniqueMatch));
+  // A tap before the song has loaded waits for it.
+  const share = async () => {
+    const record = song ?? (await songQuery().catch(() => []))[0];
+    if (!record) return;
+    const shownTitle = params.title ?? songPageTitle(record);
+    await shareAndTell(songShareText(shownTitle, songText(record.paadal), uniqueMatch));
   };
   const shareButton = (
     <Pressable
-      onPress={share}
+      onPress={() => void share()}
       accessibilityRole="button"
       accessibilityLabel={controlNames.share}
       hitSlop={8}
