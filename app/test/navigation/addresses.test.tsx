@@ -1,6 +1,12 @@
 // Every screen's address, both ways: the address opens the screen with its full values, and the
 // screen opened in the app (with the values its opener gives) shows that address.
-import { DATASET_ROUTES, TOKEN_PATH, USER_CHECK_PATH, ADD_USER_PATH } from '@ezhilagam/contract';
+import {
+  ADD_USER_PATH,
+  APP_PAGE_SEGMENTS,
+  DATASET_ROUTES,
+  TOKEN_PATH,
+  USER_CHECK_PATH,
+} from '@ezhilagam/contract';
 
 import { focusedRoute, pathFromState, songPath, stateFromPath } from '../../src/navigation/linking';
 
@@ -167,6 +173,11 @@ describe('every screen has an address', () => {
     for (const [path] of table) {
       expect(serverSegments.has(path.split('/')[1] ?? '')).toBe(false);
     }
+  });
+
+  test('the server knows the first segment of every address as a page of the app', () => {
+    const segments = new Set(table.map(([path]) => path.split('/')[1]).filter((s) => s !== ''));
+    expect([...segments].sort()).toEqual([...APP_PAGE_SEGMENTS].sort());
   });
 });
 
