@@ -104,6 +104,14 @@ test('a song address on a fresh profile: the registration first, then the song o
     await tapTestId(page, 'topbar-back');
     await visible(page, 'book-list').getByText(DEVARAM, { exact: true }).waitFor();
     assert.equal(path(page), '/thirumuraigal');
+
+    // The browser's back walks the same screens; the forms already sent are no longer in its
+    // history, so back from home leaves the app.
+    await pressBack(page);
+    await waitForHome(page);
+    assert.equal(path(page), '/');
+    await pressBack(page);
+    await page.waitForURL('about:blank');
   });
 });
 
@@ -113,7 +121,8 @@ test('a song address on a registered profile, a reload on it, and a sub-collecti
     await songTitle(page, `${BOOK_10} - ${MANTHIRAM} - ஒன்றவன் தானே`).waitFor();
     await page.reload();
     await songTitle(page, `${BOOK_10} - ${MANTHIRAM} - ஒன்றவன் தானே`).waitFor();
-    await tapTestId(page, 'topbar-back');
+    // After the reload, the browser's back still goes to the song's list.
+    await pressBack(page);
     await visible(page, 'song-list').getByText('ஒன்றவன் தானே', { exact: false }).waitFor();
     assert.equal(path(page), `/thirumuraigal/${BOOK_10}/${MANTHIRAM}/padalgal/${FIRST_TANTHIRAM}`);
     await tapTestId(page, 'topbar-back');

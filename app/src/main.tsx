@@ -41,7 +41,7 @@ export function MyApp() {
   // The app's size, in portrait terms, whenever the window changes; every layout pass records it too.
   useLayoutEffect(() => recordAppSize(window.width, window.height), [window.width, window.height]);
 
-  useEffect(() => installBrowserBack(), []);
+  useEffect(() => installBrowserBack(navigationRef), []);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

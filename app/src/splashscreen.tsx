@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fontsReady } from './fonts';
+import { applyLanding } from './navigation/applylanding';
 import { beginStart, landingState } from './navigation/landing';
 import { mainPage } from './navigation/rootscreens';
 import { openedAddress } from './platform/openedaddress';
@@ -41,7 +42,7 @@ export function SplashScreen({ navigation }: Props) {
         const state =
           route === 'MainPage' ? await landingState() : { index: 0, routes: [{ name: route }] };
         await fontsReady(state.routes.length === 1 && route === 'MainPage' ? 'home' : 'all');
-        if (!gone) navigation.reset(state as Parameters<typeof navigation.reset>[0]);
+        if (!gone) await applyLanding(navigation, state);
       });
     return () => {
       gone = true;

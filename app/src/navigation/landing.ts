@@ -6,6 +6,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { joinTitle, opensSubCollections } from '../collections';
 import { DBProviderThirumurai } from '../dbprovider/thirumuraidb';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
+import { leaveAccountScreens } from './accountexit';
+import { applyLanding } from './applylanding';
 import { focusedRoute, isAccountScreen, type RootState, stateFromPath } from './linking';
 
 const HOME: RootState = { index: 0, routes: [{ name: 'MainPage' }] };
@@ -122,5 +124,8 @@ export async function landingState(): Promise<RootState> {
  * the app; or, when the app was opened at an address, that address's screen over the home screen.
  */
 export function openMainPageAlone(navigation: NavigationProp<ParamListBase>): void {
-  void landingState().then((state) => navigation.reset(state));
+  void landingState().then(async (state) => {
+    await leaveAccountScreens(navigation);
+    await applyLanding(navigation, state);
+  });
 }

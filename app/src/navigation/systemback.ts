@@ -1,5 +1,11 @@
 // On a phone, React Navigation already turns the system back button into a back action that
 // pops the innermost stack first: nothing to add.
-export function installBrowserBack(): () => void {
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+export function installBrowserBack(
+  _ref: NavigationContainerRefWithCurrent<RootStackParamList>,
+): () => void {
   return () => undefined;
 }

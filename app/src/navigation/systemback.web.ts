@@ -4,7 +4,10 @@
 // top, a copy of its page's entry (same address, same entry id, so the linking still knows the
 // page). The browser's back consumes the guard: we close the overlay and keep that step from the
 // linking. An overlay closed in the app takes its guard away again.
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
 import { closeInnermostOverlay, hasOpenOverlay, onOverlaysChanged } from './overlayback.web';
+import type { RootStackParamList } from './routes';
 
 const GUARD_KEY = 'ezhilagamOverlay';
 
@@ -13,10 +16,18 @@ function onGuard(): boolean {
   return state?.[GUARD_KEY] === true;
 }
 
-export function installBrowserBack(): () => void {
+/** After the linking has written the entry of a navigation that happened in this task. */
+function afterLinking(run: () => void): void {
+  setTimeout(run, 0);
+}
+
+export function installBrowserBack(
+  ref: NavigationContainerRefWithCurrent<RootStackParamList>,
+): () => void {
   // Set while we step back over a guard that is no longer needed: that popstate is ours.
   let droppingGuard = false;
-  // Whether the entry the browser has just left was a guard.
+  // Whether the entry the browser shows is a guard, as of the last change we saw: at a
+  // popstate the browser has already moved, so this tells whether it left a guard.
   let wasOnGuard = onGuard();
 
   const keepGuard = () => {
@@ -39,25 +50,27 @@ export function installBrowserBack(): () => void {
     if (droppingGuard) {
       droppingGuard = false;
       event.stopImmediatePropagation();
-    } else if (leftGuard) {
-      // Back from a guard: the page stays; the overlay closes (and puts its guard back if
-      // another one is still open).
+    } else if (leftGuard && hasOpenOverlay()) {
+      // Back from a guard: the page stays and its overlay closes.
       event.stopImmediatePropagation();
       closeInnermostOverlay();
-    } else if (onGuard() && !hasOpenOverlay()) {
-      // Forward onto a guard whose overlay has closed: step back off it.
-      event.stopImmediatePropagation();
-      droppingGuard = true;
-      window.history.back();
-      return;
     }
-    keepGuard();
   };
 
+  // An overlay goes away when it closes, and also when a page is opened over its screen: the
+  // guard is then below that page's entry and stays, for when the reader comes back to it.
+  const onOverlays = () => afterLinking(keepGuard);
+  const onNavigation = () =>
+    afterLinking(() => {
+      wasOnGuard = onGuard();
+    });
+
   window.addEventListener('popstate', onPopState, { capture: true });
-  const unsubscribeOverlays = onOverlaysChanged(keepGuard);
+  const unsubscribeOverlays = onOverlaysChanged(onOverlays);
+  const unsubscribeState = ref.addListener('state', onNavigation);
   return () => {
     window.removeEventListener('popstate', onPopState, { capture: true });
     unsubscribeOverlays();
+    unsubscribeState();
   };
 }
