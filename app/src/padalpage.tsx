@@ -13,18 +13,18 @@ import { joinTitle } from './collections';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { useQueryWhenDrawn } from './loading/usestoredquery';
 import { navigationRef } from './navigation/navigationref';
-import type { SongRoutes } from './navigation/routes';
+import type { SongRoutes } from './routes/routes';
 import { PadalwisePage, songText } from './padalwisepage';
 import { shareAndTell, songShareText } from './sharing';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { ThagavalWisePage } from './thagavalwisepage';
-import { radius, textPresets } from './designtokens';
-import { colours, useScreenUnits } from './theme';
-import { MaterialIcon } from './widgets/glyphicon';
+import { radius, textPresets } from './ui/theme/designtokens';
+import { colours, useScreenUnits } from './ui/theme/theme';
+import { MaterialIcon } from './ui/glyphicon';
 import { MarqueeTitle } from './widgets/marqueetitle';
-import { pagerSwipesItself, SwipePager } from './widgets/swipepager';
-import { TopBar } from './widgets/topbar';
-import { Text } from './widgets/text';
+import { pagerSwipesItself, SwipePager } from './ui/swipepager';
+import { TopBar } from './ui/topbar';
+import { Text } from './ui/text';
 
 type Route = { key: 'paadal' | 'thagaval'; title: string };
 const routes: Route[] = [

@@ -1,11 +1,11 @@
 // Sharing from the app (the drawer's app share, the song page's share): the platform's share
 // sheet, or in a browser without one the clipboard, with a banner saying which happened.
-import { APP_TITLE } from './appnames';
+import { APP_TITLE } from './config/appnames';
 import { songPath } from './navigation/linking';
 import { showBanner } from './platform/banner';
 import { appLinkOrigin } from './platform/origin';
 import { sharePlainText } from './platform/share';
-import { settings } from './settings';
+import { settings } from './config/settings';
 
 export const LINK_COPIED = 'இணைப்பு நகலெடுக்கப்பட்டது';
 export const SHARE_FAILED = 'பகிர முடியவில்லை';

@@ -4,7 +4,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { currentAddress } from '../platform/openedaddress';
-import { settings } from '../settings';
+import { settings } from '../config/settings';
 import { deferAddress, hasLanded, waitingAddress } from './landing';
 import {
   focusedRoute,
@@ -13,7 +13,7 @@ import {
   pathFromState,
   stateFromPath,
 } from './linking';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../routes/routes';
 
 export const STARTING_STATE = { index: 0, routes: [{ name: 'SplashScreen' as const }] };
 

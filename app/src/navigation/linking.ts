@@ -15,7 +15,7 @@ import {
 } from '@react-navigation/native';
 
 import { joinTitle } from '../collections';
-import type { ShellTabParamList, TabIndex } from './routes';
+import type { ShellTabParamList, TabIndex } from '../routes/routes';
 
 /** The song page's address: `/padal/` and the song key, percent-encoded. */
 export function songPath(uniqueMatch: string): string {

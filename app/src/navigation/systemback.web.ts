@@ -6,8 +6,8 @@
 // linking. An overlay closed in the app takes its guard away again.
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import { closeInnermostOverlay, hasOpenOverlay, onOverlaysChanged } from './overlayback.web';
-import type { RootStackParamList } from './routes';
+import { closeInnermostOverlay, hasOpenOverlay, onOverlaysChanged } from '../ui/overlayback.web';
+import type { RootStackParamList } from '../routes/routes';
 
 const GUARD_KEY = 'ezhilagamOverlay';
 

@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Linking, Share, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { launchInBrowser } from '../../src/homelinks';
+import { launchInBrowser } from '../../src/links/homelinks';
 import { MainPage } from '../../src/mainpage';
-import type { RootStackParamList } from '../../src/navigation/routes';
-import { settings } from '../../src/settings';
+import type { RootStackParamList } from '../../src/routes/routes';
+import { settings } from '../../src/config/settings';
 import { SHARE_FAILED } from '../../src/sharing';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
