@@ -21,6 +21,10 @@ function afterLinking(run: () => void): void {
   setTimeout(run, 0);
 }
 
+function entryId(): unknown {
+  return (window.history.state as Record<string, unknown> | null)?.id;
+}
+
 export function installBrowserBack(
   ref: NavigationContainerRefWithCurrent<RootStackParamList>,
 ): () => void {
@@ -29,12 +33,30 @@ export function installBrowserBack(
   // Whether the entry the browser shows is a guard, as of the last change we saw: at a
   // popstate the browser has already moved, so this tells whether it left a guard.
   let wasOnGuard = onGuard();
+  // The page entry id of the last guard we made.
+  let guardPageId: unknown;
+  // A guard that a page opened over its screen covered (the drawer stays open under the about
+  // page). Coming back, the linking rewrites that entry as a plain one: it is marked again
+  // rather than a second guard pushed, so that no back press is spent on a copy of the page.
+  let coveredGuardId: unknown;
+
+  const noteEntry = () => {
+    if (wasOnGuard && !onGuard()) coveredGuardId = guardPageId;
+    wasOnGuard = onGuard();
+  };
 
   const keepGuard = () => {
     if (droppingGuard) return;
+    noteEntry();
+    const state = (window.history.state as Record<string, unknown> | null) ?? {};
     if (hasOpenOverlay() && !onGuard()) {
-      const state = (window.history.state as Record<string, unknown> | null) ?? {};
-      window.history.pushState({ ...state, [GUARD_KEY]: true }, '');
+      if (coveredGuardId !== undefined && entryId() === coveredGuardId) {
+        window.history.replaceState({ ...state, [GUARD_KEY]: true }, '');
+      } else {
+        window.history.pushState({ ...state, [GUARD_KEY]: true }, '');
+      }
+      coveredGuardId = undefined;
+      guardPageId = entryId();
     } else if (!hasOpenOverlay() && onGuard()) {
       droppingGuard = true;
       window.history.back();
@@ -60,10 +82,7 @@ export function installBrowserBack(
   // An overlay goes away when it closes, and also when a page is opened over its screen: the
   // guard is then below that page's entry and stays, for when the reader comes back to it.
   const onOverlays = () => afterLinking(keepGuard);
-  const onNavigation = () =>
-    afterLinking(() => {
-      wasOnGuard = onGuard();
-    });
+  const onNavigation = () => afterLinking(noteEntry);
 
   window.addEventListener('popstate', onPopState, { capture: true });
   const unsubscribeOverlays = onOverlaysChanged(onOverlays);
