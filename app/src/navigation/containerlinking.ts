@@ -35,7 +35,7 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${settings.appScheme}://`, `https://${settings.appLinkHost}`],
   config: linkingConfig as unknown as LinkingOptions<RootStackParamList>['config'],
   getStateFromPath: (path) => {
-    if (hasLanded()) return stateFromPath(path) as ReturnType<typeof stateFromPath>;
+    if (hasLanded()) return stateFromPath(path);
     deferAddress(path);
     return STARTING_STATE;
   },

@@ -128,7 +128,8 @@ function mapRoutes(state: AnyState, change: (route: AnyRoute) => AnyRoute): AnyS
   } as AnyState;
 }
 
-function focusedRoute(state: AnyState | undefined): AnyRoute | undefined {
+/** The route on top, in the innermost navigator that is shown. */
+export function focusedRoute(state: AnyState | undefined): AnyRoute | undefined {
   let route: AnyRoute | undefined;
   let current = state;
   while (current) {
@@ -184,13 +185,5 @@ export function isAccountScreen(name: string | undefined): boolean {
   return name !== undefined && ACCOUNT_SCREENS.has(name);
 }
 
-/** The screen an address opens, for callers that only need its name and values. */
-export function screenOfPath(
-  path: string,
-): { name: string; params: Params | undefined } | undefined {
-  const top = focusedRoute(stateFromPath(path));
-  return top ? { name: top.name, params: top.params as Params | undefined } : undefined;
-}
-
+/** A whole navigation state as an address or a landing gives it, with keys left to the navigators. */
 export type RootState = PartialState<NavigationState>;
-export { focusedRoute };
