@@ -10,7 +10,7 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { type RefObject, startTransition, useLayoutEffect, useState } from 'react';
 
 export type RowWindowOptions = {
   count: number;
@@ -55,9 +55,10 @@ function createRows(
     ...fixedOptions(scroller),
     count: 0,
     estimateSize: () => 0,
-    // Rows coming into the window are drawn in a task of their own, not inside the scroll's
-    // frame: the rows drawn beyond the view (the overscan) cover the scroll meanwhile.
-    onChange: () => setChanges(bump),
+    // Rows coming into the window are drawn as a transition, which React interrupts for every
+    // frame: a scroll never waits for them, and the rows drawn beyond the view (the overscan)
+    // cover it meanwhile.
+    onChange: () => startTransition(() => setChanges(bump)),
   });
   return {
     virtualizer,
