@@ -9,8 +9,25 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { excused, failingImpacts } from './axerules';
-import { newProfileDir, startStack, tapTestId, tapText, waitForText, type Stack } from './harness';
-import { visible, withApp, openHome, openFirstRun } from './steps';
+import {
+  delayPath,
+  newProfileDir,
+  openApp,
+  startStack,
+  tapTestId,
+  tapText,
+  waitForHome,
+  waitForText,
+  type Stack,
+} from './harness';
+import {
+  fillRegistration,
+  openFirstRun,
+  openHome,
+  submitRegistration,
+  visible,
+  withApp,
+} from './steps';
 
 // Evaluated through the browser's debugging protocol rather than added as a script tag: the
 // page's content policy (rightly) refuses inline scripts.
@@ -86,6 +103,34 @@ test('the first-run screens and forms pass the checks, and the page says it is T
     await tapText(page, 'New User');
     await waitForText(page, 'Please enter the below details to register');
     await expectNoFindings(page, 'the sign-up form');
+    await fillRegistration(page, {
+      first: '',
+      last: '',
+      email: 'not an address',
+      phone: '9000000001',
+    });
+    await submitRegistration(page);
+    await waitForText(page, 'First Name cant be empty');
+    await expectNoFindings(page, 'the sign-up form with its messages');
+    await tapTestId(page, 'selected-country');
+    await page.getByTestId('country-dialog').waitFor();
+    await expectNoFindings(page, 'the country picker');
+  });
+});
+
+test('the first-download dialog passes the checks and names itself and its bar', async () => {
+  const app = await openApp(stack, { firstRunDone: true, noNavigate: true });
+  await withApp(Promise.resolve(app), async ({ page, context }) => {
+    await delayPath(context, '**/thirumurai/getthirumurai', 1500);
+    await page.goto(stack.url);
+    const dialog = page.getByRole('dialog', { name: 'Loading' }).last();
+    await dialog.waitFor();
+    const message = page.getByText(/^Please wait/);
+    assert.equal(
+      await message.evaluate((node) => node.closest('[lang]')?.getAttribute('lang')),
+      'en',
+    );
+    await expectNoFindings(page, 'the first-download dialog');
   });
 });
 
@@ -128,6 +173,20 @@ test('the main screens pass the checks', async () => {
     await tapTestId(page, 'bottom-bar-item-3');
     await page.getByRole('heading', { name: 'பிடித்தவை' }).filter({ visible: true }).waitFor();
     await expectNoFindings(page, 'the favourites');
+  });
+});
+
+test('the about and privacy pages pass the checks', async () => {
+  await withApp(openHome(stack), async ({ page }) => {
+    // The drawer stays open under the pages it opens.
+    await tapTestId(page, 'drawer-open');
+    for (const entry of ['செயலி பற்றி', 'தனியுரிமை கொள்கை']) {
+      await tapText(page, entry);
+      await page.getByRole('heading', { name: entry }).filter({ visible: true }).waitFor();
+      await expectNoFindings(page, entry);
+      await tapTestId(page, 'topbar-back');
+      await visible(page, 'side-drawer').waitFor();
+    }
   });
 });
 

@@ -6,6 +6,8 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
+import { controlNames } from './a11y/names';
+import { tabListKeyProps } from './a11y/tablistkeys';
 import { TabPage } from './a11y/tabpage';
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import type { SongRoutes } from './navigation/routes';
@@ -82,13 +84,15 @@ export function PadalPage() {
             accessibilityLabel: '',
           }}
           renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              style={styles.tabBar}
-              indicatorStyle={styles.noIndicator}
-              activeColor={colours.white}
-              inactiveColor={colours.white}
-            />
+            <View {...tabListKeyProps(controlNames.songTabs, index, routes.length, setIndex)}>
+              <TabBar
+                {...props}
+                style={styles.tabBar}
+                indicatorStyle={styles.noIndicator}
+                activeColor={colours.white}
+                inactiveColor={colours.white}
+              />
+            </View>
           )}
         />
       </SwipePager>

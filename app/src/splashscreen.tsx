@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { controlNames } from './a11y/names';
 import { fontsReady } from './fonts';
 import { mainPage } from './navigation/rootscreens';
 import type { RootStackParamList } from './navigation/routes';
@@ -44,9 +45,19 @@ export function SplashScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={picture}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel={controlNames.splashPicture}
+        alt={controlNames.splashPicture}
+      />
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={colours.splashSpinner} />
+        <ActivityIndicator
+          size="large"
+          color={colours.splashSpinner}
+          accessibilityLabel={controlNames.starting}
+        />
       </View>
       <ProgressDialog message={message} percent={percent} />
     </View>

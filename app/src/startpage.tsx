@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ScreenHeading } from './a11y/screenheading';
 import { APP_TITLE, WELCOME } from './appnames';
 import { space } from './designtokens';
 import type { RootStackParamList } from './navigation/routes';
@@ -48,9 +49,11 @@ export function StartPage() {
       </Text>
       <View style={[styles.centred, { height: hu(20) }]}>
         <MaterialIcon name="book" size={140} color={colours.black} style={styles.bookIcon} />
-        <Text preset="heading" style={styles.appName}>
-          {APP_TITLE}
-        </Text>
+        <ScreenHeading>
+          <Text preset="heading" style={styles.appName}>
+            {APP_TITLE}
+          </Text>
+        </ScreenHeading>
         <Text preset="heading" style={styles.tagline}>
           பன்னிரு திருமுறைகளின் தொகுப்பு
         </Text>

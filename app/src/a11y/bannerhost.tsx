@@ -12,11 +12,12 @@ function containerProps(visible: boolean): object {
   return { nativeID: BANNER_ID, focusable: false, 'aria-hidden': !visible, ...english };
 }
 
-const config: ToastConfig = {
-  info: (props) => (
-    <InfoToast {...props} touchableContainerProps={containerProps(props.isVisible)} />
-  ),
-};
+// Every type is drawn the same way: before the first banner the library draws its default type
+// off screen, and that one too must stay out of the Tab order.
+const banner: ToastConfig[string] = (props) => (
+  <InfoToast {...props} touchableContainerProps={containerProps(props.isVisible)} />
+);
+const config: ToastConfig = { info: banner, success: banner, error: banner };
 
 export function BannerHost() {
   return (

@@ -11,4 +11,6 @@ export const controlNames = {
   emblem: 'சிவபெருமான்',
   bottomBar: 'பகுதிகள்',
   songTabs: 'பாடல் பக்கங்கள்',
+  splashPicture: 'அம்மையப்பர்',
+  starting: 'தொடங்குகிறது',
 } as const;

@@ -4,8 +4,10 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, type TextInput, View } from 'react-native';
 
+import { announce } from '../a11y/announcer';
+import { statusTexts } from '../a11y/statusmessages';
 import { english } from '../a11y/webprops';
-import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
+import { NOT_FOUND_TEXT, type SearchFunction, type SearchView } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
 import { radius, textPresets } from '../designtokens';
 import { colours, sp, useScreenUnits } from '../theme';
@@ -69,6 +71,7 @@ export function SearchScreen<T>({
     if (scrolledTo.current > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [search.searchText]);
   const found = search.view === 'found';
+  useAnnouncedOutcome(search.view, search.searchList.length, search.searchText);
 
   return (
     <View style={styles.page}>
@@ -127,6 +130,21 @@ export function SearchScreen<T>({
   );
 }
 
+/** How long typing rests before the outcome of the search is told. */
+const OUTCOME_PAUSE_MS = 700;
+
+/** Tells the live region how many rows a search found, or that it found none, once typing rests. */
+function useAnnouncedOutcome(view: SearchView, count: number, searchText: string) {
+  useEffect(() => {
+    if (view === 'idle') return undefined;
+    const timer = setTimeout(() => {
+      if (view === 'found') announce(statusTexts.results(count), 'ta');
+      else announce(NOT_FOUND_TEXT.replace(/\s+/g, ' '));
+    }, OUTCOME_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [view, count, searchText]);
+}
+
 // Every keystroke may replace every row the list holds, synchronously, before the frame that
 // shows the results: so the list holds what fills the screen and a little more (half a screen
 // in all), not a screen above and below. The first rows, which it always keeps, fill a phone screen.
@@ -158,5 +176,5 @@ const styles = StyleSheet.create({
   } as object,
   area: { flex: 1 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFoundText: { textAlign: 'center', color: colours.black },
+  notFoundText: { textAlign: 'center', color: colours.black, fontSize: sp(14) },
 });
