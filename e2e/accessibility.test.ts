@@ -16,7 +16,6 @@ import {
   startStack,
   tapTestId,
   tapText,
-  waitForHome,
   waitForText,
   type Stack,
 } from './harness';
