@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../src/navigation/routes';
@@ -194,7 +194,7 @@ describe('SplashScreen', () => {
     );
     expect(await screen.findByText(firstDownloadMessage)).toBeTruthy();
     expect(screen.getByText('Loading')).toBeTruthy();
-    finish();
+    act(() => finish());
     expect(await screen.findByText('home screen')).toBeTruthy();
     expect(screen.queryByText(firstDownloadMessage)).toBeNull();
     const state = ref.getRootState();
