@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { english } from './webprops';
-import { Text } from '../widgets/text';
+import { Text } from '../ui/text';
 
 /** The language of an announcement: the banners are English, the status messages Tamil. */
 export type Language = 'en' | 'ta';

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { NaaduThalamThedalPage } from '../../src/naaduthalamthedalpage';
 import { NaaduThedalPage } from '../../src/naaduthedalpage';
-import type { SearchStackParamList } from '../../src/navigation/routes';
+import type { SearchStackParamList } from '../../src/routes/routes';
 import { ABSENT_PLACE_NAME } from '../../src/search/placerow';
 import type { Thirumurai } from '../../src/sqlflitemodels/thirumuraimodel';
 import { ThalamThedalPage } from '../../src/thalamthedalpage';

@@ -1,8 +1,8 @@
 // What the startup banner says when the songs could not be brought up to date, by what went wrong:
 // the server refused this build's app id (401 or 403), the server failed, or anything else (no
 // network, no answer in time, the phone's own store).
-import { ContentServerError } from './contentserver/contentservererror';
-import { SyncError } from './sync/syncerror';
+import { ContentServerError } from '../contentserver/contentservererror';
+import { SyncError } from '../sync/syncerror';
 
 export const SONGS_NOT_DOWNLOADED =
   'The songs could not be downloaded. They will be downloaded at the next start with a network.';

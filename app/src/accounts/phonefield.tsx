@@ -10,7 +10,7 @@ import {
   defaultCountry,
   type Country,
 } from './countrypicker';
-import { OutlinedTextField } from './outlinedfield';
+import { OutlinedTextField } from '../ui/outlinedfield';
 
 /** The number of characters (UTF-16 code units) the phone field must hold. */
 export const phoneLength = PHONE_FIELD_LENGTH;
