@@ -77,14 +77,37 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Redraws the calling component whenever a new screen size is recorded. */
-export function useScreenUnits(): {
+export type ScreenUnits = {
   wu: typeof wu;
   hu: typeof hu;
   tu: typeof tu;
   sp: typeof sp;
   size: ScreenSize;
-} {
-  const size = useSyncExternalStore(subscribe, getScreenSize, getScreenSize);
-  return { wu, hu, tu, sp, size };
+};
+
+/**
+ * The units of one recorded size. Each recording makes new functions: a component compiled by
+ * the React Compiler keeps what it built from a function as long as that function stays the same,
+ * so functions that read the latest size at call time would keep the sizes of the first drawing.
+ */
+function unitsOf(size: ScreenSize): ScreenUnits {
+  return {
+    wu: (x) => (x * size.width) / 100,
+    hu: (x) => (x * size.height) / 100,
+    tu: (x) => (((x / 3) * size.width) / 100) * textScale,
+    sp,
+    size,
+  };
+}
+
+let recordedUnits: ScreenUnits | null = null;
+
+function getScreenUnits(): ScreenUnits {
+  if (recordedUnits === null || recordedUnits.size !== recorded) recordedUnits = unitsOf(recorded);
+  return recordedUnits;
+}
+
+/** The units of the latest recording; redraws the calling component whenever a new one is made. */
+export function useScreenUnits(): ScreenUnits {
+  return useSyncExternalStore(subscribe, getScreenUnits, getScreenUnits);
 }
