@@ -7,7 +7,7 @@ import type { SearchStackParamList } from './routes/routes';
 import { PlaceRow, templePicture } from './search/placerow';
 import { searchThalam } from './search/searchrule';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours } from './ui/theme/theme';
+import { colours, sp } from './ui/theme/theme';
 import { SearchScreen } from './widgets/searchscreen';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
@@ -50,7 +50,7 @@ function RegionTemple({ temple, card, onOpen }: RegionTempleProps) {
       name={temple.thalam}
       picture={templePicture}
       pictureHeight={40}
-      textSize={15}
+      textSize={sp(15)}
       textColour={colours.brownText}
       card={card}
       onPress={onOpen}

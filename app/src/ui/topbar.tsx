@@ -26,7 +26,7 @@ type Props = {
 };
 
 export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props) {
-  const { tu } = useScreenUnits();
+  const { tu, textScale } = useScreenUnits();
   const insets = useSafeAreaInsets();
   const heading = useRef<View>(null);
   useScreenHeading(heading, headingText(title));
@@ -65,7 +65,8 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
           {typeof title === 'string' ? (
             <Text
               preset="bold"
-              numberOfLines={1}
+              // At the reader's larger text size the title wraps rather than being cut short.
+              numberOfLines={textScale > 1 ? undefined : 1}
               style={[styles.title, { fontSize: tu(13) }, titleAtStart && styles.titleAtStart]}
             >
               {title}
@@ -97,8 +98,8 @@ const styles = StyleSheet.create({
   // Focus comes to the heading only from the program, never from Tab: no ring is drawn.
   noFocusRing: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {},
   bar: { backgroundColor: colours.bar },
-  row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  clipped: { overflow: 'hidden' },
+  row: { minHeight: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  clipped: { height: TOP_BAR_HEIGHT, overflow: 'hidden' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end', paddingRight: 8 },
   sideAtStart: { width: undefined, minWidth: 56 },
