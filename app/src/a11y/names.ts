@@ -13,4 +13,5 @@ export const controlNames = {
   songTabs: 'பாடல் பக்கங்கள்',
   splashPicture: 'அம்மையப்பர்',
   starting: 'தொடங்குகிறது',
+  share: 'பகிர்',
 } as const;
