@@ -138,15 +138,14 @@ test('back from a song returns the focus to the row that opened it', async () =>
 
 test('after a favourite is deleted the focus stays in the list, and both changes are announced', async () => {
   await withApp(openHome(stack), async ({ page }) => {
-    const live = page.getByTestId('live-region');
     await openBooksSongs(page);
     for (const index of [0, 1]) {
       await visible(page, 'song-row').nth(index).click();
       await visible(page, 'bookmark').first().click();
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="live-region"]')?.textContent !== '',
+        (text) => document.querySelector('[data-testid="live-region"]')?.textContent === text,
+        'பிடித்தவையில் சேர்க்கப்பட்டது',
       );
-      assert.equal(await live.innerText(), 'பிடித்தவையில் சேர்க்கப்பட்டது');
       await tapTestId(page, 'topbar-back');
     }
     await tapTestId(page, 'bottom-bar-item-3');
@@ -157,7 +156,10 @@ test('after a favourite is deleted the focus stays in the list, and both changes
       () => document.activeElement?.getAttribute('data-testid') === 'favourite-row',
     );
     assert.equal(await visible(page, 'favourite-row').count(), 1);
-    await waitForText(page, 'பிடித்தவையிலிருந்து நீக்கப்பட்டது');
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="live-region"]')?.textContent === text,
+      'பிடித்தவையிலிருந்து நீக்கப்பட்டது',
+    );
     // The last one: the focus goes to the screen's heading.
     await visible(page, 'favourite-row-delete').first().focus();
     await page.keyboard.press('Enter');
