@@ -362,15 +362,28 @@ describe('a DATA_DIR the server cannot use', () => {
 
   // Root writes into read-only folders, so as root the server runs as "nobody" here.
   const asRoot = process.getuid?.() === 0;
+  /** Whether every folder from `dir` up lets other users pass (a private TMPDIR does not). */
+  const othersCanEnter = (dir: string): boolean =>
+    (fs.statSync(dir).mode & 0o001) !== 0 &&
+    (path.dirname(dir) === dir || othersCanEnter(path.dirname(dir)));
+  /** A new folder "nobody" can reach: in TMPDIR when it can, else in /tmp. */
+  const sharedTempDir = (): string => {
+    const parent = [os.tmpdir(), '/tmp'].find(othersCanEnter) ?? os.tmpdir();
+    return fs.mkdtempSync(path.join(fs.realpathSync(parent), 'content-server-test-'));
+  };
   const runuser = spawnSync('sh', ['-c', 'command -v runuser']).status === 0;
   it(
     'stops the start with the path and the cause when it is read-only',
     { skip: asRoot && !runuser ? 'running as root without runuser to drop to "nobody"' : false },
     async () => {
-      const base = tempDir();
+      const base = sharedTempDir();
       const dataDir = path.join(base, 'read-only');
       fs.mkdirSync(dataDir, { mode: 0o555 });
       fs.chmodSync(base, 0o755);
+      // The TypeScript loader keeps its cache in TMPDIR: one the server's user can write to.
+      const childTmp = path.join(base, 'tmp');
+      fs.mkdirSync(childTmp);
+      fs.chmodSync(childTmp, 0o1777);
       const node = [process.execPath, '--import', 'tsx', 'src/main.ts'];
       const [file, ...args] = asRoot ? ['runuser', '-u', 'nobody', '--', ...node] : node;
       try {
@@ -379,7 +392,7 @@ describe('a DATA_DIR the server cannot use', () => {
           encoding: 'utf8',
           env: {
             ...process.env,
-            TMPDIR: os.tmpdir(),
+            TMPDIR: childTmp,
             PORT: '0',
             DATA_DIR: dataDir,
             TOKEN_SECRET: TEST_SECRET,
