@@ -7,6 +7,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import { startServer } from '../src/index';
+import { SIGNAL_COPY_MS } from '../src/shutdown';
 import {
   calendarDay,
   ENGINES,
@@ -16,7 +17,7 @@ import {
   tempDir,
   TEST_SECRET,
 } from './helpers';
-import { startMain, type MainProcess } from './support/mainProcess';
+import { startCommand, startMain, type MainProcess } from './support/mainProcess';
 import { createTestDatabase } from './support/testDatabases';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
@@ -236,6 +237,43 @@ describe('server main', () => {
     });
   }
 
+  it('under npm, stops on a Ctrl-C to the whole process group as on one signal', async () => {
+    // The terminal signals npm, the shell it runs the script in and the server at once, and
+    // npm passes the signal on to its child as well: the server gets it twice.
+    const dataDir = tempDir();
+    const npm = startCommand(
+      'npm',
+      ['start', '--silent'],
+      { DATA_DIR: dataDir, TOKEN_SECRET: TEST_SECRET },
+      {
+        detached: true,
+      },
+    );
+    const group = npm.child.pid ?? 0;
+    try {
+      const url = await npm.url;
+      const registration = await startSlowRegistration(url);
+      process.kill(-group, 'SIGINT');
+      await waitForOutput(npm, /SIGINT: finishing the requests in flight/);
+      registration.finish();
+      assert.deepEqual(await registration.answer, { status: 200, text: '"UI"' });
+      assert.equal(await npm.exited, 0, npm.output());
+      assert.doesNotMatch(npm.output(), /second SIGINT|npm error/, npm.output());
+      assert.deepEqual(
+        fs.readdirSync(dataDir).filter((name) => name.endsWith('-wal')),
+        [],
+        'the store was closed',
+      );
+    } finally {
+      try {
+        process.kill(-group, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
   it('exits 1 on a second signal or an uncaught error', async () => {
     // A fault injected from outside: SIGUSR2 (not a stop signal) throws in the server's process.
     const faultDir = tempDir();
@@ -251,6 +289,8 @@ describe('server main', () => {
           const registration = await startSlowRegistration(url);
           main.child.kill('SIGTERM');
           await waitForOutput(main, /SIGTERM: finishing/);
+          // Sooner it would be taken for a copy of the first (see the npm case above).
+          await new Promise((resolve) => setTimeout(resolve, SIGNAL_COPY_MS + 200));
           main.child.kill('SIGTERM');
           await assert.rejects(registration.answer, /socket hang up/, 'answered');
         },
