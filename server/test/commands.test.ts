@@ -161,7 +161,16 @@ describe('server main', () => {
     try {
       const url = await main.url;
 
+      assert.ok(
+        main.output().includes(`store: SQLite in ${path.join(dataDir, 'content.db')}`),
+        main.output(),
+      );
+      assert.match(main.output(), /accepts the app id 4571023 \(APP_ID_CODES\)/);
+
       const token = await getToken(url);
+      // Production gets no sample data: a dataset is empty until it is published.
+      const versions = await request(url, '/thirumurai/getthirumuraiversion', { token });
+      assert.deepEqual(versions.json(), []);
       const user = {
         firstname: 'Meenakshi',
         lastname: 'Sundaram',
@@ -195,6 +204,45 @@ describe('server main', () => {
     } finally {
       main.child.kill('SIGTERM');
       assert.equal(await main.exited, 0);
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('seeds the sample datasets only when SEED_SAMPLES asks for it', async () => {
+    const dataDir = tempDir();
+    const main = startBuiltMain({
+      DATA_DIR: dataDir,
+      SEED_SAMPLES: '1',
+      APP_ID_CODES: '1234567,4571023',
+    });
+    try {
+      const url = await main.url;
+      assert.match(main.output(), /accepts the app ids 1234567, 4571023/);
+      const token = await getToken(url);
+      const versions = await request(url, '/thirumurai/getthirumuraiversion', { token });
+      assert.match(
+        String((versions.json() as { thirumuraiversion: string }[])[0]?.thirumuraiversion),
+        /^\d{4}-\d{2}-\d{2}\.1$/,
+      );
+    } finally {
+      main.child.kill('SIGTERM');
+      assert.equal(await main.exited, 0);
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('names PORT when the port is taken', async () => {
+    const dataDir = tempDir();
+    const first = startBuiltMain({ DATA_DIR: path.join(dataDir, 'first') });
+    const taken = new URL(await first.url).port;
+    try {
+      const second = startBuiltMain({ DATA_DIR: path.join(dataDir, 'second'), PORT: taken });
+      assert.equal(await second.exited, 1);
+      assert.match(second.output(), new RegExp(`port ${taken} .*in use.*set PORT`));
+      assert.doesNotMatch(second.output(), /EADDRINUSE|at /);
+    } finally {
+      first.child.kill('SIGTERM');
+      await first.exited;
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });

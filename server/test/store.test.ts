@@ -8,8 +8,8 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import pg from 'pg';
 import { startServer } from '../src/index';
-import { storeSettingsFrom } from '../src/settings';
-import { openContentStore } from '../src/store/contentStore';
+import { storeSettingsFrom } from '../src/settings/environment';
+import { openContentStore } from '../src/store/openContentStore';
 import { SQLITE_MIGRATIONS, POSTGRES_MIGRATIONS } from '../src/store/migrations';
 import { openSqliteStore } from '../src/store/sqliteStore';
 import {
@@ -124,7 +124,7 @@ for (const { name: engine, skip } of ENGINES) {
 
     it('lets several servers start at once on a fresh store: one secret, each dataset seeded once', async () => {
       const location = await freshLocation(engine);
-      const env: Record<string, string> = { DATA_DIR: location.dataDir };
+      const env: Record<string, string> = { DATA_DIR: location.dataDir, SEED_SAMPLES: '1' };
       if (location.databaseUrl) env.DATABASE_URL = location.databaseUrl;
       const servers = Array.from({ length: 4 }, () => startSourceMain(env));
       try {
@@ -439,7 +439,10 @@ describe('store settings from the environment', () => {
       }),
       { dataDir: '/srv/data', databaseUrl: 'postgres://db/content', keepVersions: 5 },
     );
-    assert.deepEqual(storeSettingsFrom({ INIT_CWD: '/srv' }), { dataDir: '/srv/data' });
+    assert.deepEqual(storeSettingsFrom({ INIT_CWD: '/srv', PORT: 'not read here' }), {
+      dataDir: '/srv/data',
+      keepVersions: 3,
+    });
     for (const [env, message] of [
       [{ DATABASE_URL: 'mysql://db' }, /DATABASE_URL/],
       [{ KEEP_VERSIONS: '0' }, /KEEP_VERSIONS/],
