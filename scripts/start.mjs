@@ -18,6 +18,7 @@ async function start() {
     openAddresses,
     settingsFromEnvironment,
     startServer,
+    trustProxyWarning,
   } = createRequire(import.meta.url)(path.join(serverDistDir, 'index.js'));
 
   const fromEnvironment = settingsFromEnvironment(process.env);
@@ -46,6 +47,8 @@ async function start() {
   const port = Number(new URL(server.url).port);
   for (const line of describeStart('Ezhilagam', settings, port)) console.log(line);
   for (const address of openAddresses(settings.host, port)) console.log(`Open ${address}/`);
+  const warning = trustProxyWarning(settings.trustProxy);
+  if (warning) console.warn(warning);
   closeOnShutdown(server);
 }
 

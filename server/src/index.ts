@@ -17,7 +17,7 @@ export { DatasetRecordError } from './validation/datasetRecords';
 export { SettingError } from './settings/settingError';
 export { settingsFromEnvironment } from './settings/environment';
 export type { ServerSettings } from './settings/serverSettings';
-export { describeStart, openAddresses } from './listenAddress';
+export { describeStart, openAddresses, trustProxyWarning } from './listenAddress';
 export { closeOnShutdown } from './shutdown';
 
 /**

@@ -2,7 +2,7 @@
 // and the addresses to open.
 import os from 'node:os';
 import path from 'node:path';
-import type { ServerSettings } from './settings/serverSettings';
+import type { ServerSettings, TrustProxy } from './settings/serverSettings';
 import { DATABASE_FILE } from './store/sqliteStore';
 
 /** The addresses to print: the one listened on, or, on every interface, this machine's. */
@@ -37,4 +37,17 @@ export function describeStart(name: string, settings: ServerSettings, port: numb
     `  store: ${describeStore(settings)}`,
     `  accepts the app id${ids.length > 1 ? 's' : ''} ${ids.join(', ')} (APP_ID_CODES)`,
   ];
+}
+
+/**
+ * Trusting every proxy takes the left-most X-Forwarded-For entry, which the client itself writes:
+ * any client can then name a new address per request and so skip every rate limit. Said at start.
+ */
+export function trustProxyWarning(trustProxy: TrustProxy): string | undefined {
+  if (trustProxy !== true) return undefined;
+  return (
+    'Warning: TRUST_PROXY=true takes the client address from X-Forwarded-For as the client wrote ' +
+    'it, so any client can skip the rate limits. Set the number of proxy hops in front of the ' +
+    "server (TRUST_PROXY=1) or the proxies' addresses instead."
+  );
 }

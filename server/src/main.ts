@@ -1,6 +1,6 @@
 // Runs the content server with the settings from the environment.
 import { startServer } from './index';
-import { describeStart, openAddresses } from './listenAddress';
+import { describeStart, openAddresses, trustProxyWarning } from './listenAddress';
 import { settingsFromEnvironment } from './settings/environment';
 import { closeOnShutdown } from './shutdown';
 
@@ -10,6 +10,8 @@ async function main(): Promise<void> {
   const port = Number(new URL(server.url).port);
   for (const line of describeStart('The content server', settings, port)) console.log(line);
   for (const address of openAddresses(settings.host, port)) console.log(`Open ${address}`);
+  const warning = trustProxyWarning(settings.trustProxy);
+  if (warning) console.warn(warning);
   closeOnShutdown(server);
 }
 
