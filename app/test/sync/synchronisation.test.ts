@@ -17,6 +17,7 @@ import {
   SyncError,
   updateMessage,
 } from '../../src/sync';
+import { startContentServerProcess } from '../support/contentServerProcess';
 import type { Fault } from '../support/faultProxy';
 import { hymnElement } from '../support/hymns';
 import { withSyncServer } from '../support/syncServer';
@@ -332,4 +333,27 @@ describe('the calendar and app-text synchronisations', () => {
     await loadLatestVersionToOtherDataOfflineDB(caller());
     expect(await DBProviderOtherData.db.getAllOtherData()).toEqual(texts);
   });
+});
+
+describe('a server with nothing published yet', () => {
+  it('gives a fresh install nothing to store and no version, and fails no synchronisation', async () => {
+    // A new production store: every dataset answers its version path with [].
+    const fresh = await startContentServerProcess();
+    const usual = settings.contentServerBaseUrl;
+    settings.contentServerBaseUrl = fresh.url;
+    try {
+      await syncHymns();
+      await loadLatestVersionToCalendarOfflineDB(caller());
+      await loadLatestVersionToOtherDataOfflineDB(caller());
+
+      expect(await storedHymnKeys()).toEqual([]);
+      expect(await storedHymnVersions()).toEqual([]);
+      expect(await DBProviderCalendar.db.getAllCalendarData()).toEqual([]);
+      expect(await DBProviderCalendarVersion.db.getAllCalendarVersion()).toEqual([]);
+      expect(await DBProviderOtherData.db.getAllOtherData()).toEqual([]);
+    } finally {
+      settings.contentServerBaseUrl = usual;
+      await fresh.close();
+    }
+  }, 60_000);
 });
