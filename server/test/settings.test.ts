@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { startServer } from '../src/index';
+import { startServer, type StartServerOptions } from '../src/index';
 import { describeStore } from '../src/listenAddress';
 import { settingsFromEnvironment } from '../src/settings/environment';
 import { getToken, request, tempDir } from './helpers';
@@ -123,6 +123,32 @@ describe('settings from the environment', () => {
     ];
     for (const [env, message] of bad) {
       assert.throws(() => settingsFromEnvironment(env), message, JSON.stringify(env));
+    }
+  });
+
+  it('refuses bad options from code with the same checks, naming the option', async () => {
+    const dataDir = tempDir();
+    const bad: [Partial<StartServerOptions>, RegExp][] = [
+      [{ port: 70000 }, /: port must be a port number/],
+      [{ keepVersions: 0 }, /: keepVersions must/],
+      [{ rateLimits: { users: { max: 0, timeWindowMs: 60_000 } } }, /: rateLimits\.users must/],
+      [{ timeouts: { headersMs: 20_000, requestMs: 10_000 } }, /: timeouts must have requestMs/],
+      [{ corsOrigins: ['http://localhost:8081/'] }, /: corsOrigins must list origins/],
+      [
+        { databaseUrl: 'mysql://user:hunter2@db/content' },
+        /: databaseUrl must be a postgres:\/\/ or postgresql:\/\/ address$/,
+      ],
+    ];
+    try {
+      for (const [options, message] of bad) {
+        await assert.rejects(
+          startServer({ dataDir, ...options }),
+          message,
+          JSON.stringify(options),
+        );
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 

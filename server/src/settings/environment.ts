@@ -29,8 +29,8 @@ export function settingsFromEnvironment(
     if (only && !only.includes(at[0] as keyof ServerSettings)) continue;
     const raw = env[about.env];
     if (raw === undefined || raw.trim() === '') continue;
-    // A secret is taken as written; around any other value, spaces do not count.
-    const text = about.secret ? raw : raw.trim();
+    // Spaces around a value do not count (as for the generated secret's file).
+    const text = raw.trim();
     texts.set(at.join('.'), text);
     let group = given;
     for (const key of at.slice(0, -1)) group = (group[key] ??= {}) as Record<string, unknown>;
