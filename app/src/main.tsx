@@ -13,15 +13,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerHost } from './a11y/bannerhost';
 import { installBenchHooks } from './benchhooks';
-import { useFontsReady } from './fonts';
+import { useFontsReady } from './ui/theme/fonts';
+import { appLinking, STARTING_STATE } from './navigation/containerlinking';
 import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';
 import { RootStack } from './navigation/rootstack';
 import { installBrowserBack } from './navigation/systemback';
 import { appColumnWidth, drawsColumn } from './platform/appcolumn';
-import { colours, recordScreenSize } from './theme';
+import { colours, recordScreenSize } from './ui/theme/theme';
 import { AppGate } from './widgets/appgate';
-import { ErrorBoundary } from './widgets/errorboundary';
+import { ErrorBoundary } from './ui/errorboundary';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -59,6 +60,10 @@ export function MyApp() {
           <ErrorBoundary>
             <NavigationContainer
               ref={navigationRef}
+              linking={appLinking}
+              // Every start begins at the start-up screen, whatever the address; the address's
+              // screen is opened once the start-up is over (navigation/landing).
+              initialState={STARTING_STATE}
               theme={navigationTheme}
               // Each screen names the document itself (a11y/usescreenheading).
               documentTitle={{ enabled: false }}

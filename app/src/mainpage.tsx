@@ -3,24 +3,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
-import { APP_TITLE, WELCOME } from './appnames';
+import { APP_TITLE, WELCOME } from './config/appnames';
 import { english } from './a11y/webprops';
-import { feedbackMailLink, launchInBrowser, shareText } from './homelinks';
-import { useBackClosesOverlay } from './navigation/overlayback';
-import type { RootStackParamList, TabIndex } from './navigation/routes';
+import { feedbackMailLink, launchInBrowser, shareText } from './links/homelinks';
+import { useBackClosesOverlay } from './ui/overlayback';
+import type { RootStackParamList, TabIndex } from './routes/routes';
 import { openUrl } from './platform/links';
 import { setBool } from './platform/preferences';
-import { settings } from './settings';
-import { radius, shadows } from './designtokens';
-import { colours, sp, useScreenUnits } from './theme';
-import { GlyphIcon, glyphs, MaterialIcon, type MaterialIconName } from './widgets/glyphicon';
-import { SideDrawer } from './widgets/sidedrawer';
-import { TopBar } from './widgets/topbar';
-import { usePortraitLock } from './widgets/useportraitlock';
-import { Text } from './widgets/text';
+import { settings } from './config/settings';
+import { shareAndTell } from './sharing';
+import { radius, shadows } from './ui/theme/designtokens';
+import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { GlyphIcon, glyphs, MaterialIcon, type MaterialIconName } from './ui/glyphicon';
+import { SideDrawer } from './ui/sidedrawer';
+import { TopBar } from './ui/topbar';
+import { usePortraitLock } from './ui/useportraitlock';
+import { Text } from './ui/text';
 
 const emblem = require('../assets/shivan-mono.png');
 const calendarIcon = require('../assets/Calendar.svg');
@@ -86,8 +87,9 @@ export function MainPage({ navigation }: Props) {
     {
       title: 'செயலியை பகிர்',
       icon: <DrawerIcon name="share" />,
+      // A browser without a share sheet copies the text instead; a failure is told.
       onPress: () => {
-        Share.share({ message: shareText() }).catch(ignore);
+        void shareAndTell(shareText());
       },
     },
     {

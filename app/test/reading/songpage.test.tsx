@@ -5,8 +5,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PidithavaiProvider } from '../../src/Blocs/PidithavaiBloc';
-import { isInternetConnected } from '../../src/connectivity';
-import type { SongRoutes } from '../../src/navigation/routes';
+import { isInternetConnected } from '../../src/startup/connectivity';
+import type { SongRoutes } from '../../src/routes/routes';
 import { PadalPage } from '../../src/padalpage';
 import { showBanner } from '../../src/platform/banner';
 import { canOpenUrl, openUrl } from '../../src/platform/links';
@@ -20,7 +20,7 @@ jest.mock('../../src/dbprovider/thirumuraidb', () => ({
 jest.mock('../../src/dbprovider/thirumuraifavdb', () => ({
   DBProviderThirumuraiFav: { db: require('./fakestores').fakeFavourites },
 }));
-jest.mock('../../src/connectivity', () => ({ isInternetConnected: jest.fn() }));
+jest.mock('../../src/startup/connectivity', () => ({ isInternetConnected: jest.fn() }));
 jest.mock('../../src/platform/banner', () => ({ showBanner: jest.fn() }));
 jest.mock('../../src/platform/links', () => ({
   canOpenUrl: jest.fn(async () => true),
@@ -149,5 +149,36 @@ describe('map button', () => {
     await expect(showTempleOnMap(temple)).resolves.toBeUndefined();
     expect(showBanner).not.toHaveBeenCalled();
     expect(openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('a song page opened from its address (no title given)', () => {
+  function openAt(uniqueMatch: string) {
+    const Stack = createNativeStackNavigator<SongRoutes>();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PadalPage" component={PadalPage} initialParams={{ uniqueMatch }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  it('names the song as the song lists do', async () => {
+    fakeHymns.rows = [{ ...temple, thoguppu_peyar: 'தேவாரம்', paadal_peyar: 'தோடுடைய' }];
+    openAt('001001');
+    expect(
+      await screen.findAllByText('முதல் திருமுறை - தேவாரம் - தோடுடைய', {
+        includeHiddenElements: true,
+      }),
+    ).not.toHaveLength(0);
+    expect(screen.queryByText('இந்தப் பாடல் கிடைக்கவில்லை')).toBeNull();
+  });
+
+  it('says that a key not among the stored songs is not there, with a way home', async () => {
+    openAt('NO-SUCH-KEY');
+    expect(await screen.findByText('இந்தப் பாடல் கிடைக்கவில்லை')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'முகப்புக்குச் செல்' })).toBeTruthy();
+    expect(screen.queryByTestId('song-share')).toBeNull();
   });
 });

@@ -1,0 +1,93 @@
+// The startup sequence, apart from the screen that runs it: Firebase, the connectivity check,
+// the three synchronisations strictly one after another, then the first-run flag.
+import { isInternetConnected } from './connectivity';
+import { showBanner } from '../platform/banner';
+import { getBool } from '../platform/preferences';
+import { startFirebase } from '../platform/firebase';
+import { settings } from '../config/settings';
+import {
+  loadLatestVersionToCalendarOfflineDB,
+  loadLatestVersionToOfflineDB,
+  loadLatestVersionToOtherDataOfflineDB,
+  openStoresAhead,
+} from '../sync';
+import type { ProgressDialogController } from '../widgets/progressdialog';
+
+/** The startup screen's random generator and the latest token request's number. */
+export type StartupCaller = { random(): number; id: number };
+
+export type StartupRoute = 'StartPage' | 'MainPage';
+
+export const SONGS_NOT_DOWNLOADED =
+  'The songs could not be downloaded. They will be downloaded at the next start with a network.';
+
+/** True once a full hymn download has completed: "fully_loaded" is set. */
+async function songsStored(): Promise<boolean> {
+  try {
+    return (await getBool('fully_loaded')) === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Checks the network and, when it is there, brings the three datasets up to date. A failed
+ * synchronisation closes its own dialog; we stop synchronising and go on with the local stores
+ * as they stand, so the app never stays on the startup screen. Without the songs stored, a
+ * missing network or a failed hymn download says so, instead of leaving the books empty.
+ */
+export async function synchroniseWhenConnected(
+  caller: StartupCaller,
+  dialog: ProgressDialogController,
+): Promise<void> {
+  // Read before the hymn synchronisation, which clears the flag when it starts a download.
+  const hadSongs = await songsStored();
+  const songsMissing = () => {
+    if (!hadSongs) showBanner('Ezhilagam', SONGS_NOT_DOWNLOADED);
+  };
+  let connected = false;
+  try {
+    connected = await isInternetConnected();
+  } catch {
+    connected = false;
+  }
+  if (!connected) {
+    songsMissing();
+    return;
+  }
+  try {
+    await loadLatestVersionToOfflineDB(caller, dialog);
+  } catch {
+    dialog.close();
+    songsMissing();
+    return;
+  }
+  try {
+    await loadLatestVersionToCalendarOfflineDB(caller);
+    await loadLatestVersionToOtherDataOfflineDB(caller);
+  } catch {
+    dialog.close();
+  }
+}
+
+/** True on a first run: "first_time" absent or true. */
+export async function startTime(): Promise<boolean> {
+  try {
+    return (await getBool('first_time')) !== false;
+  } catch {
+    return true;
+  }
+}
+
+/** The whole sequence; completes with the screen to route to. */
+export async function runStartup(
+  caller: StartupCaller,
+  dialog: ProgressDialogController,
+): Promise<StartupRoute> {
+  startFirebase(settings.firebase);
+  // The stores open while the connectivity check runs. (Not earlier: until the offline copy is
+  // checked, the page may still switch to a newer one and reload.)
+  openStoresAhead();
+  await synchroniseWhenConnected(caller, dialog);
+  return (await startTime()) ? 'StartPage' : 'MainPage';
+}

@@ -1,0 +1,100 @@
+// The top bar every screen draws for itself: bar colour, a centred "Mukta" bold title at 13 text
+// units, and an optional white back arrow (or another leading button) at the left.
+import { isValidElement, type ReactNode, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { controlNames } from '../a11y/names';
+import { useScreenHeading } from '../a11y/usescreenheading';
+import { colours, useScreenUnits } from './theme/theme';
+import { GlyphIcon, glyphs } from './glyphicon';
+import { Text } from './text';
+
+export const TOP_BAR_HEIGHT = 56;
+
+type Props = {
+  /** A text, or a node of its own such as a scrolling title. */
+  title: ReactNode;
+  /** When given, a white back arrow at the left calls it. */
+  onBack?: () => void;
+  /** A leading button other than the back arrow (e.g. the drawer's menu button). */
+  leading?: ReactNode;
+  /** Buttons at the right end. */
+  trailing?: ReactNode;
+  /** The title starts after the leading button instead of being centred. */
+  titleAtStart?: boolean;
+};
+
+export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props) {
+  const { tu } = useScreenUnits();
+  const insets = useSafeAreaInsets();
+  const heading = useRef<View>(null);
+  useScreenHeading(heading, headingText(title));
+  const lead =
+    leading ??
+    (onBack ? (
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={controlNames.back}
+        hitSlop={8}
+        style={styles.button}
+        testID="topbar-back"
+      >
+        <GlyphIcon codePoint={glyphs.arrowLeft} size={24} color={colours.white} />
+      </Pressable>
+    ) : null);
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View style={[styles.side, titleAtStart && styles.sideAtStart]}>{lead}</View>
+        <View
+          ref={heading}
+          role="heading"
+          aria-level={1}
+          tabIndex={-1}
+          style={[styles.titleBox, titleAtStart && styles.titleBoxAtStart, styles.noFocusRing]}
+        >
+          {typeof title === 'string' ? (
+            <Text
+              preset="bold"
+              numberOfLines={1}
+              style={[styles.title, { fontSize: tu(13) }, titleAtStart && styles.titleAtStart]}
+            >
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        <View style={[styles.side, styles.sideEnd, titleAtStart && styles.sideAtStart]}>
+          {trailing}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The heading's text: the title itself, or the text of a scrolling title. */
+function headingText(title: ReactNode): string | undefined {
+  if (typeof title === 'string') return title;
+  if (isValidElement<{ text?: unknown }>(title) && typeof title.props.text === 'string') {
+    return title.props.text;
+  }
+  return undefined;
+}
+
+const styles = StyleSheet.create({
+  // Focus comes to the heading only from the program, never from Tab: no ring is drawn.
+  noFocusRing: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {},
+  bar: { backgroundColor: colours.bar },
+  row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  sideEnd: { alignItems: 'flex-end', paddingRight: 8 },
+  sideAtStart: { width: undefined, minWidth: 56 },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleBoxAtStart: { alignItems: 'flex-start' },
+  title: { color: colours.white, textAlign: 'center' },
+  titleAtStart: { textAlign: 'left' },
+  button: { padding: 8 },
+});
