@@ -10,6 +10,7 @@ import {
   loadLatestVersionToOfflineDB,
   loadLatestVersionToOtherDataOfflineDB,
   openStoresAhead,
+  readFullyLoaded,
 } from './sync';
 import type { ProgressDialogController } from './widgets/progressdialog';
 
@@ -24,7 +25,7 @@ export const SONGS_NOT_DOWNLOADED =
 /** True once a full hymn download has completed: "fully_loaded" is set. */
 async function songsStored(): Promise<boolean> {
   try {
-    return (await getBool('fully_loaded')) === true;
+    return (await readFullyLoaded()) === true;
   } catch {
     return false;
   }
