@@ -6,6 +6,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { usePidithavaiBloc } from './Blocs/PidithavaiBloc';
 import { useFavourites } from './Blocs/usefavourites';
+import { ExportFavouritesButton, ImportFavouritesButton } from './favourites/transferbuttons';
 import { DBProviderThirumuraiFav } from './dbprovider/thirumuraifavdb';
 import { useLatestLoad } from './loading/uselatestload';
 import type { FavouritesStackParamList } from './navigation/routes';
@@ -80,7 +81,11 @@ export function FavoritesPage() {
   );
   return (
     <View style={styles.page}>
-      <TopBar title="பிடித்தவை" />
+      <TopBar
+        title="பிடித்தவை"
+        leading={<ExportFavouritesButton />}
+        trailing={<ImportFavouritesButton />}
+      />
       <FavouritesList />
     </View>
   );

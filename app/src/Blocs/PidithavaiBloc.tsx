@@ -23,6 +23,9 @@ type Listener = () => void;
  */
 const addsInFlight = new Map<string | null, Promise<void>>();
 
+/** An import under way (any controller's): adds wait for it, and it for the adds under way. */
+let importInFlight: Promise<unknown> | null = null;
+
 export class PidithavaiBloc {
   private list: ThirumuraiFavorites[] = [];
   private readonly listeners = new Set<Listener>();
@@ -71,7 +74,11 @@ export class PidithavaiBloc {
   async addFav(records: Thirumurai[]): Promise<void> {
     if (records.length === 0) return;
     const key = records[0].unique_match;
-    for (let running = addsInFlight.get(key); running; running = addsInFlight.get(key)) {
+    for (
+      let running = addsInFlight.get(key) ?? importInFlight;
+      running;
+      running = addsInFlight.get(key) ?? importInFlight
+    ) {
       await running.catch(() => undefined);
     }
     const adding = this.storeUnlessStored(key, records);
@@ -94,6 +101,28 @@ export class PidithavaiBloc {
       }
     }
     this.pidithavaiList = await DBProviderThirumuraiFav.db.getAllThirumuraiFavData();
+  }
+
+  /**
+   * Adds the favourites of an imported file that are missing, as the bookmark would (one
+   * transaction: all or none), then reads and announces the list. Completes with the songs added
+   * and the songs that were there already.
+   */
+  async importFavourites(
+    favourites: readonly ThirumuraiFavorites[],
+  ): Promise<{ added: number; alreadyThere: number }> {
+    while (importInFlight || addsInFlight.size > 0) {
+      await Promise.allSettled([importInFlight, ...addsInFlight.values()]);
+    }
+    const importing = DBProviderThirumuraiFav.db.addMissingFavData(favourites);
+    importInFlight = importing;
+    try {
+      const { added, alreadyThere } = await importing;
+      this.pidithavaiList = await DBProviderThirumuraiFav.db.getAllThirumuraiFavData();
+      return { added, alreadyThere };
+    } finally {
+      importInFlight = null;
+    }
   }
 
   /** Deletes every favourite row of the song, then reads and announces the list. */

@@ -144,6 +144,28 @@ export class StoreDatabase<T> {
     return this.replaceRows((connection) => this.insertJsonChunks(connection, chunks));
   }
 
+  /**
+   * Runs work in one transaction, after everything asked for earlier: all of its changes are
+   * kept, or none. `insertAll` adds records as `insert` does, in order.
+   */
+  inTransaction<R>(
+    work: (transaction: {
+      getAll(sql: string, params?: readonly SqlParam[]): Promise<unknown[]>;
+      insertAll(records: readonly T[]): Promise<void>;
+    }) => Promise<R>,
+  ): Promise<R> {
+    return this.enqueue(async (connection) => {
+      let result: R | undefined;
+      await connection.transaction(async () => {
+        result = await work({
+          getAll: (sql, params) => connection.getAll(sql, params),
+          insertAll: (records) => this.insertRecords(connection, records),
+        });
+      });
+      return result as R;
+    });
+  }
+
   private replaceRows(insert: (connection: SqliteConnection) => Promise<void>): Promise<void> {
     return this.enqueue((connection) =>
       connection.transaction(async () => {
