@@ -199,13 +199,8 @@ describe('an import that cannot be done', () => {
     await storeFavourites(...stored);
     // More rows than one insert statement takes: the first statement succeeds, the second fails.
     const many = Array.from({ length: ROWS_PER_INSERT + 5 }, (_, i) => favourite(`9${i}`));
-    const text = await exportedText(new PidithavaiBloc());
-    const file = {
-      ...JSON.parse(text),
-      favourites: many.map((row) => ({ ...row, Sirappu: row.sirappu })),
-    };
     failLaterInserts = true;
-    choose(JSON.stringify(file));
+    choose(favouritesFileText(many, new Date()));
 
     await importFavourites(listenedBloc().bloc);
 
