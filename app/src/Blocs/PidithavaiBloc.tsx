@@ -17,6 +17,9 @@ import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
 
 type Listener = () => void;
 
+/** What an import did: songs added, and songs that were favourites already. */
+export type ImportCounts = { added: number; alreadyThere: number };
+
 /**
  * Songs whose favourite rows are being stored right now, by song key, across every controller:
  * a second add of the same song waits for the first to finish, then finds the song stored.
@@ -108,21 +111,24 @@ export class PidithavaiBloc {
    * transaction: all or none), then reads and announces the list. Completes with the songs added
    * and the songs that were there already.
    */
-  async importFavourites(
-    favourites: readonly ThirumuraiFavorites[],
-  ): Promise<{ added: number; alreadyThere: number }> {
+  async importFavourites(favourites: readonly ThirumuraiFavorites[]): Promise<ImportCounts> {
     while (importInFlight || addsInFlight.size > 0) {
       await Promise.allSettled([importInFlight, ...addsInFlight.values()]);
     }
-    const importing = DBProviderThirumuraiFav.db.addMissingFavData(favourites);
+    // The whole import, list read included: a waiting add resumes only once it is over.
+    const importing = this.storeMissing(favourites);
     importInFlight = importing;
     try {
-      const { added, alreadyThere } = await importing;
-      this.pidithavaiList = await DBProviderThirumuraiFav.db.getAllThirumuraiFavData();
-      return { added, alreadyThere };
+      return await importing;
     } finally {
       importInFlight = null;
     }
+  }
+
+  private async storeMissing(favourites: readonly ThirumuraiFavorites[]): Promise<ImportCounts> {
+    const { added, alreadyThere } = await DBProviderThirumuraiFav.db.addMissingFavData(favourites);
+    this.pidithavaiList = await DBProviderThirumuraiFav.db.getAllThirumuraiFavData();
+    return { added, alreadyThere };
   }
 
   /** Deletes every favourite row of the song, then reads and announces the list. */
