@@ -5,7 +5,6 @@ import {
   type ThirumuraiFavorites,
   thirumuraiFavoritesFromJson,
   thirumuraiFavoritesKeys,
-  thirumuraiFavoritesToRow,
 } from '../sqlflitemodels/thirumuraifavoritesmodel';
 
 export const FAVOURITES_FORMAT = 'ezhilagam-favourites';
@@ -34,13 +33,22 @@ export function favouritesFileName(now: Date): string {
   return `${FAVOURITES_FORMAT}-${date}.json`;
 }
 
+const favouriteFields = Object.keys(thirumuraiFavoritesKeys) as (keyof ThirumuraiFavorites)[];
+
+/** A favourite under the keys (and columns) of the store, in field order. */
+function favouriteAsJson(favourite: ThirumuraiFavorites): Record<string, string | null> {
+  return Object.fromEntries(
+    favouriteFields.map((field) => [thirumuraiFavoritesKeys[field], favourite[field] ?? null]),
+  );
+}
+
 /** The file's text: every favourite with the fields the store keeps, under their keys, in order. */
 export function favouritesFileText(favourites: readonly ThirumuraiFavorites[], now: Date): string {
   const file = {
     format: FAVOURITES_FORMAT,
     version: FAVOURITES_FILE_VERSION,
     exported: now.toISOString(),
-    favourites: favourites.map(thirumuraiFavoritesToRow),
+    favourites: favourites.map(favouriteAsJson),
   };
   return `${JSON.stringify(file, null, 2)}\n`;
 }

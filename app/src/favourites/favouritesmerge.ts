@@ -1,8 +1,12 @@
 // What an import adds to the favourites: the rule of a tap on the bookmark, for many songs at
 // once. A song (its key, unique_match) already among the favourites stays as it is and nothing of
 // it is added; a song that is not gets every row the file has for it, once each, in file order.
-import type { ThirumuraiFavorites } from '../sqlflitemodels/thirumuraifavoritesmodel';
-import { thirumuraiFavoritesToRow } from '../sqlflitemodels/thirumuraifavoritesmodel';
+import {
+  type ThirumuraiFavorites,
+  thirumuraiFavoritesKeys,
+} from '../sqlflitemodels/thirumuraifavoritesmodel';
+
+const fields = Object.keys(thirumuraiFavoritesKeys) as (keyof ThirumuraiFavorites)[];
 
 export type FavouritesMerge = {
   /** The rows to store, in file order. */
@@ -27,7 +31,7 @@ export function mergeFavourites(
       continue;
     }
     // A row that the file holds twice is stored once.
-    const whole = JSON.stringify(thirumuraiFavoritesToRow(favourite));
+    const whole = JSON.stringify(fields.map((field) => favourite[field] ?? null));
     if (rowsSeen.has(whole)) continue;
     rowsSeen.add(whole);
     addedKeys.add(key);

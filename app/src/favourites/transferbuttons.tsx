@@ -6,8 +6,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { controlNames } from '../a11y/names';
 import { usePidithavaiBloc } from '../Blocs/PidithavaiBloc';
 import type { PidithavaiBloc } from '../Blocs/PidithavaiBloc';
-import { colours } from '../theme';
-import { GlyphIcon } from '../widgets/glyphicon';
+import { colours } from '../ui/theme/theme';
+import { GlyphIcon } from '../ui/glyphicon';
 import { exportFavourites, importFavourites } from './favouritestransfer';
 
 const fileExportOutline = 0xf102e;

@@ -20,6 +20,6 @@ export function thirumuraiToFavorites(record: Thirumurai): ThirumuraiFavorites {
 
 const conversions = flatRecord<ThirumuraiFavorites>('ThirumuraiFavorites', thirumuraiFavoritesKeys);
 
-export const thirumuraiFavoritesFromJson = conversions.fromJson;
 export const thirumuraiFavoritesFromRow = conversions.fromRow;
-export const thirumuraiFavoritesToRow = conversions.toRow;
+/** A favourite from an exported favourites file, read like a row. */
+export const thirumuraiFavoritesFromJson = conversions.fromJson;

@@ -12,7 +12,7 @@ import {
 } from '../../src/favourites/favouritestransfer';
 import { showBanner } from '../../src/platform/banner';
 import { pickTextFile, saveTextFile } from '../../src/platform/textfiles';
-import type { SqliteDriver } from '../../src/platform/sqlite';
+import type { SqliteDriver } from '../../src/platform/sqlitetypes';
 import { thirumuraiToFavorites } from '../../src/sqlflitemodels/thirumuraifavoritesmodel';
 import { withTempStores } from '../support/tempStores';
 import { hymn } from './fakestores';

@@ -12,7 +12,7 @@ import { DBProviderThirumurai } from '../../src/dbprovider/thirumuraidb';
 import { closeAllStoreDatabases } from '../../src/dbprovider/storedatabase';
 import { DBProviderThirumuraiVersion } from '../../src/dbprovider/thirumuraiversiondb';
 import { httpTimeouts } from '../../src/platform/http';
-import { settings } from '../../src/settings';
+import { settings } from '../../src/config/settings';
 import {
   firstDownloadMessage,
   loadLatestVersionToCalendarOfflineDB,
