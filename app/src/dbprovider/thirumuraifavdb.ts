@@ -4,7 +4,7 @@ import {
   thirumuraiFavoritesFromRow,
   thirumuraiFavoritesKeys,
 } from '../sqlflitemodels/thirumuraifavoritesmodel';
-import { type FavouritesMerge, mergeFavourites } from '../favourites/favouritesmerge';
+import { type FavouritesMerge, mergeFavourites } from './favouritesmerge';
 import { StoreProvider } from './onetablestore';
 import { StoreDatabase } from './storedatabase';
 

@@ -1,6 +1,6 @@
 // In-memory stand-ins for the two stores the reading screens use. Every operation answers on a
 // later turn of the event loop, as the real database does, so overlapping calls really overlap.
-import { type FavouritesMerge, mergeFavourites } from '../../src/favourites/favouritesmerge';
+import { type FavouritesMerge, mergeFavourites } from '../../src/dbprovider/favouritesmerge';
 import type { ThirumuraiFavorites } from '../../src/sqlflitemodels/thirumuraifavoritesmodel';
 import type { Thirumurai } from '../../src/sqlflitemodels/thirumuraimodel';
 
