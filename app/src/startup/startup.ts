@@ -41,17 +41,19 @@ export async function synchroniseWhenConnected(
   caller: StartupCaller,
   dialog: ProgressDialogController,
 ): Promise<void> {
-  // Read before the hymn synchronisation, which clears the flag when it starts a download.
-  const hadSongs = await songsStored();
-  const songsMissing = () => {
-    if (!hadSongs) showBanner('Ezhilagam', SONGS_NOT_DOWNLOADED);
-  };
+  // Read (from the hymn store, which may still be opening) while the network is checked, and
+  // before the hymn synchronisation, which clears the flag when it starts a download.
+  const songsRead = songsStored();
   let connected = false;
   try {
     connected = await isInternetConnected();
   } catch {
     connected = false;
   }
+  const hadSongs = await songsRead;
+  const songsMissing = () => {
+    if (!hadSongs) showBanner('Ezhilagam', SONGS_NOT_DOWNLOADED);
+  };
   if (!connected) {
     songsMissing();
     return;
