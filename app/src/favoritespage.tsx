@@ -6,8 +6,8 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { usePidithavaiBloc } from './Blocs/PidithavaiBloc';
 import { useFavourites } from './Blocs/usefavourites';
-import { ExportFavouritesButton, ImportFavouritesButton } from './favourites/transferbuttons';
 import { DBProviderThirumuraiFav } from './dbprovider/thirumuraifavdb';
+import { ExportFavouritesButton, ImportFavouritesButton } from './favourites/transferbuttons';
 import { useLatestLoad } from './loading/uselatestload';
 import type { FavouritesStackParamList } from './routes/routes';
 import type { ThirumuraiFavorites } from './sqlflitemodels/thirumuraifavoritesmodel';
