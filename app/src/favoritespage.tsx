@@ -9,6 +9,7 @@ import { announceFavourite } from './a11y/statusmessages';
 import { usePidithavaiBloc } from './Blocs/PidithavaiBloc';
 import { useFavourites } from './Blocs/usefavourites';
 import { DBProviderThirumuraiFav } from './dbprovider/thirumuraifavdb';
+import { ExportFavouritesButton, ImportFavouritesButton } from './favourites/transferbuttons';
 import { useLatestLoad } from './loading/uselatestload';
 import type { FavouritesStackParamList } from './routes/routes';
 import type { ThirumuraiFavorites } from './sqlflitemodels/thirumuraifavoritesmodel';
@@ -91,7 +92,11 @@ export function FavoritesPage() {
   );
   return (
     <View style={styles.page}>
-      <TopBar title="பிடித்தவை" />
+      <TopBar
+        title="பிடித்தவை"
+        leading={<ExportFavouritesButton />}
+        trailing={<ImportFavouritesButton />}
+      />
       <FavouritesList />
     </View>
   );

@@ -12,6 +12,7 @@ import {
   loadLatestVersionToOfflineDB,
   loadLatestVersionToOtherDataOfflineDB,
   openStoresAhead,
+  readFullyLoaded,
 } from '../sync';
 import type { ProgressDialogController } from '../widgets/progressdialog';
 
@@ -27,7 +28,7 @@ export { SONGS_NOT_DOWNLOADED } from './startupfailure';
  * update was begun and failed, which clears the flag but keeps the old songs and their version.
  */
 async function songsStored(): Promise<boolean> {
-  const flag = getBool('fully_loaded').then(
+  const flag = readFullyLoaded().then(
     (value) => value === true,
     () => false,
   );
@@ -46,18 +47,20 @@ export async function synchroniseWhenConnected(
   caller: StartupCaller,
   dialog: ProgressDialogController,
 ): Promise<void> {
-  // Read before the hymn synchronisation, which clears the flag when it starts a download.
-  const hadSongs = await songsStored();
-  const tellFailure = (failure: StartupFailure) => {
-    const message = startupMessageFor(failure, hadSongs);
-    if (message !== null) showBanner('Ezhilagam', message);
-  };
+  // Read (from the hymn store, which may still be opening) while the network is checked, and
+  // before the hymn synchronisation, which clears the flag when it starts a download.
+  const songsRead = songsStored();
   let connected = false;
   try {
     connected = await isInternetConnected();
   } catch {
     connected = false;
   }
+  const hadSongs = await songsRead;
+  const tellFailure = (failure: StartupFailure) => {
+    const message = startupMessageFor(failure, hadSongs);
+    if (message !== null) showBanner('Ezhilagam', message);
+  };
   if (!connected) {
     tellFailure('other');
     return;

@@ -18,6 +18,7 @@ import {
   loadLatestVersionToCalendarOfflineDB,
   loadLatestVersionToOfflineDB,
   loadLatestVersionToOtherDataOfflineDB,
+  readFullyLoaded,
 } from '../../src/sync';
 import { SyncError } from '../../src/sync/syncerror';
 import { firstDownloadMessage } from '../../src/sync/synchronise';
@@ -30,6 +31,7 @@ jest.mock('../../src/sync', () => ({
   loadLatestVersionToOtherDataOfflineDB: jest.fn(),
   openStoresAhead: jest.fn(),
   hymnVersionStored: jest.fn(),
+  readFullyLoaded: jest.fn(),
 }));
 
 const lookup = jest.mocked(lookupHost);
@@ -38,6 +40,7 @@ const calendar = jest.mocked(loadLatestVersionToCalendarOfflineDB);
 const otherData = jest.mocked(loadLatestVersionToOtherDataOfflineDB);
 const banner = jest.mocked(showBanner);
 const versionStored = jest.mocked(hymnVersionStored);
+const fullyLoaded = jest.mocked(readFullyLoaded);
 
 const address = (...bytes: number[]) => ({ address: 'x', rawAddress: Uint8Array.from(bytes) });
 const caller = () => ({ random: Math.random, id: 0 });
@@ -50,6 +53,7 @@ beforeEach(async () => {
   calendar.mockResolvedValue();
   otherData.mockResolvedValue();
   versionStored.mockResolvedValue(false);
+  fullyLoaded.mockResolvedValue(undefined);
 });
 
 describe('runStartup', () => {
@@ -121,7 +125,7 @@ describe('runStartup', () => {
   ] as [string, boolean, string | null, () => unknown, boolean?][])(
     '%s: says the songs could not be downloaded: %s',
     async (_, said, flag, arrange, version = false) => {
-      if (flag !== null) await AsyncStorage.setItem('fully_loaded', flag);
+      if (flag !== null) fullyLoaded.mockResolvedValue(flag === 'true');
       versionStored.mockResolvedValue(version);
       arrange();
       await expect(runStartup(caller(), dialog())).resolves.toBe('StartPage');
@@ -155,7 +159,7 @@ describe('runStartup', () => {
   ] as const)(
     'the hymn download fails with %s: the banner says why',
     async (_, error, flag, said) => {
-      if (flag !== null) await AsyncStorage.setItem('fully_loaded', flag);
+      if (flag !== null) fullyLoaded.mockResolvedValue(flag === 'true');
       online();
       hymns.mockRejectedValue(error);
       await runStartup(caller(), dialog());
