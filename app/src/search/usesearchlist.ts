@@ -1,8 +1,10 @@
 // The state of a search screen: the full list, the search in force and its matches.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestLoad } from '../loading/uselatestload';
+import { isLatinQuery, isLatinText } from './latinspelling';
+import type { SoundTexts } from './searchrule';
 import {
   applyEdit,
   idleState,
@@ -11,6 +13,7 @@ import {
   type SearchView,
   viewOf,
 } from './searchstate';
+import { makeSoundTexts } from './soundtexts';
 
 export type SearchList<T> = {
   view: SearchView;
@@ -22,19 +25,76 @@ export type SearchList<T> = {
   onChangeText(text: string): void;
 };
 
+/** Sound texts and the list they were made for. */
+type HeldSounds<T> = { list: readonly T[]; sounds: SoundTexts };
+
+function sameTexts<T>(
+  one: readonly T[],
+  other: readonly T[],
+  searchedText: (record: T) => string | null,
+): boolean {
+  if (one.length !== other.length) return false;
+  for (let i = 0; i < one.length; i++) {
+    if (searchedText(one[i]) !== searchedText(other[i])) return false;
+  }
+  return true;
+}
+
 /**
- * `load` and `search` must be stable (module functions or memoised callbacks). The full list is read again
- * whenever the screen gains focus while Idle and whenever an edit brings it back to Idle.
+ * `load`, `search` and `searchedText` (the text of a record that the search looks in) must be
+ * stable (module functions or memoised callbacks). The full list is read again whenever the screen
+ * gains focus while Idle and whenever an edit brings it back to Idle.
  */
 export function useSearchList<T>(
   load: () => Promise<T[]>,
   search: SearchFunction<T>,
+  searchedText: (record: T) => string | null,
 ): SearchList<T> {
   // The list that searches walk: what the last shown load returned.
   const thirumuraiList = useRef<readonly T[]>([]);
   const [state, setState] = useState<SearchState<T>>(idleState);
   const { value: idleList, start, clear } = useLatestLoad<readonly T[]>();
   const view = useRef<SearchView>('idle');
+  const lastText = useRef('');
+  // The sounds of the list's texts, made once an edit in Latin letters asks for them, and held
+  // for as long as the screen is there (every reload of the same texts keeps them).
+  const sounds = useRef<HeldSounds<T> | null>(null);
+  const soundsWanted = useRef(false);
+  const making = useRef<readonly T[] | null>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const soundsOfList = (): SoundTexts | null =>
+    sounds.current?.list === thirumuraiList.current ? sounds.current.sounds : null;
+
+  const makeSounds = useCallback(() => {
+    const list = thirumuraiList.current;
+    if (list.length === 0 || making.current === list) return;
+    making.current = list;
+    makeSoundTexts(list.map(searchedText)).then(
+      (made) => {
+        if (making.current === list) making.current = null;
+        if (!live.current || !sameTexts(list, thirumuraiList.current, searchedText)) return;
+        sounds.current = { list: thirumuraiList.current, sounds: made };
+        // A search in Latin letters in force now also shows what sounds like it.
+        const text = lastText.current;
+        if (view.current !== 'idle' && isLatinQuery(text)) {
+          const next = applyEdit(thirumuraiList.current, search, text, made);
+          view.current = viewOf(next);
+          setState(next);
+        }
+      },
+      () => {
+        // Without sounds a Latin search finds what the exact rule finds.
+        if (making.current === list) making.current = null;
+      },
+    );
+  }, [search, searchedText]);
 
   // A failed load leaves what the screen has; it is tried again on the next focus or Idle.
   // Kept stable by hand, as the focus callback below that calls it must be.
@@ -42,8 +102,15 @@ export function useSearchList<T>(
     () =>
       start(load, (list) => {
         thirumuraiList.current = list;
+        const held = sounds.current;
+        if (held !== null && held.list !== list) {
+          sounds.current = sameTexts(held.list, list, searchedText)
+            ? { list, sounds: held.sounds }
+            : null;
+        }
+        if (soundsWanted.current && sounds.current === null) makeSounds();
       }),
-    [start, load],
+    [start, load, searchedText, makeSounds],
   );
 
   // useFocusEffect runs again whenever its callback changes: the identity is part of its contract.
@@ -54,7 +121,11 @@ export function useSearchList<T>(
   );
 
   const onChangeText = (text: string) => {
-    const next = applyEdit(thirumuraiList.current, search, text);
+    lastText.current = text;
+    if (text !== '' && isLatinText(text)) soundsWanted.current = true;
+    const held = soundsOfList();
+    if (soundsWanted.current && held === null) makeSounds();
+    const next = applyEdit(thirumuraiList.current, search, text, held);
     const nextView = viewOf(next);
     if (nextView === 'idle') {
       if (view.current !== 'idle') {

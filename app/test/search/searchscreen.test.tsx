@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { searchPaadal } from '../../src/search/searchrule';
+import { paadalOf, searchPaadal } from '../../src/search/searchrule';
 import { SearchScreen } from '../../src/widgets/searchscreen';
 
 type Song = { paadal: string | null };
@@ -42,6 +42,7 @@ function renderSearch(load: () => Promise<Song[]>) {
               hint="hint"
               load={load}
               search={searchPaadal}
+              searchedText={paadalOf}
               itemBuilder={(song) => <Text>{`full:${song.paadal}`}</Text>}
               itemBuilderSearch={(song) => <Text>{`result:${song.paadal}`}</Text>}
               onBack={() => undefined}
