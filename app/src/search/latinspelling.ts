@@ -19,17 +19,15 @@ export function isLatinQuery(text: string): boolean {
   return isLatinText(text) && (text.match(LETTER)?.length ?? 0) >= MIN_SOUND_LETTERS;
 }
 
+type SpellingFold = readonly [pattern: RegExp, to: string, spellings: string];
+
 /**
  * The common ways of spelling Tamil in Latin letters, as rewrites applied in this order to a
  * lower-case text of the letters a–z (both sides go through the same steps, so only the final
  * form matters, not which spelling is "right"). The Tamil side arrives with its diacritics
  * stripped: ā ī ū ē ō are a i u e o, ṭ ḍ are t d, ṇ ṉ ñ ṅ are n, ḷ ḻ are l, ṟ is r.
  */
-export const SPELLING_FOLDS: readonly (readonly [
-  pattern: RegExp,
-  to: string,
-  spellings: string,
-])[] = [
+export const SPELLING_FOLDS: readonly SpellingFold[] = [
   [/ee/g, 'i', 'long i as ee: meenakshi, veera'],
   [/oo/g, 'u', 'long u as oo: thiruvaroor, soodi'],
   [/ae/g, 'e', 'long e as ae: aekambam'],
@@ -44,11 +42,7 @@ export const SPELLING_FOLDS: readonly (readonly [
   [/b/g, 'p', 'ப as b or p: sambandar'],
   [/g/g, 'k', 'க as g or k, so ng meets ங்க (nk): murugan, thiruvengadu'],
   [/w/g, 'v', 'வ as v or w'],
-  [
-    /uv(?=[aeiou])/g,
-    'u',
-    'the v that joins u to a vowel, written or not: thiruvalavai, thiru alavai',
-  ],
+  [/uv(?=[aeiou])/g, 'u', 'v joining u to a vowel, or not: thiruvalavai, thiru alavai'],
   [/t+r/g, 'r', 'ற்ற as tr and ன்ற as ndr: kutralam, parankundram'],
   [/([a-z])\1+/g, '$1', 'doubled letters and long vowels as aa, ii, uu: pitthaa, appar'],
 ];

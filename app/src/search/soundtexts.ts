@@ -10,7 +10,7 @@ const SLICE = 100;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export async function makeSoundTexts(texts: readonly (string | null)[]): Promise<SoundTexts> {
-  const { soundTextsOf } = await import('./tamilsound');
+  const { soundTextsOf } = require('./tamilsound') as typeof import('./tamilsound');
   const sounds: string[] = [];
   for (let start = 0; start < texts.length; start += SLICE) {
     if (start > 0) await nextTask();

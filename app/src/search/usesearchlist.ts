@@ -56,6 +56,8 @@ export function useSearchList<T>(
   const { value: idleList, start, clear } = useLatestLoad<readonly T[]>();
   const view = useRef<SearchView>('idle');
   const lastText = useRef('');
+  // The list that the last edit searched: sounds made for it may add to its results.
+  const searchedList = useRef<readonly T[] | null>(null);
   // The sounds of the list's texts, made once an edit in Latin letters asks for them, and held
   // for as long as the screen is there (every reload of the same texts keeps them).
   const sounds = useRef<HeldSounds<T> | null>(null);
@@ -79,11 +81,13 @@ export function useSearchList<T>(
     makeSoundTexts(list.map(searchedText)).then(
       (made) => {
         if (making.current === list) making.current = null;
-        if (!live.current || !sameTexts(list, thirumuraiList.current, searchedText)) return;
-        sounds.current = { list: thirumuraiList.current, sounds: made };
-        // A search in Latin letters in force now also shows what sounds like it.
+        const current = thirumuraiList.current;
+        if (!live.current || !sameTexts(list, current, searchedText)) return;
+        sounds.current = { list: current, sounds: made };
+        // A search in Latin letters in force on this list now also shows what sounds like it
+        // (a list loaded after the edit changes nothing shown, as ever).
         const text = lastText.current;
-        if (view.current !== 'idle' && isLatinQuery(text)) {
+        if (view.current !== 'idle' && searchedList.current === current && isLatinQuery(text)) {
           const next = applyEdit(thirumuraiList.current, search, text, made);
           view.current = viewOf(next);
           setState(next);
@@ -125,6 +129,7 @@ export function useSearchList<T>(
     if (text !== '' && isLatinText(text)) soundsWanted.current = true;
     const held = soundsOfList();
     if (soundsWanted.current && held === null) makeSounds();
+    searchedList.current = thirumuraiList.current;
     const next = applyEdit(thirumuraiList.current, search, text, held);
     const nextView = viewOf(next);
     if (nextView === 'idle') {
