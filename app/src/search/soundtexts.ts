@@ -1,20 +1,24 @@
-// The sound texts of a search screen's list (tamilsound.ts), made when a search in Latin letters
-// first needs them. On phones they are made on the JS thread, a slice at a time so that typing
-// goes on meanwhile; the transliteration module is loaded only then. The browser makes them in a
-// worker and keeps them across visits (soundtexts.web.ts).
+// The sound texts in the browser: a worker of their own makes them, or reads them back when this
+// dataset's are stored (soundworker.ts), so neither the transliteration library nor the work
+// touches the page. Each request has a worker of its own, which ends once it has answered (and
+// stored what it made), and with it what it held.
 import type { SoundTexts } from './searchrule';
+import type { SoundWorkerAnswer, SoundWorkerRequest } from './soundworker';
 
-/** Texts per slice: about 10 ms of work on a phone for the song texts. */
-const SLICE = 100;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-export async function makeSoundTexts(texts: readonly (string | null)[]): Promise<SoundTexts> {
-  const { soundTextsOf } = require('./tamilsound') as typeof import('./tamilsound');
-  const sounds: string[] = [];
-  for (let start = 0; start < texts.length; start += SLICE) {
-    if (start > 0) await nextTask();
-    sounds.push(...soundTextsOf(texts.slice(start, start + SLICE)));
-  }
-  return sounds;
+export function makeSoundTexts(texts: readonly (string | null)[]): Promise<SoundTexts> {
+  if (typeof Worker === 'undefined') return Promise.reject(new Error('no workers here'));
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./soundworker', window.location.href));
+    worker.onmessage = (event: MessageEvent<SoundWorkerAnswer>) => {
+      const answer = event.data;
+      if ('sounds' in answer) resolve(answer.sounds);
+      else reject(new Error(answer.failed));
+    };
+    worker.onerror = (event) => {
+      worker.terminate();
+      reject(new Error(`the sound worker failed: ${event.message}`));
+    };
+    const request: SoundWorkerRequest = { texts: [...texts] };
+    worker.postMessage(request);
+  });
 }

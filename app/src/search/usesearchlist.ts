@@ -58,6 +58,7 @@ export function useSearchList<T>(
   const lastText = useRef('');
   // The list that the last edit searched: sounds made for it may add to its results.
   const searchedList = useRef<readonly T[] | null>(null);
+  const matchCount = useRef(0);
   // The sounds of the list's texts, made once an edit in Latin letters asks for them, and held
   // for as long as the screen is there (every reload of the same texts keeps them).
   const sounds = useRef<HeldSounds<T> | null>(null);
@@ -88,7 +89,10 @@ export function useSearchList<T>(
         // (a list loaded after the edit changes nothing shown, as ever).
         const text = lastText.current;
         if (view.current !== 'idle' && searchedList.current === current && isLatinQuery(text)) {
-          const next = applyEdit(thirumuraiList.current, search, text, made);
+          const next = applyEdit(current, search, text, made);
+          // Sound matches only ever follow the exact ones: the same count means nothing to add.
+          if (next.searchList.length === matchCount.current) return;
+          matchCount.current = next.searchList.length;
           view.current = viewOf(next);
           setState(next);
         }
@@ -131,6 +135,7 @@ export function useSearchList<T>(
     if (soundsWanted.current && held === null) makeSounds();
     searchedList.current = thirumuraiList.current;
     const next = applyEdit(thirumuraiList.current, search, text, held);
+    matchCount.current = next.searchList.length;
     const nextView = viewOf(next);
     if (nextView === 'idle') {
       if (view.current !== 'idle') {

@@ -1,0 +1,57 @@
+// The sound texts of a search screen's list (tamilsound.ts), made when a search in Latin letters
+// first needs them. On phones they are made on the JS thread, a slice at a time so that typing
+// goes on meanwhile, and a long list's are kept in the cache directory (storedsounds.ts); the
+// transliteration module is loaded only then. The browser makes them in a worker and keeps them
+// in its private file system (soundtexts.ts).
+import { File, Paths } from 'expo-file-system';
+
+import type { SoundTexts } from './searchrule';
+import {
+  characterCount,
+  keyOf,
+  STORE_FROM_CHARACTERS,
+  STORED_SOUNDS_FILE,
+  soundsOfStored,
+  storedText,
+} from './storedsounds';
+
+/** Texts per slice: about 10 ms of work on a phone for the song texts. */
+const SLICE = 100;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function storedFile(): File {
+  return new File(Paths.cache, STORED_SOUNDS_FILE);
+}
+
+async function readStored(key: string, count: number): Promise<string[] | null> {
+  try {
+    const file = storedFile();
+    return file.exists ? soundsOfStored(await file.text(), key, count) : null;
+  } catch {
+    return null;
+  }
+}
+
+function store(key: string, sounds: readonly string[]): void {
+  try {
+    storedFile().write(storedText(key, sounds));
+  } catch {
+    // Not stored: the next visit makes them again.
+  }
+}
+
+export async function makeSoundTexts(texts: readonly (string | null)[]): Promise<SoundTexts> {
+  const storable = characterCount(texts) >= STORE_FROM_CHARACTERS;
+  const key = storable ? keyOf(texts) : '';
+  const stored = storable ? await readStored(key, texts.length) : null;
+  if (stored) return stored;
+  const { soundTextsOf } = require('./tamilsound') as typeof import('./tamilsound');
+  const sounds: string[] = [];
+  for (let start = 0; start < texts.length; start += SLICE) {
+    if (start > 0) await nextTask();
+    sounds.push(...soundTextsOf(texts.slice(start, start + SLICE)));
+  }
+  if (storable) store(key, sounds);
+  return sounds;
+}
