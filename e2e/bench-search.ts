@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
 import { findMatches, findMatchesAlsoBySound } from '../app/src/search/searchrule';
-import { soundTextsOf } from '../app/src/search/tamilsound';
+import { makeSoundTextsNow } from '../app/src/search/tamilsound';
 import { ensureWebExport } from '../scripts/webexport.mjs';
 import {
   BenchTable,
@@ -93,7 +93,7 @@ function latinTexts(texts: readonly string[]): string[] {
 
 /** The Latin texts' filter pass, exact and by sound, over the songs' sound texts. */
 function measureLatinFilterInNode(songs: readonly Song[], latin: readonly string[]): number[] {
-  const sounds = soundTextsOf(songs.map((song) => song.paadal));
+  const sounds = makeSoundTextsNow(songs.map((song) => song.paadal));
   const times: number[] = [];
   for (let round = 0; round < 5; round++) {
     for (const searchText of latin) {

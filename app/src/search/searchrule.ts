@@ -1,5 +1,6 @@
 // The search-as-you-type rule shared by the song search and the two temple searches.
 import { foldSpelling, isLatinQuery } from './latinspelling';
+import type { SoundTexts } from './soundtexts.types';
 
 /** A search starts at three UTF-16 code units; every Tamil letter and vowel sign counts as one. */
 export const MIN_SEARCH_LENGTH = 3;
@@ -24,12 +25,6 @@ export function findMatches<K extends string, T extends { [P in K]: string | nul
 }
 
 /**
- * The folded sound of each record's searched text (tamilsound.ts), in list order: what a query in
- * Latin letters is also looked for in.
- */
-export type SoundTexts = readonly string[];
-
-/**
  * The exact matches of `text` and, for a query in Latin letters, after them the records whose
  * sound holds the query's sound and that are not already listed, each group in list order. A
  * query with any other character, or sounds that do not belong to `list`, give the exact
@@ -41,18 +36,30 @@ export function findMatchesAlsoBySound<K extends string, T extends { [P in K]: s
   text: string,
   sounds: SoundTexts | null,
 ): T[] {
-  if (sounds === null || sounds.length !== list.length || !isLatinQuery(text)) {
+  if (sounds === null || sounds.starts.length !== list.length + 1 || !isLatinQuery(text)) {
     return findMatches(list, field, text);
   }
-  const sound = foldSpelling(text);
-  // One pass for both groups: a Latin keystroke walks the list once, as a Tamil one does.
+  // A text without Latin letters cannot hold a Latin query: the exact rule looks at the others.
   const exact: T[] = [];
-  const bySound: T[] = [];
-  for (let i = 0; i < list.length; i++) {
+  const exactAt = new Set<number>();
+  for (const i of sounds.latin) {
     const value = list[i][field];
-    if (value === null || value === undefined) continue;
-    if (value.indexOf(text) !== -1) exact.push(list[i]);
-    else if (sounds[i].indexOf(sound) !== -1) bySound.push(list[i]);
+    if (value !== null && value !== undefined && value.indexOf(text) !== -1) {
+      exact.push(list[i]);
+      exactAt.add(i);
+    }
+  }
+  // One indexOf over every sound, jumping past each record that matches: no record is walked
+  // twice, and the records come in list order.
+  const { joined, starts } = sounds;
+  const sound = foldSpelling(text);
+  const bySound: T[] = [];
+  let record = 0;
+  for (let at = joined.indexOf(sound); at !== -1; at = joined.indexOf(sound, starts[record])) {
+    while (starts[record + 1] <= at) record++;
+    const value = list[record][field];
+    if (value !== null && value !== undefined && !exactAt.has(record)) bySound.push(list[record]);
+    record++;
   }
   return bySound.length === 0 ? exact : exact.concat(bySound);
 }

@@ -1,5 +1,6 @@
 // What a search screen shows after an edit, as plain values.
-import { isSearchText, type SoundTexts } from './searchrule';
+import { isSearchText } from './searchrule';
+import type { SoundTexts } from './soundtexts.types';
 
 export type SearchState<T> = {
   /** The search in force; "" when no search is active. */

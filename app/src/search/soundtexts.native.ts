@@ -5,7 +5,7 @@
 // in its private file system (soundtexts.ts).
 import { File, Paths } from 'expo-file-system';
 
-import type { SoundTexts } from './searchrule';
+import { joinSounds, type SoundTexts, soundTextsOf } from './soundtexts.types';
 import {
   characterCount,
   keyOf,
@@ -24,18 +24,22 @@ function storedFile(): File {
   return new File(Paths.cache, STORED_SOUNDS_FILE);
 }
 
-async function readStored(key: string, count: number): Promise<string[] | null> {
+async function readStored(
+  key: string,
+  texts: readonly (string | null)[],
+): Promise<SoundTexts | null> {
   try {
     const file = storedFile();
-    return file.exists ? soundsOfStored(await file.text(), key, count) : null;
+    const joined = file.exists ? soundsOfStored(await file.text(), key) : null;
+    return joined === null ? null : soundTextsOf(joined, texts);
   } catch {
     return null;
   }
 }
 
-function store(key: string, sounds: readonly string[]): void {
+function store(key: string, joined: string): void {
   try {
-    storedFile().write(storedText(key, sounds));
+    storedFile().write(storedText(key, joined));
   } catch {
     // Not stored: the next visit makes them again.
   }
@@ -44,14 +48,15 @@ function store(key: string, sounds: readonly string[]): void {
 export async function makeSoundTexts(texts: readonly (string | null)[]): Promise<SoundTexts> {
   const storable = characterCount(texts) >= STORE_FROM_CHARACTERS;
   const key = storable ? keyOf(texts) : '';
-  const stored = storable ? await readStored(key, texts.length) : null;
+  const stored = storable ? await readStored(key, texts) : null;
   if (stored) return stored;
-  const { soundTextsOf } = require('./tamilsound') as typeof import('./tamilsound');
+  const { soundsOf } = require('./tamilsound') as typeof import('./tamilsound');
   const sounds: string[] = [];
   for (let start = 0; start < texts.length; start += SLICE) {
     if (start > 0) await nextTask();
-    sounds.push(...soundTextsOf(texts.slice(start, start + SLICE)));
+    sounds.push(...soundsOf(texts.slice(start, start + SLICE)));
   }
-  if (storable) store(key, sounds);
-  return sounds;
+  const joined = joinSounds(sounds);
+  if (storable) store(key, joined);
+  return soundTextsOf(joined, texts);
 }

@@ -2,7 +2,7 @@
 // dataset's are stored (soundworker.ts), so neither the transliteration library nor the work
 // touches the page. Each request has a worker of its own, which ends once it has answered (and
 // stored what it made), and with it what it held.
-import type { SoundTexts } from './searchrule';
+import type { SoundTexts } from './soundtexts.types';
 import type { SoundWorkerAnswer, SoundWorkerRequest } from './soundworker';
 
 export function makeSoundTexts(texts: readonly (string | null)[]): Promise<SoundTexts> {

@@ -9,16 +9,17 @@ import {
   soundsOfStored,
   storedText,
 } from './storedsounds';
-import { soundTextsOf } from './tamilsound';
+import { type SoundTexts, soundTextsOf } from './soundtexts.types';
+import { makeSoundTextsNow } from './tamilsound';
 
 export type SoundWorkerRequest = { texts: (string | null)[] };
-export type SoundWorkerAnswer = { sounds: string[] } | { failed: string };
+export type SoundWorkerAnswer = { sounds: SoundTexts } | { failed: string };
 
 const FOLDER = 'search-sounds';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<SoundWorkerRequest>) => void) | null;
-  postMessage(answer: SoundWorkerAnswer): void;
+  postMessage(answer: SoundWorkerAnswer, transfer?: Transferable[]): void;
   close(): void;
 };
 
@@ -29,19 +30,19 @@ async function storedFile(create: boolean): Promise<FileSystemFileHandle> {
 }
 
 /** The stored sounds made for `key`; null when none are stored, or made for other texts. */
-async function readStored(key: string, count: number): Promise<string[] | null> {
+async function readStored(key: string): Promise<string | null> {
   try {
     const stored = await (await (await storedFile(false)).getFile()).text();
-    return soundsOfStored(stored, key, count);
+    return soundsOfStored(stored, key);
   } catch {
     return null;
   }
 }
 
-async function store(key: string, sounds: readonly string[]): Promise<void> {
+async function store(key: string, joined: string): Promise<void> {
   try {
     const writable = await (await storedFile(true)).createWritable();
-    await writable.write(storedText(key, sounds));
+    await writable.write(storedText(key, joined));
     await writable.close();
   } catch {
     // Not stored: the next visit makes them again.
@@ -52,14 +53,20 @@ async function answer({ texts }: SoundWorkerRequest): Promise<void> {
   const storable =
     characterCount(texts) >= STORE_FROM_CHARACTERS && Boolean(navigator.storage?.getDirectory);
   const key = storable ? keyOf(texts) : '';
-  const stored = storable ? await readStored(key, texts.length) : null;
-  if (stored) {
-    scope.postMessage({ sounds: stored });
-    return;
+  const stored = storable ? await readStored(key) : null;
+  let sounds: SoundTexts | null = null;
+  if (stored !== null) {
+    try {
+      sounds = soundTextsOf(stored, texts);
+    } catch {
+      // Stored for other texts after all: made again below.
+    }
   }
-  const sounds = soundTextsOf(texts);
-  scope.postMessage({ sounds });
-  if (storable) await store(key, sounds);
+  const made = sounds === null;
+  sounds ??= makeSoundTextsNow(texts);
+  const { joined } = sounds;
+  scope.postMessage({ sounds }, [sounds.starts.buffer, sounds.latin.buffer]);
+  if (storable && made) await store(key, joined);
 }
 
 // One request per worker: it ends once it has answered and stored what it made.

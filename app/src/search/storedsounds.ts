@@ -1,7 +1,7 @@
 // The stored form of a long list's sound texts, shared by the browser's sound worker and the
 // phones: one file whose first line is a key made from the texts themselves (so the sounds are
 // made once per dataset version, and texts that changed in any way are never given old sounds),
-// then one sound per line (sounds hold only a–z and "|").
+// then the sounds joined a line each (soundtexts.types.ts).
 
 /** Lists with fewer characters than this are made afresh each time: that takes a few ms. */
 export const STORE_FROM_CHARACTERS = 100_000;
@@ -32,13 +32,11 @@ export function keyOf(texts: readonly (string | null)[]): string {
   return `${texts.length}-${(first >>> 0).toString(16)}-${(second >>> 0).toString(16)}`;
 }
 
-export function storedText(key: string, sounds: readonly string[]): string {
-  return [key, ...sounds].join('\n');
+export function storedText(key: string, joined: string): string {
+  return `${key}\n${joined}`;
 }
 
-/** The sounds of a stored text; null when they were made for other texts. */
-export function soundsOfStored(stored: string, key: string, count: number): string[] | null {
-  const lines = stored.split('\n');
-  if (lines[0] !== key || lines.length !== count + 1) return null;
-  return lines.slice(1);
+/** The joined sounds of a stored text; null when they were made for other texts. */
+export function soundsOfStored(stored: string, key: string): string | null {
+  return stored.startsWith(`${key}\n`) ? stored.substring(key.length + 1) : null;
 }

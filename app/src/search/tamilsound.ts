@@ -5,6 +5,7 @@
 import Sanscript from '@indic-transliteration/sanscript';
 
 import { foldSpelling } from './latinspelling';
+import { joinSounds, type SoundTexts, soundTextsOf } from './soundtexts.types';
 
 /**
  * The folded sound of the Tamil letters in `text`. Latin letters in the text are not Tamil: they
@@ -14,7 +15,12 @@ export function soundOfTamil(text: string): string {
   return foldSpelling(Sanscript.t(text.replace(/[A-Za-z]+/g, '|'), 'tamil', 'iso'));
 }
 
-/** The sound texts of a list's searched field, in list order ("" for an absent text). */
-export function soundTextsOf(texts: readonly (string | null)[]): string[] {
+/** The sounds of a list's searched texts, in list order ("" for an absent text). */
+export function soundsOf(texts: readonly (string | null)[]): string[] {
   return texts.map((text) => (text ? soundOfTamil(text) : ''));
+}
+
+/** The sound texts of a list's searched texts, made in one go (tests, benchmarks, the worker). */
+export function makeSoundTextsNow(texts: readonly (string | null)[]): SoundTexts {
+  return soundTextsOf(joinSounds(soundsOf(texts)), texts);
 }

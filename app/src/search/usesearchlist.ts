@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestLoad } from '../loading/uselatestload';
 import { isLatinQuery, isLatinText } from './latinspelling';
-import type { SoundTexts } from './searchrule';
+import type { SoundTexts } from './soundtexts.types';
 import {
   applyEdit,
   idleState,

@@ -7,7 +7,7 @@ import {
   thalamOf,
 } from '../../src/search/searchrule';
 import { applyEdit, idleState, viewOf } from '../../src/search/searchstate';
-import { soundTextsOf } from '../../src/search/tamilsound';
+import { makeSoundTextsNow } from '../../src/search/tamilsound';
 
 type Song = { paadal: string | null; unique_match: string };
 type Temple = { thalam: string | null };
@@ -101,7 +101,7 @@ describe('a search in Latin letters also finds what sounds like it', () => {
     { unique_match: '01-005', paadal: 'சிவாய நம என்று' },
     { unique_match: '01-006', paadal: 'Namasivaya with a capital' },
   ];
-  const sounds = soundTextsOf(latinSongs.map(paadalOf));
+  const sounds = makeSoundTextsNow(latinSongs.map(paadalOf));
 
   it.each([
     // Tamil, mixed and digit queries: the exact rule alone, whatever the sounds.
@@ -128,7 +128,28 @@ describe('a search in Latin letters also finds what sounds like it', () => {
 
   it('without sounds, or with sounds of another list, a Latin query gives the exact matches', () => {
     expect(keys(searchPaadal(latinSongs, 'namasivaya'))).toEqual(['01-002']);
-    expect(keys(searchPaadal(latinSongs, 'namasivaya', sounds.slice(1)))).toEqual(['01-002']);
+    expect(
+      keys(
+        searchPaadal(
+          latinSongs,
+          'namasivaya',
+          makeSoundTextsNow(latinSongs.slice(1).map(paadalOf)),
+        ),
+      ),
+    ).toEqual(['01-002']);
+  });
+
+  it('a sound match lies within one record, and lists it once', () => {
+    const split: Song[] = [
+      { unique_match: 'a', paadal: 'நம' },
+      { unique_match: 'b', paadal: 'சிவாய' },
+      { unique_match: 'c', paadal: 'நம நம நம' },
+      { unique_match: 'd', paadal: 'Nama' },
+    ];
+    const splitSounds = makeSoundTextsNow(split.map(paadalOf));
+    expect(keys(searchPaadal(split, 'namasivaya', splitSounds))).toEqual([]);
+    expect(keys(searchPaadal(split, 'nama', splitSounds))).toEqual(['a', 'c']);
+    expect(keys(searchPaadal(split, 'Nama', splitSounds))).toEqual(['d', 'a', 'c']);
   });
 
   it('two letters stay idle and the not-found state needs both groups empty', () => {
@@ -144,7 +165,7 @@ describe('a search in Latin letters also finds what sounds like it', () => {
       { thalam: 'திருவையாறு' },
       { thalam: 'சிதம்பரம்' },
     ];
-    const templeSounds = soundTextsOf(temples.map(thalamOf));
+    const templeSounds = makeSoundTextsNow(temples.map(thalamOf));
     expect(searchThalam(temples, 'Tiruvarur', templeSounds)).toEqual([temples[1], temples[0]]);
     expect(searchThalam(temples, 'thiruvaiyaru', templeSounds)).toEqual([temples[2]]);
     expect(searchThalam(temples, 'chidambaram', templeSounds)).toEqual([temples[3]]);
