@@ -337,6 +337,15 @@ async function measure(
       await page.getByText('பாடல்', { exact: true }).filter({ visible: true }).waitFor();
       await page.waitForTimeout(1000);
       row('heap: back on the hub after the search', mib(await browserHeap(page)));
+
+      // Opened again: the sounds made on the first visit are read back, not made again.
+      await tapText(page, 'பாடல்');
+      await page.getByTestId('song-row').filter({ visible: true }).first().waitFor();
+      await page.waitForTimeout(1000);
+      row(
+        'Latin, next visit: first edit until its matches show',
+        `${(await soundMatchesShown(page, latinQuery)).toFixed(0)} ms`,
+      );
     } finally {
       await app.close();
     }
