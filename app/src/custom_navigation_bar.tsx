@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from './a11y/names';
-import { radius, shadows, textPresets } from './designtokens';
-import { colours, sp, useScreenUnits } from './theme';
-import { FittingLabel } from './widgets/fittinglabel';
-import { GlyphIcon } from './widgets/glyphicon';
+import { radius, shadows, textPresets } from './ui/theme/designtokens';
+import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { FittingLabel } from './ui/fittinglabel';
+import { GlyphIcon } from './ui/glyphicon';
 
 export type BottomNavyBarItem = {
   /** A code point of the "Material Design Icons" font. */

@@ -8,12 +8,12 @@ import { usePidithavaiBloc } from './Blocs/PidithavaiBloc';
 import { useFavourites } from './Blocs/usefavourites';
 import { DBProviderThirumuraiFav } from './dbprovider/thirumuraifavdb';
 import { useLatestLoad } from './loading/uselatestload';
-import type { FavouritesStackParamList } from './navigation/routes';
+import type { FavouritesStackParamList } from './routes/routes';
 import type { ThirumuraiFavorites } from './sqlflitemodels/thirumuraifavoritesmodel';
-import { colours, useScreenUnits } from './theme';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { SongRow, type SongRowLine } from './widgets/songrow';
-import { TopBar } from './widgets/topbar';
+import { TopBar } from './ui/topbar';
 
 const lines: SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal'];
 const card = { elevation: 8, padding: 10 };

@@ -13,15 +13,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerHost } from './a11y/bannerhost';
 import { installBenchHooks } from './benchhooks';
-import { useFontsReady } from './fonts';
+import { useFontsReady } from './ui/theme/fonts';
 import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';
 import { RootStack } from './navigation/rootstack';
 import { installBrowserBack } from './navigation/systemback';
 import { appColumnWidth, drawsColumn } from './platform/appcolumn';
-import { colours, recordScreenSize } from './theme';
+import { colours, recordScreenSize } from './ui/theme/theme';
 import { AppGate } from './widgets/appgate';
-import { ErrorBoundary } from './widgets/errorboundary';
+import { ErrorBoundary } from './ui/errorboundary';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -4,12 +4,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { SearchStackParamList } from './navigation/routes';
+import type { SearchStackParamList } from './routes/routes';
 import { naaduPicture, PlaceRow } from './search/placerow';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours } from './theme';
-import { TopBar } from './widgets/topbar';
+import { colours } from './ui/theme/theme';
+import { TopBar } from './ui/topbar';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 

@@ -13,10 +13,10 @@ import { initialIndexOf } from './calendar/monthgroups';
 import { currentMonthLabel } from './calendar/monthnames';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Calendar } from './sqlflitemodels/calendermodel';
-import { colours, recordScreenSize, useScreenUnits } from './theme';
+import { colours, recordScreenSize, useScreenUnits } from './ui/theme/theme';
 import { TimelineRow } from './widgets/timelinerow';
-import { TopBar } from './widgets/topbar';
-import { Text } from './widgets/text';
+import { TopBar } from './ui/topbar';
+import { Text } from './ui/text';
 
 type MonthSection = { label: string; index: number; data: Calendar[] };
 

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { SearchStackParamList } from './navigation/routes';
+import type { SearchStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius } from './designtokens';
-import { colours, useScreenUnits } from './theme';
+import { radius } from './ui/theme/designtokens';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { paadalOf, searchPaadal } from './search/searchrule';
 import { SearchScreen } from './widgets/searchscreen';
 import { SongRow, type SongRowLine } from './widgets/songrow';

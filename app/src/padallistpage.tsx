@@ -3,9 +3,9 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { BooksStackParamList } from './navigation/routes';
+import type { BooksStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours, useScreenUnits } from './theme';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
 import { MarqueeTitle } from './widgets/marqueetitle';

@@ -8,15 +8,15 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 
 import { TabPage } from './a11y/tabpage';
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
-import type { SongRoutes } from './navigation/routes';
+import type { SongRoutes } from './routes/routes';
 import { PadalwisePage } from './padalwisepage';
 import { ThagavalWisePage } from './thagavalwisepage';
-import { textPresets } from './designtokens';
-import { colours, useScreenUnits } from './theme';
+import { textPresets } from './ui/theme/designtokens';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { MarqueeTitle } from './widgets/marqueetitle';
-import { pagerSwipesItself, SwipePager } from './widgets/swipepager';
-import { TopBar } from './widgets/topbar';
-import { Text } from './widgets/text';
+import { pagerSwipesItself, SwipePager } from './ui/swipepager';
+import { TopBar } from './ui/topbar';
+import { Text } from './ui/text';
 
 type Route = { key: 'paadal' | 'thagaval'; title: string };
 const routes: Route[] = [

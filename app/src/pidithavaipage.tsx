@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import { FavoritesPage } from './favoritespage';
-import { colours, recordScreenSize } from './theme';
+import { colours, recordScreenSize } from './ui/theme/theme';
 
 export function PidithavaiPage() {
   return (

@@ -1,5 +1,5 @@
 // The privacy-policy page: the app text "privacy_policy" in the default body text style.
-import { colours } from './theme';
+import { colours } from './ui/theme/theme';
 import { AppTextPage } from './widgets/apptextpage';
 
 export function PrivacyPolicy() {

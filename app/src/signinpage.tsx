@@ -7,15 +7,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB } from './contentserver/userrequests';
-import { space } from './designtokens';
-import type { RootStackParamList } from './navigation/routes';
-import { colours, sp, useScreenUnits } from './theme';
-import { failureMessageOf, openMainPageAlone, showAccountBanner } from './widgets/accountflow';
-import { BusyButton, useBusyButton } from './widgets/busybutton';
-import { NamasteHeader } from './widgets/namasteheader';
-import { PhoneNumberRow, usePhoneNumber } from './widgets/phonefield';
-import { usePortraitLock } from './widgets/useportraitlock';
-import { Text } from './widgets/text';
+import { space } from './ui/theme/designtokens';
+import type { RootStackParamList } from './routes/routes';
+import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { failureMessageOf, openMainPageAlone, showAccountBanner } from './accounts/accountflow';
+import { BusyButton, useBusyButton } from './ui/busybutton';
+import { NamasteHeader } from './ui/namasteheader';
+import { PhoneNumberRow, usePhoneNumber } from './accounts/phonefield';
+import { usePortraitLock } from './ui/useportraitlock';
+import { Text } from './ui/text';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SigninPage'>;
 

@@ -4,15 +4,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { BooksStackParamList } from './navigation/routes';
+import type { BooksStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, shadows } from './designtokens';
-import { colours, useScreenUnits } from './theme';
+import { radius, shadows } from './ui/theme/designtokens';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
 import { MarqueeTitle } from './widgets/marqueetitle';
-import { RowPicture } from './widgets/rowpicture';
-import { Text } from './widgets/text';
+import { RowPicture } from './ui/rowpicture';
+import { Text } from './ui/text';
 
 type Navigation = NativeStackNavigationProp<BooksStackParamList>;
 type Params = BooksStackParamList['SubThoggupuPeyar'];

@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { SearchStackParamList } from './navigation/routes';
+import type { SearchStackParamList } from './routes/routes';
 import { PlaceRow, templePicture } from './search/placerow';
 import { searchThalam, thalamOf } from './search/searchrule';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours, useScreenUnits } from './theme';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { SearchScreen } from './widgets/searchscreen';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;

@@ -4,13 +4,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { SearchStackParamList } from './navigation/routes';
+import type { SearchStackParamList } from './routes/routes';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius } from './designtokens';
-import { colours, useScreenUnits } from './theme';
+import { radius } from './ui/theme/designtokens';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { SongRow, type SongRowLine } from './widgets/songrow';
-import { TopBar } from './widgets/topbar';
+import { TopBar } from './ui/topbar';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
@@ -24,7 +24,7 @@ export function ThedalPaadalThalamPage() {
   const { thalam } = useRoute<RouteProp<SearchStackParamList, 'ThedalPaadalThalamPage'>>().params;
   const getThirumuraiList = (): Promise<Thirumurai[]> =>
     DBProviderThirumurai.db.getDistinctPaadalThalamListThedal(thalam);
-  const songs = useQueryWhenFocused(getThirumuraiList);
+  const songs = useQueryWhenFocused(getThirumuraiList, thalam);
   const open = (song: Thirumurai) =>
     navigation.push('PadalPage', {
       uniqueMatch: song.unique_match ?? '',

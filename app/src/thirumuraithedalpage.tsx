@@ -4,13 +4,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import type { SearchStackParamList } from './navigation/routes';
+import type { SearchStackParamList } from './routes/routes';
 import { naaduPicture, templePicture } from './search/placerow';
-import { radius, shadows } from './designtokens';
-import { colours, recordScreenSize, sp, useScreenUnits } from './theme';
-import { GlyphIcon } from './widgets/glyphicon';
-import { TopBar } from './widgets/topbar';
-import { Text } from './widgets/text';
+import { radius, shadows } from './ui/theme/designtokens';
+import { colours, recordScreenSize, sp, useScreenUnits } from './ui/theme/theme';
+import { GlyphIcon } from './ui/glyphicon';
+import { TopBar } from './ui/topbar';
+import { Text } from './ui/text';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 

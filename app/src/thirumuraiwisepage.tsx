@@ -4,13 +4,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { BooksStackParamList } from './navigation/routes';
+import type { BooksStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, shadows } from './designtokens';
-import { colours, useScreenUnits } from './theme';
+import { radius, shadows } from './ui/theme/designtokens';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { CatalogueList } from './widgets/cataloguelist';
-import { GlyphIcon } from './widgets/glyphicon';
-import { Text } from './widgets/text';
+import { GlyphIcon } from './ui/glyphicon';
+import { Text } from './ui/text';
 
 /** Only the collections of books 10 and 12 are split into sub-collections. */
 export function opensSubCollections(thirumuraiNo: string | null | undefined): boolean {

@@ -1,9 +1,9 @@
 // One temple or region in a list: a card with its picture and its name. The whole card is one tap target.
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { radius, shadows } from '../designtokens';
-import { colours } from '../theme';
-import { Text } from '../widgets/text';
+import { radius, shadows } from '../ui/theme/designtokens';
+import { colours } from '../ui/theme/theme';
+import { Text } from '../ui/text';
 
 export const templePicture: ImageSourcePropType = require('../../assets/temple.png');
 export const naaduPicture: ImageSourcePropType = require('../../assets/naadu.png');

@@ -1,10 +1,9 @@
 // The state of a search screen: the full list, the search in force and its matches.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLatestLoad } from '../loading/uselatestload';
 import { isLatinQuery, isLatinText } from './latinspelling';
-import type { SoundTexts } from './soundtexts.types';
 import {
   applyEdit,
   idleState,
@@ -14,6 +13,7 @@ import {
   viewOf,
 } from './searchstate';
 import { makeSoundTexts } from './soundtexts';
+import type { SoundTexts } from './soundtexts.types';
 
 export type SearchList<T> = {
   view: SearchView;
@@ -41,29 +41,37 @@ function sameTexts<T>(
 }
 
 /**
- * `load`, `search` and `searchedText` (the text of a record that the search looks in) must be
- * stable (module functions or memoised callbacks). The full list is read again whenever the screen
- * gains focus while Idle and whenever an edit brings it back to Idle.
+ * `load`, `search` and `searchedText` (the text of a record that the search looks in) may be new
+ * functions at every render (a search calls the latest ones). The full list is read again whenever
+ * the screen gains focus while Idle and whenever an edit brings it back to Idle.
  */
 export function useSearchList<T>(
   load: () => Promise<T[]>,
   search: SearchFunction<T>,
   searchedText: (record: T) => string | null,
 ): SearchList<T> {
-  // The list that searches walk: what the last shown load returned.
-  const thirumuraiList = useRef<readonly T[]>([]);
   const [state, setState] = useState<SearchState<T>>(idleState);
-  const { value: idleList, start, clear } = useLatestLoad<readonly T[]>();
-  const view = useRef<SearchView>('idle');
-  const lastText = useRef('');
-  // The list that the last edit searched: sounds made for it may add to its results.
-  const searchedList = useRef<readonly T[] | null>(null);
-  const matchCount = useRef(0);
-  // The sounds of the list's texts, made once an edit in Latin letters asks for them, and held
-  // for as long as the screen is there (every reload of the same texts keeps them).
+  const view = viewOf(state);
+  // The list that searches walk: what the last shown load returned.
+  const { value: fullList, start } = useLatestLoad<readonly T[]>();
+  // Entering Idle empties the area until the fresh load arrives; a failed load leaves it empty
+  // until the next focus or Idle tries again.
+  const [awaitingList, setAwaitingList] = useState(false);
+  const latestLoad = useRef(load);
+  useLayoutEffect(() => {
+    latestLoad.current = load;
+  });
+
+  // The sounds of the list's texts (for searches in Latin letters), made once an edit in Latin
+  // letters asks for them and held while the screen is there; a reload of the same texts keeps
+  // them. Made asynchronously, they add to the results of the edit in force only when that edit
+  // searched the list they were made for (a list loaded after an edit changes nothing shown).
   const sounds = useRef<HeldSounds<T> | null>(null);
   const soundsWanted = useRef(false);
+  // Where they cannot be made (no worker, say), they are not asked for again.
+  const soundsFailed = useRef(false);
   const making = useRef<readonly T[] | null>(null);
+  const lastEdit = useRef<{ text: string; list: readonly T[]; matches: number } | null>(null);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -72,89 +80,81 @@ export function useSearchList<T>(
     };
   }, []);
 
-  const soundsOfList = (): SoundTexts | null =>
-    sounds.current?.list === thirumuraiList.current ? sounds.current.sounds : null;
+  const soundsOf = (list: readonly T[]): SoundTexts | null => {
+    const held = sounds.current;
+    if (held === null) return null;
+    if (held.list !== list) {
+      if (!sameTexts(held.list, list, searchedText)) return null;
+      held.list = list;
+    }
+    return held.sounds;
+  };
 
-  const makeSounds = useCallback(() => {
-    const list = thirumuraiList.current;
-    if (list.length === 0 || making.current === list) return;
+  const makeSounds = (list: readonly T[]) => {
+    if (soundsFailed.current || list.length === 0 || making.current === list) return;
+    if (soundsOf(list) !== null) return;
     making.current = list;
+    const searchWith = search;
     makeSoundTexts(list.map(searchedText)).then(
       (made) => {
         if (making.current === list) making.current = null;
-        const current = thirumuraiList.current;
-        if (!live.current || !sameTexts(list, current, searchedText)) return;
-        sounds.current = { list: current, sounds: made };
-        // A search in Latin letters in force on this list now also shows what sounds like it
-        // (a list loaded after the edit changes nothing shown, as ever).
-        const text = lastText.current;
-        if (view.current !== 'idle' && searchedList.current === current && isLatinQuery(text)) {
-          const next = applyEdit(current, search, text, made);
-          // Sound matches only ever follow the exact ones: the same count means nothing to add.
-          if (next.searchList.length === matchCount.current) return;
-          matchCount.current = next.searchList.length;
-          view.current = viewOf(next);
-          setState(next);
-        }
+        if (!live.current) return;
+        sounds.current = { list, sounds: made };
+        const edit = lastEdit.current;
+        if (edit === null || edit.list !== list || !isLatinQuery(edit.text)) return;
+        const next = applyEdit(list, searchWith, edit.text, made);
+        // Sound matches only ever follow the exact ones: the same count means nothing to add.
+        if (next.searchList.length === edit.matches) return;
+        edit.matches = next.searchList.length;
+        setState(next);
       },
       () => {
-        // Without sounds a Latin search finds what the exact rule finds.
+        // Without sounds a search in Latin letters finds what the exact rule finds.
         if (making.current === list) making.current = null;
+        soundsFailed.current = true;
       },
     );
-  }, [search, searchedText]);
+  };
 
-  // A failed load leaves what the screen has; it is tried again on the next focus or Idle.
-  // Kept stable by hand, as the focus callback below that calls it must be.
-  const reload = useCallback(
-    () =>
-      start(load, (list) => {
-        thirumuraiList.current = list;
-        const held = sounds.current;
-        if (held !== null && held.list !== list) {
-          sounds.current = sameTexts(held.list, list, searchedText)
-            ? { list, sounds: held.sounds }
-            : null;
-        }
-        if (soundsWanted.current && sounds.current === null) makeSounds();
-      }),
-    [start, load, searchedText, makeSounds],
-  );
-
-  // useFocusEffect runs again whenever its callback changes: the identity is part of its contract.
+  // useFocusEffect runs again whenever its callback changes: this one changes with the view, so
+  // an edit that brings the screen back to Idle reads the list again.
   useFocusEffect(
     useCallback(() => {
-      if (view.current === 'idle') reload();
-    }, [reload]),
+      if (view === 'idle')
+        start(
+          () => latestLoad.current(),
+          () => setAwaitingList(false),
+        );
+    }, [view, start]),
   );
 
+  // A list loaded once sounds are wanted has its own made (or keeps them, for the same texts).
+  useEffect(() => {
+    if (fullList && soundsWanted.current) makeSounds(fullList);
+  });
+
   const onChangeText = (text: string) => {
-    lastText.current = text;
-    if (text !== '' && isLatinText(text)) soundsWanted.current = true;
-    const held = soundsOfList();
-    if (soundsWanted.current && held === null) makeSounds();
-    searchedList.current = thirumuraiList.current;
-    const next = applyEdit(thirumuraiList.current, search, text, held);
-    matchCount.current = next.searchList.length;
-    const nextView = viewOf(next);
-    if (nextView === 'idle') {
-      if (view.current !== 'idle') {
-        // Entering Idle: the area stays empty until the fresh load arrives.
-        clear();
-        reload();
-      }
+    const list = fullList ?? [];
+    if (text !== '' && isLatinText(text)) {
+      soundsWanted.current = true;
+      makeSounds(list);
+    }
+    const next = applyEdit(list, search, text, soundsOf(list));
+    lastEdit.current =
+      viewOf(next) === 'idle' ? null : { text, list, matches: next.searchList.length };
+    if (viewOf(next) === 'idle') {
+      if (view !== 'idle') setAwaitingList(true);
       setState((previous) => (viewOf(previous) === 'idle' ? previous : next));
     } else {
       setState(next);
     }
-    view.current = nextView;
   };
 
   return {
-    view: viewOf(state),
+    view,
     searchText: state.searchText,
     searchList: state.searchList,
-    idleList,
+    idleList: awaitingList ? null : fullList,
     onChangeText,
   };
 }

@@ -4,12 +4,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useFontsReady } from '../fonts';
+import { useFontsReady } from '../ui/theme/fonts';
 import { startOfflineSupport } from '../platform/serviceworker';
 import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
-import { radius } from '../designtokens';
-import { colours } from '../theme';
-import { Text } from './text';
+import { radius } from '../ui/theme/designtokens';
+import { colours } from '../ui/theme/theme';
+import { Text } from '../ui/text';
 
 export const OPEN_ELSEWHERE = 'எழிலகம் ஏற்கெனவே வேறொரு தாவலில் திறந்துள்ளது';
 export const OPEN_ELSEWHERE_EN = 'Ezhilagam is already open in another tab.';

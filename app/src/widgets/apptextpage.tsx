@@ -6,9 +6,9 @@ import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { DBProviderOtherData } from '../dbprovider/otherdatadb';
 import { useQueryWhenFocused } from '../loading/usestoredquery';
 import type { OtherData } from '../sqlflitemodels/otherdatamodel';
-import { colours, useScreenUnits } from '../theme';
-import { TopBar } from './topbar';
-import { Text } from './text';
+import { colours, useScreenUnits } from '../ui/theme/theme';
+import { TopBar } from '../ui/topbar';
+import { Text } from '../ui/text';
 
 type Props = {
   title: string;

@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { controlNames } from '../a11y/names';
 import { useFavourites } from '../Blocs/usefavourites';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
-import { colours, useScreenUnits } from '../theme';
-import { GlyphIcon, glyphs } from './glyphicon';
-import { Text } from './text';
+import { colours, useScreenUnits } from '../ui/theme/theme';
+import { GlyphIcon, glyphs } from '../ui/glyphicon';
+import { Text } from '../ui/text';
 
 /**
  * The favourite mark of the song `uniqueMatch`: checked when the page is created, each time it

@@ -4,9 +4,9 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useQueryWhenDrawn } from '../loading/usestoredquery';
-import { colours } from '../theme';
-import { ListCell } from './listcell';
-import { TopBar } from './topbar';
+import { colours } from '../ui/theme/theme';
+import { ListCell } from '../ui/listcell';
+import { TopBar } from '../ui/topbar';
 
 const LIST_PADDING = 5.5;
 

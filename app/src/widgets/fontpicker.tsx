@@ -7,11 +7,11 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { controlNames } from '../a11y/names';
 import { sliderKeyboardProps } from '../a11y/sliderkeys';
 import { english } from '../a11y/webprops';
-import { useBackClosesDialog } from '../navigation/overlayback';
+import { useBackClosesDialog } from '../ui/overlayback';
 import { setNumber } from '../platform/preferences';
-import { radius, scrim, shadows } from '../designtokens';
-import { colours, sp } from '../theme';
-import { Text } from './text';
+import { radius, scrim, shadows } from '../ui/theme/designtokens';
+import { colours, sp } from '../ui/theme/theme';
+import { Text } from '../ui/text';
 
 export const FONT_SIZE_MIN = 13;
 export const FONT_SIZE_MAX = 25;

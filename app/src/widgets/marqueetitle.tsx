@@ -2,8 +2,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { textPresets } from '../designtokens';
-import { colours, useScreenUnits } from '../theme';
+import { textPresets } from '../ui/theme/designtokens';
+import { colours, useScreenUnits } from '../ui/theme/theme';
 import { ScrollingText } from './scrollabletext';
 
 export function MarqueeTitle({ text }: { text: string }) {

@@ -5,10 +5,10 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { english } from '../a11y/webprops';
-import { radius, scrim } from '../designtokens';
+import { radius, scrim } from '../ui/theme/designtokens';
 import type { ProgressDialog as SyncProgressDialog } from '../sync/synchronise';
-import { colours, sp } from '../theme';
-import { Text } from './text';
+import { colours, sp } from '../ui/theme/theme';
+import { Text } from '../ui/text';
 
 /** What the synchronisation drives: open with a message, the bytes received, close. */
 export type ProgressDialogController = SyncProgressDialog;

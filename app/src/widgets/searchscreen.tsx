@@ -7,12 +7,12 @@ import { FlatList, StyleSheet, type TextInput, View } from 'react-native';
 import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
-import { radius, textPresets } from '../designtokens';
-import { colours, sp, useScreenUnits } from '../theme';
-import { GlyphIcon, glyphs } from './glyphicon';
-import { TopBar } from './topbar';
-import { Text } from './text';
-import { TextField } from './textfield';
+import { radius, textPresets } from '../ui/theme/designtokens';
+import { colours, sp, useScreenUnits } from '../ui/theme/theme';
+import { GlyphIcon, glyphs } from '../ui/glyphicon';
+import { TopBar } from '../ui/topbar';
+import { Text } from '../ui/text';
+import { TextField } from '../ui/textfield';
 
 export type SearchScreenProps<T> = {
   title: string;

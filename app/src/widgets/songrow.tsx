@@ -3,12 +3,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
-import { songNumber } from '../songnumber';
-import { radius, shadows } from '../designtokens';
-import { colours } from '../theme';
-import { GlyphIcon, glyphs } from './glyphicon';
-import { RowPicture } from './rowpicture';
-import { Text } from './text';
+import { songNumber } from '../format/songnumber';
+import { radius, shadows } from '../ui/theme/designtokens';
+import { colours } from '../ui/theme/theme';
+import { GlyphIcon, glyphs } from '../ui/glyphicon';
+import { RowPicture } from '../ui/rowpicture';
+import { Text } from '../ui/text';
 
 export type SongRowRecord = {
   thirumurai?: string | null;

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { dayOf, monthNameOf } from '../calendar/monthnames';
 import type { Calendar } from '../sqlflitemodels/calendermodel';
-import { radius, shadows } from '../designtokens';
-import { colours, useScreenUnits } from '../theme';
-import { GlyphIcon } from './glyphicon';
-import { Text } from './text';
+import { radius, shadows } from '../ui/theme/designtokens';
+import { colours, useScreenUnits } from '../ui/theme/theme';
+import { GlyphIcon } from '../ui/glyphicon';
+import { Text } from '../ui/text';
 
 const LINE_POSITION = '20%';
 const LINE_WIDTH = 8;

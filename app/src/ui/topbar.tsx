@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from '../a11y/names';
 import { useScreenHeading } from '../a11y/usescreenheading';
-import { colours, useScreenUnits } from '../theme';
+import { colours, useScreenUnits } from './theme/theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
 

@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { english } from '../a11y/webprops';
-import { useBackClosesDialog } from '../navigation/overlayback';
-import { radius, scrim, space, textPresets } from '../designtokens';
-import { colours, sp } from '../theme';
+import { useBackClosesDialog } from '../ui/overlayback';
+import { radius, scrim, space, textPresets } from '../ui/theme/designtokens';
+import { colours, sp } from '../ui/theme/theme';
 import type { Country } from './countries';
-import { cursorColourStyle } from './cursorcolour';
-import { MaterialIcon } from './glyphicon';
-import { Text } from './text';
-import { TextField } from './textfield';
+import { cursorColourStyle } from '../ui/cursorcolour';
+import { MaterialIcon } from '../ui/glyphicon';
+import { Text } from '../ui/text';
+import { TextField } from '../ui/textfield';
 
 export type { Country };
 

@@ -1,9 +1,10 @@
 // The application root's last guard: a fault while drawing a screen shows a page that says so,
 // with a button that draws the app afresh from its start screen, instead of an empty window.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colours, fonts } from '../theme';
+import { Text } from './text';
+import { colours, fonts } from './theme/theme';
 
 export const FAULT_TITLE = 'ஏதோ தவறு நேர்ந்துவிட்டது';
 export const START_AGAIN = 'மீண்டும் தொடங்கு';

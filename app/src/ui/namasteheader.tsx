@@ -1,7 +1,7 @@
 // The top of both account forms: the folded hands picture and the greeting.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colours, sp, useScreenUnits } from '../theme';
+import { colours, sp, useScreenUnits } from './theme/theme';
 import { Text } from './text';
 
 export function NamasteHeader() {

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { useDrawerFocus } from '../a11y/usedrawerfocus';
-import { scrim, shadows } from '../designtokens';
-import { colours } from '../theme';
+import { scrim, shadows } from './theme/designtokens';
+import { colours } from './theme/theme';
 
 type Props = {
   open: boolean;

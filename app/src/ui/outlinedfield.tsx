@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { describedBy, english } from '../a11y/webprops';
-import { radius, space, textPresets } from '../designtokens';
-import { colours, sp } from '../theme';
+import { radius, space, textPresets } from './theme/designtokens';
+import { colours, sp } from './theme/theme';
 import { Text } from './text';
 import { TextField } from './textfield';
 

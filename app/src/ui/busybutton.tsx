@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { english } from '../a11y/webprops';
-import { radius, space } from '../designtokens';
-import { colours, sp } from '../theme';
+import { radius, space } from './theme/designtokens';
+import { colours, sp } from './theme/theme';
 import { Text } from './text';
 
 export type BusyButtonController = {
