@@ -2,7 +2,7 @@
 // first needs them. On phones they are made on the JS thread, a slice at a time so that typing
 // goes on meanwhile, and a long list's are kept in the cache directory (storedsounds.ts); the
 // transliteration module is loaded only then. The browser makes them in a worker and keeps them
-// in its private file system (soundtexts.ts).
+// in its private file system (soundtexts.web.ts).
 import { File, Paths } from 'expo-file-system';
 
 import { joinSounds, type SoundTexts, soundTextsOf } from './soundtexts.types';

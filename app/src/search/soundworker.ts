@@ -1,4 +1,4 @@
-// The browser's sound worker (see soundtexts.ts): makes the sound texts of a list and answers
+// The browser's sound worker (see soundtexts.web.ts): makes the sound texts of a list and answers
 // with them. A long list's sounds (the song texts) are also stored in the origin's private file
 // system (storedsounds.ts), so a later visit only reads them back.
 import {
