@@ -12,8 +12,8 @@ import {
   type SearchView,
   viewOf,
 } from './searchstate';
-import { makeSoundTexts } from './soundtexts';
 import type { SoundTexts } from './soundtexts.types';
+import { useSoundTexts } from './usesoundtexts';
 
 export type SearchList<T> = {
   view: SearchView;
@@ -24,21 +24,6 @@ export type SearchList<T> = {
   /** The field's change handler: filters synchronously, so the result always fits the latest edit. */
   onChangeText(text: string): void;
 };
-
-/** Sound texts and the list they were made for. */
-type HeldSounds<T> = { list: readonly T[]; sounds: SoundTexts };
-
-function sameTexts<T>(
-  one: readonly T[],
-  other: readonly T[],
-  searchedText: (record: T) => string | null,
-): boolean {
-  if (one.length !== other.length) return false;
-  for (let i = 0; i < one.length; i++) {
-    if (searchedText(one[i]) !== searchedText(other[i])) return false;
-  }
-  return true;
-}
 
 /**
  * `load`, `search` and `searchedText` (the text of a record that the search looks in) may be new
@@ -62,58 +47,21 @@ export function useSearchList<T>(
     latestLoad.current = load;
   });
 
-  // The sounds of the list's texts (for searches in Latin letters), made once an edit in Latin
-  // letters asks for them and held while the screen is there; a reload of the same texts keeps
-  // them. Made asynchronously, they add to the results of the edit in force only when that edit
-  // searched the list they were made for (a list loaded after an edit changes nothing shown).
-  const sounds = useRef<HeldSounds<T> | null>(null);
+  // The sounds of the list's texts, for searches in Latin letters: made once an edit in Latin
+  // letters asks for them. Made asynchronously, they add to the results of the edit in force only
+  // when that edit searched the list they were made for (a list loaded after an edit changes
+  // nothing shown).
+  const listSounds = useSoundTexts(searchedText);
   const soundsWanted = useRef(false);
-  // Where they cannot be made (no worker, say), they are not asked for again.
-  const soundsFailed = useRef(false);
-  const making = useRef<readonly T[] | null>(null);
   const lastEdit = useRef<{ text: string; list: readonly T[]; matches: number } | null>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const soundsOf = (list: readonly T[]): SoundTexts | null => {
-    const held = sounds.current;
-    if (held === null) return null;
-    if (held.list !== list) {
-      if (!sameTexts(held.list, list, searchedText)) return null;
-      held.list = list;
-    }
-    return held.sounds;
-  };
-
-  const makeSounds = (list: readonly T[]) => {
-    if (soundsFailed.current || list.length === 0 || making.current === list) return;
-    if (soundsOf(list) !== null) return;
-    making.current = list;
-    const searchWith = search;
-    makeSoundTexts(list.map(searchedText)).then(
-      (made) => {
-        if (making.current === list) making.current = null;
-        if (!live.current) return;
-        sounds.current = { list, sounds: made };
-        const edit = lastEdit.current;
-        if (edit === null || edit.list !== list || !isLatinQuery(edit.text)) return;
-        const next = applyEdit(list, searchWith, edit.text, made);
-        // Sound matches only ever follow the exact ones: the same count means nothing to add.
-        if (next.searchList.length === edit.matches) return;
-        edit.matches = next.searchList.length;
-        setState(next);
-      },
-      () => {
-        // Without sounds a search in Latin letters finds what the exact rule finds.
-        if (making.current === list) making.current = null;
-        soundsFailed.current = true;
-      },
-    );
+  const addSoundMatches = (list: readonly T[], sounds: SoundTexts) => {
+    const edit = lastEdit.current;
+    if (edit === null || edit.list !== list || !isLatinQuery(edit.text)) return;
+    const next = applyEdit(list, search, edit.text, sounds);
+    // Sound matches only ever follow the exact ones: the same count means nothing to add.
+    if (next.searchList.length === edit.matches) return;
+    edit.matches = next.searchList.length;
+    setState(next);
   };
 
   // useFocusEffect runs again whenever its callback changes: this one changes with the view, so
@@ -130,16 +78,16 @@ export function useSearchList<T>(
 
   // A list loaded once sounds are wanted has its own made (or keeps them, for the same texts).
   useEffect(() => {
-    if (fullList && soundsWanted.current) makeSounds(fullList);
+    if (fullList && soundsWanted.current) listSounds.make(fullList, addSoundMatches);
   });
 
   const onChangeText = (text: string) => {
     const list = fullList ?? [];
     if (text !== '' && isLatinText(text)) {
       soundsWanted.current = true;
-      makeSounds(list);
+      listSounds.make(list, addSoundMatches);
     }
-    const next = applyEdit(list, search, text, soundsOf(list));
+    const next = applyEdit(list, search, text, listSounds.soundsOf(list));
     lastEdit.current =
       viewOf(next) === 'idle' ? null : { text, list, matches: next.searchList.length };
     if (viewOf(next) === 'idle') {
