@@ -279,6 +279,17 @@ async function measure(
       const filter = await measureFilterInBrowser(page, songs, texts);
       row('filter pass, p50 / p95', cell(filter));
 
+      // The phrase in Latin letters: its first edit has the sounds made (the Tamil rounds below
+      // hold Latin edits too, which would have them made), then each keystroke is timed as the
+      // Tamil ones are, further down.
+      const latinQuery = latin[latin.length >> 1];
+      row(
+        'Latin: first edit until its matches show (sounds made)',
+        `${(await soundMatchesShown(page, latinQuery)).toFixed(0)} ms`,
+      );
+      await timedEdit(page, 'z');
+      await page.waitForTimeout(1000);
+
       const committed: number[] = [];
       const painted: number[] = [];
       const backToIdle: number[] = [];
@@ -307,15 +318,6 @@ async function measure(
       row(`keystroke to painted list, p50 / p95 (target ${KEYSTROKE_TARGET_MS})`, cell(painted));
       row('back to idle, full list shown again, p50', `${median(backToIdle).toFixed(0)} ms`);
 
-      // The phrase in Latin letters: its first edit has the sounds made (or read back), then
-      // each keystroke is timed as the Tamil ones are.
-      const latinQuery = latin[latin.length >> 1];
-      row(
-        'Latin: first edit until its matches show',
-        `${(await soundMatchesShown(page, latinQuery)).toFixed(0)} ms`,
-      );
-      await timedEdit(page, 'z');
-      await page.waitForTimeout(1000);
       const latinPainted: number[] = [];
       for (let round = 0; round < ROUNDS; round++) {
         for (const searchText of latin) {
@@ -343,7 +345,7 @@ async function measure(
       await page.getByTestId('song-row').filter({ visible: true }).first().waitFor();
       await page.waitForTimeout(1000);
       row(
-        'Latin, next visit: first edit until its matches show',
+        'Latin, next visit: first edit until its matches show (sounds read back)',
         `${(await soundMatchesShown(page, latinQuery)).toFixed(0)} ms`,
       );
     } finally {
