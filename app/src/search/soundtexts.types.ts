@@ -37,8 +37,12 @@ export function soundTextsOf(joined: string, texts: readonly (string | null)[]):
 
 export function joinSounds(sounds: readonly string[]): string {
   const joined = sounds.length === 0 ? '' : `${sounds.join('\n')}\n`;
-  if (typeof TextDecoder === 'undefined' || typeof TextEncoder === 'undefined') return joined;
   // Sounds are ASCII, but made from Tamil text the engine may hold them two bytes a character;
   // decoded from bytes they are held one byte a character, and a search over them runs faster.
-  return new TextDecoder('latin1').decode(new TextEncoder().encode(joined));
+  // Where no decoder knows latin1 (phones, say), they stay as they are.
+  try {
+    return new TextDecoder('latin1').decode(new TextEncoder().encode(joined));
+  } catch {
+    return joined;
+  }
 }
