@@ -13,7 +13,10 @@ export type SoundTexts = {
   latin: Int32Array;
 };
 
-const LATIN_LETTER = /[A-Za-z]/;
+// A Latin letter that is not the letter of an escape such as the "\\n" between a song's lines: a
+// Latin query holds no backslash, so an escape's letter could only begin a match whose other
+// letters the text would have to hold as well.
+const LATIN_LETTER = /(?:^|[^\\])[A-Za-z]/;
 
 /** The sound texts of `texts` from their sounds joined a line each (as `joinSounds` makes them). */
 export function soundTextsOf(joined: string, texts: readonly (string | null)[]): SoundTexts {

@@ -126,6 +126,22 @@ describe('a search in Latin letters also finds what sounds like it', () => {
     expect(keys(searchPaadal(latinSongs, text, sounds))).toEqual(expected);
   });
 
+  it('a Latin query finds exactly what the exact rule finds in texts with line escapes', () => {
+    // The data separates a song's lines with a backslash and an n.
+    const escaped: Song[] = [
+      { unique_match: 'a', paadal: 'நம\\nசிவாய\\nநம' },
+      { unique_match: 'b', paadal: 'நம\\namah' },
+      { unique_match: 'c', paadal: 'x\\nam' },
+      { unique_match: 'd', paadal: 'namah\\nநம' },
+    ];
+    const escapedSounds = makeSoundTextsNow(escaped.map(paadalOf));
+    expect([...escapedSounds.latin]).toEqual([1, 2, 3]);
+    for (const text of ['nam', 'namah', 'x\\na', 'mah', 'amah']) {
+      const exact = findMatches(escaped, 'paadal', text);
+      expect(searchPaadal(escaped, text, escapedSounds).slice(0, exact.length)).toEqual(exact);
+    }
+  });
+
   it('without sounds, or with sounds of another list, a Latin query gives the exact matches', () => {
     expect(keys(searchPaadal(latinSongs, 'namasivaya'))).toEqual(['01-002']);
     expect(
