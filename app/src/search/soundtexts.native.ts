@@ -39,7 +39,9 @@ async function readStored(
 
 function store(key: string, joined: string): void {
   try {
-    storedFile().write(storedText(key, joined));
+    const file = storedFile();
+    if (!file.exists) file.create();
+    file.write(storedText(key, joined));
   } catch {
     // Not stored: the next visit makes them again.
   }
