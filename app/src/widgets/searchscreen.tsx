@@ -24,6 +24,8 @@ export type SearchScreenProps<T> = {
   load: () => Promise<T[]>;
   /** Finds the matches of the search text in the full list; must be stable across renders. */
   search: SearchFunction<T>;
+  /** The text of a record that `search` looks in; must be stable across renders. */
+  searchedText(record: T): string | null;
   /** Whether the field also keeps 2 height units of space below it. */
   spaceBelowField?: boolean;
   /** A row of the full list. */
@@ -38,13 +40,14 @@ export function SearchScreen<T>({
   hint,
   load,
   search: searchIn,
+  searchedText,
   spaceBelowField = false,
   itemBuilder,
   itemBuilderSearch,
   onBack,
 }: SearchScreenProps<T>) {
   const { hu } = useScreenUnits();
-  const search = useSearchList(load, searchIn);
+  const search = useSearchList(load, searchIn, searchedText);
   const [focused, setFocused] = useState(false);
   const list = useRef<FlatList<T>>(null);
   // How far the list is scrolled, as its scroll events last said: moving a list that is already
