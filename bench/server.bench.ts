@@ -18,7 +18,8 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { makeFullHymnDataset } from './support/fulldataset';
-import { openContentStore, type StoreSettings } from '../server/src/store/contentStore';
+import type { StoreSettings } from '../server/src/store/contentStore';
+import { openContentStore } from '../server/src/store/openContentStore';
 import {
   startThrowawayCluster,
   type PostgresCluster,

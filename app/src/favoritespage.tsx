@@ -1,12 +1,15 @@
 // The favourites list: every favourite row of the store, reloaded each time the list is shown.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFocusAfterRemoval } from './a11y/focusafterremoval';
+import { announceFavourite } from './a11y/statusmessages';
 import { usePidithavaiBloc } from './Blocs/PidithavaiBloc';
 import { useFavourites } from './Blocs/usefavourites';
 import { DBProviderThirumuraiFav } from './dbprovider/thirumuraifavdb';
+import { ExportFavouritesButton, ImportFavouritesButton } from './favourites/transferbuttons';
 import { useLatestLoad } from './loading/uselatestload';
 import type { FavouritesStackParamList } from './routes/routes';
 import type { ThirumuraiFavorites } from './sqlflitemodels/thirumuraifavoritesmodel';
@@ -26,8 +29,10 @@ function FavouritesList() {
   // Empty until the first read completes, and after a failed one until a later read succeeds;
   // during a reload it goes on showing the list it has.
   const { bloc, favourites: shown } = useFavourites({ emptyOnFailure: true });
+  const area = useRef<View>(null);
+  const noteRemoval = useFocusAfterRemoval(area, 'favourite-row', shown);
 
-  const renderItem = (item: ThirumuraiFavorites) => (
+  const renderItem = (item: ThirumuraiFavorites, index: number) => (
     <SongRow
       record={item}
       lines={lines}
@@ -44,20 +49,27 @@ function FavouritesList() {
         })
       }
       onDelete={() => {
-        if (item.unique_match != null) bloc.removeFav(item.unique_match).catch(() => undefined);
+        if (item.unique_match == null) return;
+        noteRemoval(index);
+        bloc.removeFav(item.unique_match).then(
+          () => announceFavourite(false),
+          () => undefined,
+        );
       }}
     />
   );
   return (
-    <WindowedList
-      testID="favourites-list"
-      data={shown ?? []}
-      renderItem={renderItem}
-      keyOf={(item, index) => `${index}:${item.unique_match}`}
-      estimatedRowHeight={130}
-      overscan={6}
-      phone={{ initialNumToRender: 12, windowSize: 9 }}
-    />
+    <View ref={area} style={styles.list}>
+      <WindowedList
+        testID="favourites-list"
+        data={shown ?? []}
+        renderItem={renderItem}
+        keyOf={(item, index) => `${index}:${item.unique_match}`}
+        estimatedRowHeight={130}
+        overscan={6}
+        phone={{ initialNumToRender: 12, windowSize: 9 }}
+      />
+    </View>
   );
 }
 
@@ -82,7 +94,11 @@ export function FavoritesPage() {
   );
   return (
     <View style={styles.page}>
-      <TopBar title="பிடித்தவை" />
+      <TopBar
+        title="பிடித்தவை"
+        leading={<ExportFavouritesButton />}
+        trailing={<ImportFavouritesButton />}
+      />
       <FavouritesList />
     </View>
   );
@@ -90,4 +106,5 @@ export function FavoritesPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
+  list: { flex: 1 },
 });

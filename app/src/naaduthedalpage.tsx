@@ -8,7 +8,7 @@ import type { SearchStackParamList } from './routes/routes';
 import { naaduPicture, PlaceRow } from './search/placerow';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours } from './ui/theme/theme';
+import { colours, sp } from './ui/theme/theme';
 import { TopBar } from './ui/topbar';
 import { WindowedList } from './ui/windowedlist';
 
@@ -34,7 +34,7 @@ export function NaaduThedalPage() {
             name={item.naadu}
             picture={naaduPicture}
             pictureHeight={40}
-            textSize={15}
+            textSize={sp(15)}
             textColour={colours.bar}
             card="rounded"
             onPress={open}

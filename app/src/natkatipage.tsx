@@ -7,22 +7,26 @@ import { initialIndexOf } from './calendar/monthgroups';
 import { MonthList, type MonthSection } from './calendar/monthlist';
 import { currentMonthLabel } from './calendar/monthnames';
 import { useQueryWhenFocused } from './loading/usestoredquery';
+import type { Calendar } from './sqlflitemodels/calendermodel';
 import { colours, recordScreenSize, useScreenUnits } from './ui/theme/theme';
 import { TimelineRow } from './widgets/timelinerow';
 import { TopBar } from './ui/topbar';
 import { Text } from './ui/text';
 
+/** A month's rows take at least this height, and at most the cap; rows below it are cut off. */
+export const MONTH_ROWS_MIN_HEIGHT = 56;
+export const MONTH_ROWS_MAX_HEIGHT = 1000;
+
 export function NatKatiPage() {
   const { currentMonth, lists } = useNatKatiPageState();
   const { hu, tu } = useScreenUnits();
-
   const sections: MonthSection[] =
     lists === null
       ? []
       : lists.monthList.map((label, index) => ({
           label,
           index,
-          data: lists.dateList[index]?.[label] ?? [],
+          days: lists.dateList[index]?.[label] ?? [],
         }));
   const initialSection = lists === null ? -1 : initialIndexOf(lists.monthList, currentMonth);
 
@@ -48,9 +52,20 @@ export function NatKatiPage() {
               </Text>
             </View>
           )}
-          renderDay={(day) => <TimelineRow day={day} />}
+          renderDays={(section) => <MonthRows days={section.days} />}
         />
       )}
+    </View>
+  );
+}
+
+/** A month's day rows, one after the other, cut off below the most height a section takes. */
+function MonthRows({ days }: { days: Calendar[] }) {
+  return (
+    <View style={styles.monthRows} testID="calendar-month-rows">
+      {days.map((day, index) => (
+        <TimelineRow key={index} day={day} />
+      ))}
     </View>
   );
 }
@@ -80,4 +95,9 @@ const styles = StyleSheet.create({
     backgroundColor: colours.page,
   },
   headerText: { color: colours.bar },
+  monthRows: {
+    minHeight: MONTH_ROWS_MIN_HEIGHT,
+    maxHeight: MONTH_ROWS_MAX_HEIGHT,
+    overflow: 'hidden',
+  },
 });

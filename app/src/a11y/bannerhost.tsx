@@ -1,8 +1,10 @@
 // The notification banners' host: the toast library's banner, named as English text, out of the
 // Tab order and hidden from assistive technology while it is off screen, focusable by the program
 // while it is shown (a failed action that lost the focus hands it there), and the live region.
+import { StyleSheet } from 'react-native';
 import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
 
+import { sp } from '../ui/theme/theme';
 import { LiveRegion } from './announcer';
 import { english } from './webprops';
 
@@ -12,11 +14,22 @@ function containerProps(visible: boolean): object {
   return { nativeID: BANNER_ID, focusable: false, 'aria-hidden': !visible, ...english };
 }
 
-const config: ToastConfig = {
-  info: (props) => (
-    <InfoToast {...props} touchableContainerProps={containerProps(props.isVisible)} />
-  ),
-};
+// Every type is drawn the same way: before the first banner the library draws its default type
+// off screen, and that one too must stay out of the Tab order.
+// The library's banner is 340 wide and 60 high with one line per text: here it is never wider
+// than the window, grows with its texts and shows them whole, at the reader's text size.
+const banner: ToastConfig[string] = (props) => (
+  <InfoToast
+    {...props}
+    style={styles.banner}
+    text1Style={{ fontSize: sp(12) }}
+    text2Style={{ fontSize: sp(10) }}
+    text1NumberOfLines={0}
+    text2NumberOfLines={0}
+    touchableContainerProps={containerProps(props.isVisible)}
+  />
+);
+const config: ToastConfig = { info: banner, success: banner, error: banner };
 
 export function BannerHost() {
   return (
@@ -26,3 +39,14 @@ export function BannerHost() {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  banner: {
+    borderLeftColor: '#87CEFA',
+    width: '90%',
+    maxWidth: 340,
+    height: undefined,
+    minHeight: 60,
+    paddingVertical: 4,
+  },
+});

@@ -1,20 +1,21 @@
 // The calendar's list on a phone: a SectionList with sticky month headers, opened at one month.
 import { useRef, useState } from 'react';
-import { SectionList, View } from 'react-native';
+import { SectionList, type SectionListData, View } from 'react-native';
 
-import type { Calendar } from '../sqlflitemodels/calendermodel';
 import type { MonthListProps, MonthSection } from './monthlist.types';
 
 export type { MonthListProps, MonthSection } from './monthlist.types';
+
+type Listed = MonthSection & { data: MonthSection[] };
 
 export function MonthList({
   sections,
   openAt,
   headerHeight,
   renderHeader,
-  renderDay,
+  renderDays,
 }: MonthListProps) {
-  const listRef = useRef<SectionList<Calendar, MonthSection>>(null);
+  const listRef = useRef<SectionList<MonthSection, Listed>>(null);
   const positioned = useRef(false);
 
   // The list is positioned once, when it is first shown; later reloads keep the user's place.
@@ -37,19 +38,22 @@ export function MonthList({
     );
   };
 
-  const rowCount = sections.reduce((count, section) => count + section.data.length + 2, 0);
+  // A section's one item is the month itself (its days in one box).
+  const listed: Listed[] = sections.map((section) => ({ ...section, data: [section] }));
+  // A header, the box of days and the section's end, per section.
+  const rowCount = sections.length * 3;
 
   return (
-    <SectionList<Calendar, MonthSection>
+    <SectionList<MonthSection, Listed>
       ref={listRef}
       testID="calendar-list"
       // Its rows are not controls: the list itself takes the focus, to scroll by keyboard.
       focusable
       aria-label="நாட்காட்டி"
-      sections={sections}
+      sections={listed}
       stickySectionHeadersEnabled
-      keyExtractor={(_day, index) => String(index)}
-      renderSectionHeader={({ section }) => (
+      keyExtractor={(_month, index) => String(index)}
+      renderSectionHeader={({ section }: { section: SectionListData<MonthSection, Listed> }) => (
         <View
           ref={section.index === openAt ? openingHeader : undefined}
           onLayout={section.index === openAt ? positionAtOpeningSection : undefined}
@@ -57,7 +61,7 @@ export function MonthList({
           {renderHeader(section)}
         </View>
       )}
-      renderItem={({ item }) => renderDay(item)}
+      renderItem={({ item }) => renderDays(item)}
       onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
       ListFooterComponent={
         <View

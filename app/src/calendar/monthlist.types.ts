@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 
 import type { Calendar } from '../sqlflitemodels/calendermodel';
 
-export type MonthSection = { label: string; index: number; data: Calendar[] };
+/** A month: its header, then its days drawn as one item. */
+export type MonthSection = { label: string; index: number; days: Calendar[] };
 
 export type MonthListProps = {
   sections: MonthSection[];
@@ -13,5 +14,6 @@ export type MonthListProps = {
   /** The height of a month's header: the room after the last section is the list's less one. */
   headerHeight: number;
   renderHeader(section: MonthSection): ReactElement;
-  renderDay(day: Calendar): ReactElement;
+  /** The month's days, drawn as one item under its header. */
+  renderDays(section: MonthSection): ReactElement;
 };

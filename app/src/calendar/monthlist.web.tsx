@@ -1,4 +1,4 @@
-// The calendar's list in the browser: plain elements, every day drawn (the calendar is small),
+// The calendar's list in the browser: plain elements, every month drawn (the calendar is small),
 // each month's header sticky at the top while its days scroll beneath it, as react-native-web's
 // SectionList draws them, without its per-cell layout machinery.
 import { Fragment, useLayoutEffect, useRef, useState } from 'react';
@@ -13,7 +13,7 @@ export function MonthList({
   openAt,
   headerHeight,
   renderHeader,
-  renderDay,
+  renderDays,
 }: MonthListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const openingHeader = useRef<HTMLDivElement>(null);
@@ -58,11 +58,7 @@ export function MonthList({
             >
               {renderHeader(section)}
             </div>
-            {section.data.map((day, index) => (
-              <div key={index} style={plainView}>
-                {renderDay(day)}
-              </div>
-            ))}
+            <div style={plainView}>{renderDays(section)}</div>
           </Fragment>
         ))}
         <div

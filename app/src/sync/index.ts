@@ -1,17 +1,18 @@
 // The three synchronisations the startup screen runs one after another.
 import { requestToken } from '../contentserver/client';
 import type { TokenCaller } from '../contentserver/token';
-import { getBool, setBool } from '../platform/preferences';
 import { calendarSync, hymnSync, otherDataSync } from './datasets';
+import { readFullyLoaded, writeFullyLoaded } from './fullyloaded';
 import { type ProgressDialog, type SyncEnvironment, synchronise } from './synchronise';
 
+export { readFullyLoaded } from './fullyloaded';
 export { SyncError, type SyncCause, type SyncStep } from './syncerror';
 export { firstDownloadMessage, type ProgressDialog, updateMessage } from './synchronise';
 
 const appEnvironment: SyncEnvironment = {
   requestToken,
-  readFullyLoaded: () => getBool('fully_loaded'),
-  writeFullyLoaded: (value) => setBool('fully_loaded', value),
+  readFullyLoaded,
+  writeFullyLoaded,
 };
 
 /**
@@ -23,6 +24,14 @@ export function openStoresAhead(): void {
   for (const dataset of [hymnSync, calendarSync, otherDataSync]) {
     dataset.openDataStore().catch(() => undefined);
   }
+}
+
+/**
+ * Whether a hymn version is stored: it is written only once a download's songs are stored, and an
+ * update that fails keeps the old one (and the old songs), although it has cleared the flag.
+ */
+export async function hymnVersionStored(): Promise<boolean> {
+  return (await hymnSync.readStoredVersions()).length > 0;
 }
 
 /** Hymns: with the "fully_loaded" flag and the progress dialog. */

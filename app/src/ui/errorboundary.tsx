@@ -4,7 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './text';
-import { colours, fonts } from './theme/theme';
+import { colours, fonts, sp } from './theme/theme';
 
 export const FAULT_TITLE = 'ஏதோ தவறு நேர்ந்துவிட்டது';
 export const START_AGAIN = 'மீண்டும் தொடங்கு';
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   title: {
     color: colours.bar,
     fontFamily: fonts.muktaBold,
-    fontSize: 20,
+    fontSize: sp(20),
     textAlign: 'center',
     marginBottom: 24,
   },
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonText: { color: colours.white, fontFamily: fonts.mukta, fontSize: 16 },
+  buttonText: { color: colours.white, fontFamily: fonts.mukta, fontSize: sp(16) },
 });

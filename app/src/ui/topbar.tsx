@@ -26,10 +26,13 @@ type Props = {
 };
 
 export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props) {
-  const { tu } = useScreenUnits();
+  const { tu, textScale } = useScreenUnits();
   const insets = useSafeAreaInsets();
   const heading = useRef<View>(null);
   useScreenHeading(heading, headingText(title));
+  // A title of its own (the scrolling title) runs from the leading button to the bar's end when
+  // nothing stands there; the bar clips it.
+  const toEnd = typeof title !== 'string' && trailing === undefined;
   const lead =
     leading ??
     (onBack ? (
@@ -46,19 +49,24 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
     ) : null);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
+      <View style={[styles.row, toEnd && styles.clipped]}>
         <View style={[styles.side, titleAtStart && styles.sideAtStart]}>{lead}</View>
         <View
           ref={heading}
           role="heading"
           aria-level={1}
           tabIndex={-1}
-          style={[styles.titleBox, titleAtStart && styles.titleBoxAtStart, styles.noFocusRing]}
+          style={[
+            styles.titleBox,
+            (titleAtStart || toEnd) && styles.titleBoxAtStart,
+            styles.noFocusRing,
+          ]}
         >
           {typeof title === 'string' ? (
             <Text
               preset="bold"
-              numberOfLines={1}
+              // At the reader's larger text size the title wraps rather than being cut short.
+              numberOfLines={textScale > 1 ? undefined : 1}
               style={[styles.title, { fontSize: tu(13) }, titleAtStart && styles.titleAtStart]}
             >
               {title}
@@ -67,9 +75,11 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
             title
           )}
         </View>
-        <View style={[styles.side, styles.sideEnd, titleAtStart && styles.sideAtStart]}>
-          {trailing}
-        </View>
+        {toEnd ? null : (
+          <View style={[styles.side, styles.sideEnd, titleAtStart && styles.sideAtStart]}>
+            {trailing}
+          </View>
+        )}
       </View>
     </View>
   );
@@ -88,7 +98,8 @@ const styles = StyleSheet.create({
   // Focus comes to the heading only from the program, never from Tab: no ring is drawn.
   noFocusRing: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {},
   bar: { backgroundColor: colours.bar },
-  row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  clipped: { height: TOP_BAR_HEIGHT, overflow: 'hidden' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end', paddingRight: 8 },
   sideAtStart: { width: undefined, minWidth: 56 },

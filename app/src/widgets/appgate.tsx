@@ -8,7 +8,7 @@ import { useFontsReady } from '../ui/theme/fonts';
 import { startOfflineSupport } from '../platform/serviceworker';
 import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
 import { radius } from '../ui/theme/designtokens';
-import { colours } from '../ui/theme/theme';
+import { colours, sp } from '../ui/theme/theme';
 import { Text } from '../ui/text';
 
 export const OPEN_ELSEWHERE = 'எழிலகம் ஏற்கெனவே வேறொரு தாவலில் திறந்துள்ளது';
@@ -66,13 +66,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
-    fontSize: 20,
+    fontSize: sp(20),
     lineHeight: 30,
     color: colours.bar,
     textAlign: 'center',
   },
   english: {
-    fontSize: 14,
+    fontSize: sp(14),
     color: colours.bar,
     textAlign: 'center',
     marginTop: 8,
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 24,
   },
-  buttonLabel: { fontSize: 16, color: colours.white },
+  buttonLabel: { fontSize: sp(16), color: colours.white },
 });
