@@ -15,6 +15,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { makeFullHymnDataset } from './support/fulldataset';
 import { findMatches, findMatchesAlsoBySound, searchPaadal } from '../app/src/search/searchrule';
+import type { SoundTexts } from '../app/src/search/soundtexts.types';
 import { makeSoundTextsNow } from '../app/src/search/tamilsound';
 import { applyEdit, viewOf } from '../app/src/search/searchstate';
 import { songNumber } from '../app/src/format/songnumber';
@@ -318,8 +319,14 @@ function rowText(song: Song): string {
 }
 
 /** Fails unless the rows shown after typing `text` are what the app's own search rule finds. */
-function checkResults(songs: readonly Song[], text: string, shown: string[] | null) {
-  const state = applyEdit(songs, searchPaadal, text);
+function checkResults(
+  songs: readonly Song[],
+  sounds: SoundTexts,
+  text: string,
+  shown: string[] | null,
+) {
+  // The rule as the page applies it: exact matches, then, for Latin letters, by sound.
+  const state = applyEdit(songs, searchPaadal, text, sounds);
   const view = viewOf(state);
   if (view === 'notFound') {
     if (shown !== null) throw new Error(`"${text}" matches no song, yet ${shown.length} rows show`);
@@ -386,6 +393,8 @@ async function measure(
   profileTo: string | undefined,
 ) {
   const row = (label: string, value: string) => table.set(variant, label, value);
+  // What the page's search compares a Latin query with, to check its result lists.
+  const sounds = makeSoundTextsNow(songs.map((song) => song.paadal));
   const stack = await startStack({ webDir: variant.webDir });
   try {
     await stack.publish('hymns', dataset);
@@ -442,7 +451,7 @@ async function measure(
           const searching = typist.text.length >= 3;
           const timing = await typist.type(searchText);
           if (!timing) continue;
-          checkResults(songs, searchText, timing.shown);
+          checkResults(songs, sounds, searchText, timing.shown);
           if (searching && searchText.length < 3)
             backToIdle.push(await fullListShown(page, timing.start));
           if (searchText.length >= 3) {
