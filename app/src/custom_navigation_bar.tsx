@@ -1,13 +1,14 @@
 // The section shell's bottom bar: one item per tab, the selected one marked by a white strip, a
 // white icon and a white label. No animation: the marks move at once.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from './a11y/names';
 import { radius, shadows, textPresets } from './designtokens';
-import { colours, sp, useScreenUnits } from './theme';
+import { sp, useScreenUnits } from './theme';
 import { FittingLabel } from './widgets/fittinglabel';
 import { GlyphIcon } from './widgets/glyphicon';
+import { themedStyles, useTheme } from './usetheme';
 
 export type BottomNavyBarItem = {
   /** A code point of the "Material Design Icons" font. */
@@ -28,6 +29,7 @@ export function labelSize(screenHeight: number, selected: boolean): number {
 }
 
 export function CustomAnimatedBottomBar({ items, selectedIndex, onItemSelected }: BarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { wu, size } = useScreenUnits();
   return (
@@ -71,7 +73,23 @@ export function _ItemWidget({
   width: number;
   screenHeight: number;
 }) {
-  const colour = selected ? colours.white : colours.inactiveTab;
+  return <ItemWidget item={item} selected={selected} width={width} screenHeight={screenHeight} />;
+}
+
+function ItemWidget({
+  item,
+  selected,
+  width,
+  screenHeight,
+}: {
+  item: BottomNavyBarItem;
+  selected: boolean;
+  width: number;
+  screenHeight: number;
+}) {
+  const c = useTheme();
+  const styles = useStyles();
+  const colour = selected ? c.onBar : c.inactiveTab;
   return (
     <View style={[styles.item, { width }]}>
       <View style={[styles.strip, selected && styles.stripSelected]} />
@@ -86,9 +104,9 @@ export function _ItemWidget({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     ...shadows.bottomBar,
@@ -102,6 +120,6 @@ const styles = StyleSheet.create({
   },
   item: { minHeight: 60, alignItems: 'center', justifyContent: 'space-between' },
   strip: { alignSelf: 'stretch', height: 5, borderRadius: radius.strip },
-  stripSelected: { backgroundColor: colours.white },
+  stripSelected: { backgroundColor: c.onBar },
   label: { ...textPresets.body, textAlign: 'center' },
-});
+}));

@@ -1,8 +1,11 @@
-// Design tokens beside the theme's colours and units: spacing, corner radii, shadows, the dialog
-// scrims, the text cap and the text presets. Screens take their look from here, not from literals.
+// Design tokens beside the palettes and the units: spacing, corner radii, shadows, the text cap
+// and the text presets. Screens take their look from here, not from literals.
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { colours, fonts } from './theme';
+import { fonts } from './theme';
+
+/** Shadows are black in both palettes. */
+const SHADOW_COLOUR = '#000000';
 
 /** Spacing steps in logical pixels. */
 export const space = {
@@ -23,14 +26,6 @@ export const radius = {
   roundedCard: 12,
 } as const;
 
-/** The dim layer behind a dialog or the side drawer. */
-export const scrim = {
-  /** Behind the modal dialogs (text size, progress) and the side drawer. */
-  dialog: 'rgba(0, 0, 0, 0.54)',
-  /** Behind the country list: lighter, so that the form stays legible behind it. */
-  countryDialog: 'rgba(0, 0, 0, 0.45)',
-} as const;
-
 /** The phone's font scale applies to every text up to this factor. */
 export const MAX_FONT_SCALE = 2;
 
@@ -43,7 +38,7 @@ type Shadow = Pick<
 function dropShadow(elevation: number, y: number, blur: number, opacity: number): Shadow {
   return {
     elevation,
-    shadowColor: colours.black,
+    shadowColor: SHADOW_COLOUR,
     shadowOpacity: opacity,
     shadowRadius: blur,
     shadowOffset: { width: 0, height: y },

@@ -2,7 +2,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { usePidithavaiBloc } from './Blocs/PidithavaiBloc';
 import { useFavourites } from './Blocs/usefavourites';
@@ -10,16 +10,18 @@ import { DBProviderThirumuraiFav } from './dbprovider/thirumuraifavdb';
 import { useLatestLoad } from './loading/uselatestload';
 import type { FavouritesStackParamList } from './navigation/routes';
 import type { ThirumuraiFavorites } from './sqlflitemodels/thirumuraifavoritesmodel';
-import { colours, useScreenUnits } from './theme';
+import { useScreenUnits } from './theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { SongRow, type SongRowLine } from './widgets/songrow';
 import { TopBar } from './widgets/topbar';
+import { themedStyles, useTheme } from './usetheme';
 
 const lines: SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal'];
 const card = { elevation: 8, padding: 10 };
 
 /** The list area: read when first drawn and again at every change the controller announces. */
 function FavouritesList() {
+  const c = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<FavouritesStackParamList>>();
   const { hu, sp } = useScreenUnits();
   // Empty until the first read completes, and after a failed one until a later read succeeds;
@@ -32,7 +34,7 @@ function FavouritesList() {
       lines={lines}
       textSize={sp(13)}
       lineHeight={1.2}
-      textColour={colours.brownText}
+      textColour={c.brownText}
       pictureHeight={hu(3.5)}
       card={card}
       testID="favourite-row"
@@ -64,6 +66,7 @@ function readFavourites(): Promise<ThirumuraiFavorites[]> {
 }
 
 export function FavoritesPage() {
+  const styles = useStyles();
   const bloc = usePidithavaiBloc();
   // Shown again when the tab is selected or a song page above it closes: read the store afresh
   // and hand the list to the controller, which announces it to the list area.
@@ -86,6 +89,6 @@ export function FavoritesPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
+}));

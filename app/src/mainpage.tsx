@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, Share, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
 import { APP_TITLE, WELCOME } from './appnames';
@@ -15,12 +15,13 @@ import { openUrl } from './platform/links';
 import { setBool } from './platform/preferences';
 import { settings } from './settings';
 import { radius, shadows } from './designtokens';
-import { colours, sp, useScreenUnits } from './theme';
+import { sp, useScreenUnits } from './theme';
 import { GlyphIcon, glyphs, MaterialIcon, type MaterialIconName } from './widgets/glyphicon';
 import { SideDrawer } from './widgets/sidedrawer';
 import { TopBar } from './widgets/topbar';
 import { usePortraitLock } from './widgets/useportraitlock';
 import { Text } from './widgets/text';
+import { themedStyles, useTheme } from './usetheme';
 
 const emblem = require('../assets/shivan-mono.png');
 const calendarIcon = require('../assets/Calendar.svg');
@@ -36,6 +37,8 @@ export async function startTime(): Promise<void> {
 const ignore = () => undefined;
 
 export function MainPage({ navigation }: Props) {
+  const c = useTheme();
+  const styles = useStyles();
   usePortraitLock();
   const { wu, hu, tu } = useScreenUnits();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -52,12 +55,12 @@ export function MainPage({ navigation }: Props) {
   const buttons: { label: string; icon: ReactNode; tab: TabIndex }[] = [
     {
       label: 'பன்னிரு திருமுறைகள்',
-      icon: <GlyphIcon codePoint={glyphs.bookshelf} size={24} color={colours.white} />,
+      icon: <GlyphIcon codePoint={glyphs.bookshelf} size={24} color={c.onBar} />,
       tab: 0,
     },
     {
       label: 'திருமுறை தேடல்',
-      icon: <GlyphIcon codePoint={glyphs.bookSearch} size={24} color={colours.white} />,
+      icon: <GlyphIcon codePoint={glyphs.bookSearch} size={24} color={c.onBar} />,
       tab: 2,
     },
     {
@@ -92,7 +95,7 @@ export function MainPage({ navigation }: Props) {
     },
     {
       title: 'செயலி மதிப்பீடு',
-      icon: <GlyphIcon codePoint={glyphs.starBoxMultiple} size={24} color={colours.bar} />,
+      icon: <GlyphIcon codePoint={glyphs.starBoxMultiple} size={24} color={c.barText} />,
       onPress: () => {
         launchInBrowser(settings.storeListingUrl).catch(ignore);
       },
@@ -124,7 +127,7 @@ export function MainPage({ navigation }: Props) {
             style={styles.menuButton}
             testID="drawer-open"
           >
-            <MaterialIcon name="menu" size={24} color={colours.white} />
+            <MaterialIcon name="menu" size={24} color={c.onBar} />
           </Pressable>
         }
       />
@@ -133,6 +136,7 @@ export function MainPage({ navigation }: Props) {
           <Image
             source={emblem}
             style={styles.fill}
+            tintColor={c.emblemTint}
             contentFit="contain"
             accessibilityLabel={controlNames.emblem}
             alt={controlNames.emblem}
@@ -180,7 +184,7 @@ export function MainPage({ navigation }: Props) {
               <Text preset="body" style={styles.entryTitle}>
                 {entry.title}
               </Text>
-              <MaterialIcon name="arrow-forward" size={20} color={colours.bar} />
+              <MaterialIcon name="arrow-forward" size={20} color={c.barText} />
             </Pressable>
           ))}
         </ScrollView>
@@ -190,11 +194,12 @@ export function MainPage({ navigation }: Props) {
 }
 
 function DrawerIcon({ name }: { name: MaterialIconName }) {
-  return <MaterialIcon name={name} size={24} color={colours.bar} />;
+  const c = useTheme();
+  return <MaterialIcon name={name} size={24} color={c.barText} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   menuButton: { padding: 8 },
   body: { alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
@@ -202,13 +207,13 @@ const styles = StyleSheet.create({
     fontSize: sp(22),
     lineHeight: sp(33),
     textAlign: 'center',
-    color: colours.black,
+    color: c.text,
     paddingHorizontal: 8,
   },
   button: {
     marginTop: 20,
     paddingVertical: 4,
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
     borderRadius: radius.roundedCard,
     ...shadows.homeButton,
     flexDirection: 'row',
@@ -216,16 +221,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  buttonLabel: { color: colours.white, fontSize: sp(16) },
+  buttonLabel: { color: c.onBar, fontSize: sp(16) },
   bottomSpace: { height: 20 },
   drawerHeader: {
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
     minHeight: 160,
     justifyContent: 'flex-end',
     padding: 16,
   },
-  drawerTitle: { color: colours.white, letterSpacing: 1.5 },
-  drawerVersion: { color: colours.white, fontSize: sp(13) },
+  drawerTitle: { color: c.onBar, letterSpacing: 1.5 },
+  drawerVersion: { color: c.onBar, fontSize: sp(13) },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,5 +238,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   entryIcon: { width: 40 },
-  entryTitle: { flex: 1, fontSize: sp(15), color: colours.black },
-});
+  entryTitle: { flex: 1, fontSize: sp(15), color: c.text },
+}));

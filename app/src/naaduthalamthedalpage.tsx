@@ -7,8 +7,8 @@ import type { SearchStackParamList } from './navigation/routes';
 import { PlaceRow, templePicture } from './search/placerow';
 import { searchThalam } from './search/searchrule';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours } from './theme';
 import { SearchScreen } from './widgets/searchscreen';
+import { useTheme } from './usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
@@ -45,13 +45,14 @@ type RegionTempleProps = {
 };
 
 function RegionTemple({ temple, card, onOpen }: RegionTempleProps) {
+  const c = useTheme();
   return (
     <PlaceRow
       name={temple.thalam}
       picture={templePicture}
       pictureHeight={40}
       textSize={15}
-      textColour={colours.brownText}
+      textColour={c.brownText}
       card={card}
       onPress={onOpen}
     />

@@ -1,15 +1,15 @@
 // The region list: every region; a tap opens the temples of that region.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
 import { naaduPicture, PlaceRow } from './search/placerow';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours } from './theme';
 import { TopBar } from './widgets/topbar';
+import { themedStyles, useTheme } from './usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
@@ -18,6 +18,8 @@ export function getThirumuraiList(): Promise<Thirumurai[]> {
 }
 
 export function NaaduThedalPage() {
+  const c = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<SearchNavigation>();
   const regions = useQueryWhenFocused(getThirumuraiList);
   const open = (naadu: string | null) => navigation.push('NaaduThalamThedalPage', { naadu });
@@ -34,7 +36,7 @@ export function NaaduThedalPage() {
             picture={naaduPicture}
             pictureHeight={40}
             textSize={15}
-            textColour={colours.bar}
+            textColour={c.barText}
             card="rounded"
             onPress={open}
           />
@@ -44,6 +46,6 @@ export function NaaduThedalPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.white },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+}));

@@ -1,26 +1,22 @@
 // The calendar tab: important days grouped month by month, opened at the current month.
 import { useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  SectionList,
-  type SectionListData,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, SectionList, type SectionListData, View } from 'react-native';
 
 import { type CalendarLists, loadCalendarLists } from './calendar/calendarload';
 import { initialIndexOf } from './calendar/monthgroups';
 import { currentMonthLabel } from './calendar/monthnames';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Calendar } from './sqlflitemodels/calendermodel';
-import { colours, recordScreenSize, useScreenUnits } from './theme';
+import { recordScreenSize, useScreenUnits } from './theme';
 import { TimelineRow } from './widgets/timelinerow';
 import { TopBar } from './widgets/topbar';
 import { Text } from './widgets/text';
+import { themedStyles } from './usetheme';
 
 type MonthSection = { label: string; index: number; data: Calendar[] };
 
 export function NatKatiPage() {
+  const styles = useStyles();
   const { currentMonth, lists } = useNatKatiPageState();
   const { hu, tu } = useScreenUnits();
   const listRef = useRef<SectionList<Calendar, MonthSection>>(null);
@@ -133,12 +129,12 @@ function useNatKatiPageState(): NatKatiPageState {
   return { currentMonth, lists };
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   header: {
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: colours.page,
+    backgroundColor: c.card,
   },
-  headerText: { color: colours.bar },
-});
+  headerText: { color: c.barText },
+}));

@@ -6,10 +6,11 @@ import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { radius } from './designtokens';
-import { colours, useScreenUnits } from './theme';
+import { useScreenUnits } from './theme';
 import { searchPaadal } from './search/searchrule';
 import { SearchScreen } from './widgets/searchscreen';
 import { SongRow, type SongRowLine } from './widgets/songrow';
+import { useTheme } from './usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
@@ -55,6 +56,7 @@ type ListKind = 'full' | 'result';
 type FoundSongProps = { song: Thirumurai; kind: ListKind; onOpen(song: Thirumurai): void };
 
 function FoundSong({ song, kind, onOpen }: FoundSongProps) {
+  const c = useTheme();
   const { tu } = useScreenUnits();
   const full = kind === 'full';
   return (
@@ -63,7 +65,7 @@ function FoundSong({ song, kind, onOpen }: FoundSongProps) {
       lines={lines}
       textSize={full ? tu(10) : tu(9)}
       pictureHeight={full ? tu(22) : 35}
-      textColour={colours.bar}
+      textColour={c.barText}
       lineHeight={1.2}
       card={
         full

@@ -3,7 +3,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { type StyleProp, type TextStyle, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { TabPage } from './a11y/tabpage';
@@ -12,11 +12,12 @@ import type { SongRoutes } from './navigation/routes';
 import { PadalwisePage } from './padalwisepage';
 import { ThagavalWisePage } from './thagavalwisepage';
 import { textPresets } from './designtokens';
-import { colours, useScreenUnits } from './theme';
+import { useScreenUnits } from './theme';
 import { MarqueeTitle } from './widgets/marqueetitle';
 import { pagerSwipesItself, SwipePager } from './widgets/swipepager';
 import { TopBar } from './widgets/topbar';
 import { Text } from './widgets/text';
+import { themedStyles, useTheme } from './usetheme';
 
 type Route = { key: 'paadal' | 'thagaval'; title: string };
 const routes: Route[] = [
@@ -28,7 +29,8 @@ const routes: Route[] = [
  * The tab bar draws each label twice, one copy fading in over the other; only one is read out,
  * so that a tab's name is its label once.
  */
-function tabLabel({ focused, labelText, color, style }: TabLabelProps) {
+function TabLabel({ focused, labelText, color, style }: TabLabelProps) {
+  const styles = useStyles();
   return (
     <Text style={[styles.tabLabelBox, style, { color }]} aria-hidden={focused}>
       {labelText}
@@ -44,6 +46,8 @@ type TabLabelProps = {
 };
 
 export function PadalPage() {
+  const c = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<SongRoutes>>();
   const { params } = useRoute<RouteProp<SongRoutes, 'PadalPage'>>();
   const { tu, size } = useScreenUnits();
@@ -77,7 +81,7 @@ export function PadalPage() {
           initialLayout={{ width: size.width }}
           commonOptions={{
             labelStyle: [styles.tabLabel, { fontSize: tu(13) }],
-            label: tabLabel,
+            label: (props: TabLabelProps) => <TabLabel {...props} />,
             // Named by the label itself, which is read once.
             accessibilityLabel: '',
           }}
@@ -86,8 +90,8 @@ export function PadalPage() {
               {...props}
               style={styles.tabBar}
               indicatorStyle={styles.noIndicator}
-              activeColor={colours.white}
-              inactiveColor={colours.white}
+              activeColor={c.onBar}
+              inactiveColor={c.onBar}
             />
           )}
         />
@@ -96,11 +100,11 @@ export function PadalPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
-  tabBar: { backgroundColor: colours.bar, elevation: 0, shadowOpacity: 0 },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
+  tabBar: { backgroundColor: c.bar, elevation: 0, shadowOpacity: 0 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
   tabLabel: { ...textPresets.body, textAlign: 'center' },
   // The tab bar's own label box, which this label replaces.
   tabLabelBox: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
-});
+}));

@@ -2,24 +2,26 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB } from './contentserver/userrequests';
 import { space } from './designtokens';
 import type { RootStackParamList } from './navigation/routes';
-import { colours, sp, useScreenUnits } from './theme';
+import { sp, useScreenUnits } from './theme';
 import { failureMessageOf, openMainPageAlone, showAccountBanner } from './widgets/accountflow';
 import { BusyButton, useBusyButton } from './widgets/busybutton';
 import { NamasteHeader } from './widgets/namasteheader';
 import { PhoneNumberRow, usePhoneNumber } from './widgets/phonefield';
 import { usePortraitLock } from './widgets/useportraitlock';
 import { Text } from './widgets/text';
+import { themedStyles } from './usetheme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SigninPage'>;
 
 export function SigninPage() {
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const { wu, hu, tu } = useScreenUnits();
   const phone = usePhoneNumber();
@@ -66,10 +68,10 @@ export function SigninPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  divider: { height: 1, backgroundColor: colours.grey },
+  divider: { height: 1, backgroundColor: c.outline },
   prompt: { fontSize: sp(14), textAlign: 'center', marginBottom: space.md },
   button: { width: '70%' },
-});
+}));

@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB, userInsertInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './navigation/routes';
-import { colours, sp, useScreenUnits } from './theme';
+import { sp, useScreenUnits } from './theme';
 import { failureMessageOf, openMainPageAlone, showAccountBanner } from './widgets/accountflow';
 import { BusyButton, useBusyButton } from './widgets/busybutton';
 import { NamasteHeader } from './widgets/namasteheader';
@@ -22,6 +22,7 @@ import {
 } from './widgets/registrationchecks';
 import { usePortraitLock } from './widgets/useportraitlock';
 import { Text } from './widgets/text';
+import { themedStyles } from './usetheme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SignUpPage'>;
 
@@ -32,6 +33,7 @@ const fields: { name: keyof RegistrationValues; label: string; email?: boolean }
 ];
 
 export function SignUpPage() {
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const { wu, hu } = useScreenUnits();
   const phone = usePhoneNumber();
@@ -127,8 +129,8 @@ export function SignUpPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  prompt: { fontSize: sp(14), color: colours.bar, textAlign: 'center' },
-});
+  prompt: { fontSize: sp(14), color: c.barText, textAlign: 'center' },
+}));

@@ -9,15 +9,17 @@ import { fontsReady } from './fonts';
 import { mainPage } from './navigation/rootscreens';
 import type { RootStackParamList } from './navigation/routes';
 import { runStartup, type StartupCaller } from './startup';
-import { colours } from './theme';
 import { ProgressDialog, useProgressDialog } from './widgets/progressdialog';
 import { usePortraitLock } from './widgets/useportraitlock';
+import { themedStyles, useTheme } from './usetheme';
 
 const picture = require('../assets/ammaiyappar_small.jpg');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
 export function SplashScreen({ navigation }: Props) {
+  const c = useTheme();
+  const styles = useStyles();
   usePortraitLock();
   // Seeded by the platform; `id` holds the number sent with the latest token request.
   const [caller] = useState<StartupCaller>(() => ({ random: Math.random, id: 0 }));
@@ -44,16 +46,17 @@ export function SplashScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={picture} style={styles.picture} contentFit="cover" />
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={colours.splashSpinner} />
+        <ActivityIndicator size="large" color={c.splashSpinner} />
       </View>
       <ProgressDialog message={message} percent={percent} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.splash },
+  picture: { ...StyleSheet.absoluteFill, opacity: c.pictureOpacity },
   spinner: { position: 'absolute', left: 20, right: 20, bottom: 20, alignItems: 'center' },
-});
+}));

@@ -1,20 +1,23 @@
 // The first-run choice: register as a new user or sign in as an existing one.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { APP_TITLE, WELCOME } from './appnames';
 import { space } from './designtokens';
 import type { RootStackParamList } from './navigation/routes';
-import { colours, sp, useScreenUnits } from './theme';
+import { sp, useScreenUnits } from './theme';
 import { BusyButton, useBusyButton, type BusyButtonController } from './widgets/busybutton';
 import { MaterialIcon } from './widgets/glyphicon';
 import { usePortraitLock } from './widgets/useportraitlock';
 import { Text } from './widgets/text';
+import { themedStyles, useTheme } from './usetheme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'StartPage'>;
 
 export function StartPage() {
+  const c = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const { wu, hu } = useScreenUnits();
   const newUser = useBusyButton();
@@ -39,7 +42,7 @@ export function StartPage() {
       <View style={[styles.pictureBox, { width: wu(100), height: hu(30), marginTop: hu(4) }]}>
         <Image
           source={require('../assets/shivan-mono.png')}
-          style={styles.picture}
+          style={[styles.picture, c.emblemTint === null ? null : { tintColor: c.emblemTint }]}
           resizeMode="contain"
         />
       </View>
@@ -47,7 +50,7 @@ export function StartPage() {
         {WELCOME}
       </Text>
       <View style={[styles.centred, { height: hu(20) }]}>
-        <MaterialIcon name="book" size={140} color={colours.black} style={styles.bookIcon} />
+        <MaterialIcon name="book" size={140} color={c.text} style={styles.bookIcon} />
         <Text preset="heading" style={styles.appName}>
           {APP_TITLE}
         </Text>
@@ -75,15 +78,15 @@ export function StartPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page, alignItems: 'center' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page, alignItems: 'center' },
   pictureBox: { flexShrink: 1 },
   picture: { width: '100%', height: '100%' },
-  welcome: { fontSize: sp(22), color: colours.bar, textAlign: 'center' },
+  welcome: { fontSize: sp(22), color: c.barText, textAlign: 'center' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   bookIcon: { position: 'absolute', opacity: 0.12 },
-  appName: { fontSize: sp(30), fontWeight: 'bold', letterSpacing: 1.5, color: colours.bar },
-  tagline: { fontSize: sp(15), color: colours.bar },
+  appName: { fontSize: sp(30), fontWeight: 'bold', letterSpacing: 1.5, color: c.barText },
+  tagline: { fontSize: sp(15), color: c.barText },
   buttons: { justifyContent: 'flex-end', alignItems: 'center' },
   buttonGap: { height: space.xl },
-});
+}));

@@ -1,18 +1,19 @@
 // The sub-collections of one collection of book 10 or 12.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { radius, shadows } from './designtokens';
-import { colours, useScreenUnits } from './theme';
+import { useScreenUnits } from './theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
 import { MarqueeTitle } from './widgets/marqueetitle';
 import { RowPicture } from './widgets/rowpicture';
 import { Text } from './widgets/text';
+import { themedStyles } from './usetheme';
 
 type Navigation = NativeStackNavigationProp<BooksStackParamList>;
 type Params = BooksStackParamList['SubThoggupuPeyar'];
@@ -31,6 +32,7 @@ function SubCollectionRow({
   params: Params;
   navigation: Navigation;
 }) {
+  const styles = useStyles();
   const { tu, hu } = useScreenUnits();
   const open = () =>
     navigation.push('PadalListPage', {
@@ -75,15 +77,15 @@ export function SubThoggupuPeyar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colours.page,
+    backgroundColor: c.card,
     ...shadows.subCollectionCard,
     borderRadius: radius.card,
     marginVertical: ROW_MARGIN,
     paddingHorizontal: 8,
   },
-  name: { flex: 1, marginLeft: 8, color: colours.bar },
-});
+  name: { flex: 1, marginLeft: 8, color: c.barText },
+}));

@@ -1,16 +1,17 @@
 // The songs sung at one temple; a tap opens the song page.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { radius } from './designtokens';
-import { colours, useScreenUnits } from './theme';
+import { useScreenUnits } from './theme';
 import { SongRow, type SongRowLine } from './widgets/songrow';
 import { TopBar } from './widgets/topbar';
+import { themedStyles, useTheme } from './usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
@@ -20,6 +21,7 @@ export function templeSongTitle(song: Thirumurai): string {
 }
 
 export function ThedalPaadalThalamPage() {
+  const styles = useStyles();
   const navigation = useNavigation<SearchNavigation>();
   const { thalam } = useRoute<RouteProp<SearchStackParamList, 'ThedalPaadalThalamPage'>>().params;
   const getThirumuraiList = (): Promise<Thirumurai[]> =>
@@ -48,6 +50,7 @@ const lines: readonly SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal
 type TempleSongProps = { song: Thirumurai; onOpen(song: Thirumurai): void };
 
 function TempleSong({ song, onOpen }: TempleSongProps) {
+  const c = useTheme();
   const { hu, tu } = useScreenUnits();
   return (
     <SongRow
@@ -55,7 +58,7 @@ function TempleSong({ song, onOpen }: TempleSongProps) {
       lines={lines}
       textSize={tu(10)}
       pictureHeight={hu(4)}
-      textColour={colours.brownText}
+      textColour={c.brownText}
       lineHeight={1.2}
       card={{ elevation: 5, radius: radius.roundedCard, padding: 4 }}
       onPress={() => onOpen(song)}
@@ -64,6 +67,6 @@ function TempleSong({ song, onOpen }: TempleSongProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.white },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+}));

@@ -1,23 +1,7 @@
-// Design constants shared by every screen: colours, font families and the screen-relative size units.
+// Design constants shared by every screen: font families and the screen-relative size units. The
+// colours are the palettes' (palettes.ts), given through usetheme.
 import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
-
-export const colours = {
-  bar: '#364037', // top bars, cards of the book list, buttons
-  page: '#E2F0D9', // page and card background
-  white: '#FFFFFF',
-  black: '#000000',
-  brownText: '#3E2723',
-  searchAccent: '#004D40',
-  dialogSpinner: '#F44336',
-  splashSpinner: '#FF9800',
-  inactiveTab: '#8F8E93',
-  sliderTrack: '#9E9E9E',
-  pickerPink: '#E91E63',
-  pickerCursor: '#FF4081',
-  grey: '#9E9E9E',
-  error: '#D32F2F', // field check messages and outlines
-} as const;
 
 /** Font family names as registered with expo-font (see fonts.ts). */
 export const fonts = {

@@ -1,16 +1,17 @@
 // The books tab's root: one row for every collection of every book.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { radius, shadows } from './designtokens';
-import { colours, useScreenUnits } from './theme';
+import { useScreenUnits } from './theme';
 import { CatalogueList } from './widgets/cataloguelist';
 import { GlyphIcon } from './widgets/glyphicon';
 import { Text } from './widgets/text';
+import { themedStyles, useTheme } from './usetheme';
 
 /** Only the collections of books 10 and 12 are split into sub-collections. */
 export function opensSubCollections(thirumuraiNo: string | null | undefined): boolean {
@@ -43,6 +44,8 @@ export function openCollection(navigation: Navigation, row: Thirumurai): void {
 }
 
 function CollectionRow({ row, navigation }: { row: Thirumurai; navigation: Navigation }) {
+  const c = useTheme();
+  const styles = useStyles();
   const { tu } = useScreenUnits();
   return (
     <Pressable
@@ -58,7 +61,7 @@ function CollectionRow({ row, navigation }: { row: Thirumurai; navigation: Navig
           {row.thoguppu_peyar}
         </Text>
       </View>
-      <GlyphIcon codePoint={0xf0054} size={20} color={colours.white} />
+      <GlyphIcon codePoint={0xf0054} size={20} color={c.onBar} />
     </Pressable>
   );
 }
@@ -75,11 +78,11 @@ export function ThirumuraiWisePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
     borderRadius: radius.roundedCard,
     ...shadows.bookCard,
     margin: 4,
@@ -87,6 +90,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   names: { flex: 1 },
-  book: { color: colours.white },
-  collection: { color: colours.white },
-});
+  book: { color: c.onBar },
+  collection: { color: c.onBar },
+}));

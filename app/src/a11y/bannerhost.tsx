@@ -3,6 +3,8 @@
 // while it is shown (a failed action that lost the focus hands it there), and the live region.
 import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
 
+import type { Palette } from '../palettes';
+import { useTheme } from '../usetheme';
 import { LiveRegion } from './announcer';
 import { english } from './webprops';
 
@@ -12,16 +14,35 @@ function containerProps(visible: boolean): object {
   return { nativeID: BANNER_ID, focusable: false, 'aria-hidden': !visible, ...english };
 }
 
-const config: ToastConfig = {
-  info: (props) => (
-    <InfoToast {...props} touchableContainerProps={containerProps(props.isVisible)} />
-  ),
-};
+// The toast library draws the daylight banner in its own colours, but for its message's grey
+// (too faint on white); the night banner takes the palette's.
+function bannerColours(palette: Palette): object {
+  const message = { text2Style: { color: palette.bannerMessage } };
+  if (palette.name === 'light') return message;
+  return {
+    ...message,
+    style: { backgroundColor: palette.surface, borderLeftColor: palette.barText },
+    text1Style: { color: palette.text },
+  };
+}
+
+function bannerConfig(palette: Palette): ToastConfig {
+  return {
+    info: (props) => (
+      <InfoToast
+        {...props}
+        {...bannerColours(palette)}
+        touchableContainerProps={containerProps(props.isVisible)}
+      />
+    ),
+  };
+}
 
 export function BannerHost() {
+  const palette = useTheme();
   return (
     <>
-      <Toast config={config} />
+      <Toast config={bannerConfig(palette)} />
       <LiveRegion />
     </>
   );

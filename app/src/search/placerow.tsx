@@ -1,9 +1,9 @@
 // One temple or region in a list: a card with its picture and its name. The whole card is one tap target.
-import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable } from 'react-native';
 
 import { radius, shadows } from '../designtokens';
-import { colours } from '../theme';
 import { Text } from '../widgets/text';
+import { themedStyles, useTheme } from '../usetheme';
 
 export const templePicture: ImageSourcePropType = require('../../assets/temple.png');
 export const naaduPicture: ImageSourcePropType = require('../../assets/naadu.png');
@@ -30,6 +30,8 @@ export function PlaceRow({
   card,
   onPress,
 }: PlaceRowProps) {
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       testID="place-row"
@@ -39,7 +41,7 @@ export function PlaceRow({
     >
       <Image
         source={picture}
-        style={{ height: pictureHeight, width: pictureHeight, tintColor: colours.bar }}
+        style={{ height: pictureHeight, width: pictureHeight, tintColor: c.barText }}
         resizeMode="contain"
       />
       <Text preset="medium" style={[styles.name, { fontSize: textSize, color: textColour }]}>
@@ -49,11 +51,11 @@ export function PlaceRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colours.page,
+    backgroundColor: c.card,
     margin: 4,
     padding: 8,
     ...shadows.row,
@@ -61,4 +63,4 @@ const styles = StyleSheet.create({
   rounded: { elevation: 5, borderRadius: radius.roundedCard },
   plain: { elevation: 1, borderRadius: radius.card },
   name: { flex: 1, marginLeft: 12 },
-});
+}));

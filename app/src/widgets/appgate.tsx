@@ -2,20 +2,21 @@
 // browser's offline copy is up to date. A second tab shows a page that says so, with a button to
 // use the app there instead. On a phone the app starts at once.
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useFontsReady } from '../fonts';
 import { startOfflineSupport } from '../platform/serviceworker';
 import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
 import { radius } from '../designtokens';
-import { colours } from '../theme';
 import { Text } from './text';
+import { themedStyles } from '../usetheme';
 
 export const OPEN_ELSEWHERE = 'எழிலகம் ஏற்கெனவே வேறொரு தாவலில் திறந்துள்ளது';
 export const OPEN_ELSEWHERE_EN = 'Ezhilagam is already open in another tab.';
 export const USE_HERE = 'இங்கே பயன்படுத்து';
 
 export function AppGate({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const [lock, setLock] = useState<TabLockState>('checking');
   const [offlineReady, setOfflineReady] = useState(false);
 
@@ -38,6 +39,7 @@ export function AppGate({ children }: { children: ReactNode }) {
 }
 
 function OpenElsewherePage() {
+  const styles = useStyles();
   // Drawn in Mukta, which a start loads only for the home screen.
   if (!useFontsReady('home')) return <View style={styles.page} />;
   return (
@@ -62,27 +64,27 @@ function OpenElsewherePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
     fontSize: 20,
     lineHeight: 30,
-    color: colours.bar,
+    color: c.barText,
     textAlign: 'center',
   },
   english: {
     fontSize: 14,
-    color: colours.bar,
+    color: c.barText,
     textAlign: 'center',
     marginTop: 8,
   },
   button: {
     marginTop: 24,
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
     borderRadius: radius.roundedCard,
     paddingVertical: 12,
     paddingHorizontal: 24,
   },
-  buttonLabel: { fontSize: 16, color: colours.white },
-});
+  buttonLabel: { fontSize: 16, color: c.onBar },
+}));

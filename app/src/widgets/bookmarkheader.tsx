@@ -1,14 +1,15 @@
 // What the two tabs of the song page share: the favourite mark of the song, kept true to the
 // page's own favourites controller, and the card header with "திருச்சிற்றம்பலம்" and the bookmark.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { useFavourites } from '../Blocs/usefavourites';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
-import { colours, useScreenUnits } from '../theme';
+import { useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
+import { themedStyles, useTheme } from '../usetheme';
 
 /**
  * The favourite mark of the song `uniqueMatch`: checked when the page is created, each time it
@@ -46,6 +47,8 @@ type HeaderProps = {
 };
 
 export function BookmarkHeader({ leading, marked, onBookmark, width }: HeaderProps) {
+  const c = useTheme();
+  const styles = useStyles();
   const { tu } = useScreenUnits();
   return (
     <View style={[styles.header, width === undefined ? null : { width }]}>
@@ -65,20 +68,20 @@ export function BookmarkHeader({ leading, marked, onBookmark, width }: HeaderPro
         <GlyphIcon
           codePoint={marked ? glyphs.bookmark : glyphs.bookmarkOutline}
           size={20}
-          color={colours.white}
+          color={c.onBar}
         />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
     minHeight: 48,
   },
   side: { width: 48, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  title: { flex: 1, color: colours.white, textAlign: 'center' },
-});
+  title: { flex: 1, color: c.onBar, textAlign: 'center' },
+}));

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
   View,
   type StyleProp,
   type TextStyle,
@@ -13,8 +12,9 @@ import {
 
 import { english } from '../a11y/webprops';
 import { radius, space } from '../designtokens';
-import { colours, sp } from '../theme';
+import { sp } from '../theme';
 import { Text } from './text';
+import { themedStyles, useTheme } from '../usetheme';
 
 export type BusyButtonController = {
   /** True from the tap until reset() is called. */
@@ -55,6 +55,8 @@ type Props = {
 const height = 48;
 
 export function BusyButton({ label, controller, onPress, style, labelStyle, testID }: Props) {
+  const c = useTheme();
+  const styles = useStyles();
   const pending = useRef<(() => void) | null>(null);
   const disabled = !onPress;
 
@@ -80,7 +82,7 @@ export function BusyButton({ label, controller, onPress, style, labelStyle, test
         accessibilityLabel={label}
         testID={testID}
       >
-        <ActivityIndicator size="large" color={colours.bar} />
+        <ActivityIndicator size="large" color={c.barText} />
       </View>
     );
   }
@@ -107,7 +109,7 @@ export function BusyButton({ label, controller, onPress, style, labelStyle, test
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   spinnerBox: { height, justifyContent: 'center', alignItems: 'center' },
   button: {
     height,
@@ -115,8 +117,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
   },
-  disabled: { backgroundColor: colours.grey },
-  label: { color: colours.white, fontSize: sp(13) },
-});
+  disabled: { backgroundColor: c.disabled },
+  label: { color: c.onBar, fontSize: sp(13) },
+}));

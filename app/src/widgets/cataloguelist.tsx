@@ -1,12 +1,12 @@
 // The shape the three book-browsing screens share: a top bar over a padded, virtualised list
 // filled from one catalogue query. Until the query completes, or when it fails, the body is empty.
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { useQueryWhenDrawn } from '../loading/usestoredquery';
-import { colours } from '../theme';
 import { ListCell } from './listcell';
 import { TopBar } from './topbar';
+import { themedStyles } from '../usetheme';
 
 const LIST_PADDING = 5.5;
 
@@ -29,6 +29,7 @@ export function CatalogueList<T>({
   rowHeight,
   testID,
 }: Props<T>) {
+  const styles = useStyles();
   // The query runs once per screen; its arguments are fixed when the screen is pushed.
   const [query] = useState(() => getThirumuraiList);
   const list = useQueryWhenDrawn(query);
@@ -65,7 +66,7 @@ export function CatalogueList<T>({
 
 const indexKey = (_: unknown, index: number) => String(index);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   content: { padding: LIST_PADDING },
-});
+}));

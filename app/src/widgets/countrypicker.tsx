@@ -5,13 +5,14 @@ import { FlatList, Modal, Pressable, StyleSheet, View, type DimensionValue } fro
 
 import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../navigation/overlayback';
-import { radius, scrim, space, textPresets } from '../designtokens';
-import { colours, sp } from '../theme';
+import { radius, space, textPresets } from '../designtokens';
+import { sp } from '../theme';
 import type { Country } from './countries';
 import { cursorColourStyle } from './cursorcolour';
 import { MaterialIcon } from './glyphicon';
 import { Text } from './text';
 import { TextField } from './textfield';
+import { themedStyles, useTheme } from '../usetheme';
 
 export type { Country };
 
@@ -74,6 +75,8 @@ type DialogProps = {
 };
 
 export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
+  const c = useTheme();
+  const styles = useStyles();
   const [query, setQuery] = useState('');
   const shown = filterCountries(countryLists().dialog, query);
 
@@ -99,9 +102,9 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
             value={query}
             onChangeText={setQuery}
             placeholder="Search..."
-            placeholderTextColor={colours.grey}
-            cursorColor={colours.pickerCursor}
-            selectionColor={colours.pickerCursor}
+            placeholderTextColor={c.hint}
+            cursorColor={c.pickerCursor}
+            selectionColor={c.pickerCursor}
             autoCorrect={false}
             style={styles.search}
           />
@@ -119,6 +122,7 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
 }
 
 function CountryRow({ country, onPress }: { country: Country; onPress(): void }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
       <Text style={styles.rowFlag}>{country.flag}</Text>
@@ -140,6 +144,8 @@ type TileProps = {
 
 /** Flag, "+" and calling code, and a drop-down arrow; a tap opens the dialog. */
 export function SelectedCountryTile({ country, onPress, width }: TileProps) {
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -152,24 +158,24 @@ export function SelectedCountryTile({ country, onPress, width }: TileProps) {
       <Text preset="latin" style={styles.tileCode}>
         +{country.callingCode}
       </Text>
-      <MaterialIcon name="arrow-drop-down" size={24} color={colours.black} />
+      <MaterialIcon name="arrow-drop-down" size={24} color={c.text} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centre: { flex: 1, justifyContent: 'center' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: scrim.countryDialog },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: c.countryScrim },
   dialog: {
     marginHorizontal: space.xxl,
     maxHeight: '80%',
-    backgroundColor: colours.white,
+    backgroundColor: c.surface,
     borderRadius: radius.card,
     paddingVertical: space.md,
   },
   title: {
     fontSize: sp(20),
-    color: colours.pickerPink,
+    color: c.pickerPink,
     paddingHorizontal: space.lg,
     paddingBottom: space.sm,
   },
@@ -179,8 +185,8 @@ const styles = StyleSheet.create({
     fontFamily: textPresets.latin.fontFamily,
     fontSize: sp(16),
     borderBottomWidth: 2,
-    borderBottomColor: colours.pickerPink,
-    ...cursorColourStyle(colours.pickerCursor),
+    borderBottomColor: c.pickerPink,
+    ...cursorColourStyle(c.pickerCursor),
   },
   row: {
     flexDirection: 'row',
@@ -194,4 +200,4 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tileFlag: { fontSize: sp(20) },
   tileCode: { fontSize: sp(15), marginLeft: 6 },
-});
+}));

@@ -1,12 +1,14 @@
 // The scrolling top-bar title of the sub-collection list, the song list and the song page.
 import { useIsFocused } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { textPresets } from '../designtokens';
-import { colours, useScreenUnits } from '../theme';
+import { useScreenUnits } from '../theme';
 import { ScrollingText } from './scrollabletext';
+import { themedStyles } from '../usetheme';
 
 export function MarqueeTitle({ text }: { text: string }) {
+  const styles = useStyles();
   const { tu, hu } = useScreenUnits();
   // A covered screen or a hidden tab keeps its title's timer but does not move the strip.
   const drawn = useIsFocused();
@@ -23,7 +25,7 @@ export function MarqueeTitle({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { alignSelf: 'stretch', justifyContent: 'center' },
-  title: { color: colours.white, ...textPresets.bold },
-});
+  title: { color: c.onBar, ...textPresets.bold },
+}));

@@ -2,7 +2,6 @@
 // error line below it; the account forms use it for every field.
 import { type Ref, useId } from 'react';
 import {
-  StyleSheet,
   View,
   type TextInput,
   type DimensionValue,
@@ -12,9 +11,10 @@ import {
 
 import { describedBy, english } from '../a11y/webprops';
 import { radius, space, textPresets } from '../designtokens';
-import { colours, sp } from '../theme';
+import { sp } from '../theme';
 import { Text } from './text';
 import { TextField } from './textfield';
+import { themedStyles, useTheme } from '../usetheme';
 
 type Props = {
   value: string;
@@ -50,6 +50,8 @@ export function OutlinedTextField({
   maxWidth,
   inputRef,
 }: Props) {
+  const c = useTheme();
+  const styles = useStyles();
   const messageId = `field-message-${useId().replace(/:/g, '')}`;
   // The account forms' texts are English: the field and its messages say so.
   return (
@@ -65,7 +67,7 @@ export function OutlinedTextField({
         onChangeText={onChangeText}
         onBlur={onBlur}
         placeholder={hint}
-        placeholderTextColor={colours.grey}
+        placeholderTextColor={c.hint}
         accessibilityLabel={label ?? hint}
         accessibilityHint={error}
         {...describedBy(messageId, Boolean(error))}
@@ -85,18 +87,18 @@ export function OutlinedTextField({
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: sp(12), color: colours.bar, marginBottom: space.xs },
+const useStyles = themedStyles((c) => ({
+  label: { fontSize: sp(12), color: c.barText, marginBottom: space.xs },
   input: {
     borderWidth: 1,
-    borderColor: colours.grey,
+    borderColor: c.outline,
     borderRadius: radius.card,
     paddingHorizontal: space.md,
     paddingVertical: space.md,
     ...textPresets.latin,
     fontSize: sp(16),
-    backgroundColor: colours.white,
+    backgroundColor: c.surface,
   },
-  inputInError: { borderColor: colours.error },
-  message: { fontSize: sp(12), color: colours.error, marginTop: space.xs },
-});
+  inputInError: { borderColor: c.error },
+  message: { fontSize: sp(12), color: c.error, marginTop: space.xs },
+}));

@@ -2,13 +2,14 @@
 // of the download received so far when its whole size is known. The user cannot dismiss it;
 // whoever opened it closes it through the controller.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, View } from 'react-native';
 
 import { english } from '../a11y/webprops';
-import { radius, scrim } from '../designtokens';
+import { radius } from '../designtokens';
 import type { ProgressDialog as SyncProgressDialog } from '../sync/synchronise';
-import { colours, sp } from '../theme';
+import { sp } from '../theme';
 import { Text } from './text';
+import { themedStyles, useTheme } from '../usetheme';
 
 /** What the synchronisation drives: open with a message, the bytes received, close. */
 export type ProgressDialogController = SyncProgressDialog;
@@ -27,6 +28,8 @@ export function ProgressDialog({
   /** How much of the download has arrived, 0 to 100; null when its size is not known. */
   percent?: number | null;
 }) {
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <Modal
       visible={message !== null}
@@ -41,7 +44,7 @@ export function ProgressDialog({
             Loading
           </Text>
           <View style={styles.body}>
-            <ActivityIndicator size="large" color={colours.dialogSpinner} />
+            <ActivityIndicator size="large" color={c.dialogSpinner} />
             <Text preset="latin" style={styles.message}>
               {message}
             </Text>
@@ -96,22 +99,22 @@ export function useProgressDialog(): {
 // The spinner's red, faint: the part of the download still to come.
 const trackColour = 'rgba(244, 67, 54, 0.2)';
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: scrim.dialog,
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
   },
   card: {
-    backgroundColor: colours.white,
+    backgroundColor: c.surface,
     borderRadius: radius.card,
     padding: 24,
     alignSelf: 'stretch',
     maxWidth: 560,
   },
-  title: { fontSize: sp(20), color: colours.black, marginBottom: 16 },
+  title: { fontSize: sp(20), color: c.text, marginBottom: 16 },
   body: { flexDirection: 'row', alignItems: 'center' },
   // A thin bar in the spinner's colour, on a light track the width of the card.
   track: {
@@ -121,11 +124,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: trackColour,
   },
-  fill: { height: '100%', backgroundColor: colours.dialogSpinner },
+  fill: { height: '100%', backgroundColor: c.dialogSpinner },
   message: {
     flex: 1,
     marginLeft: 20,
     fontSize: sp(16),
-    color: colours.black,
+    color: c.text,
   },
-});
+}));

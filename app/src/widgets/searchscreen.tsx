@@ -2,17 +2,18 @@
 // not-found text. The song search and both temple searches differ only in their inputs.
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, type TextInput, View } from 'react-native';
+import { FlatList, type TextInput, View } from 'react-native';
 
 import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
 import { radius, textPresets } from '../designtokens';
-import { colours, sp, useScreenUnits } from '../theme';
+import { sp, useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { TopBar } from './topbar';
 import { Text } from './text';
 import { TextField } from './textfield';
+import { themedStyles, useTheme } from '../usetheme';
 
 export type SearchScreenProps<T> = {
   title: string;
@@ -41,6 +42,8 @@ export function SearchScreen<T>({
   itemBuilderSearch,
   onBack,
 }: SearchScreenProps<T>) {
+  const c = useTheme();
+  const styles = useStyles();
   const { hu } = useScreenUnits();
   const search = useSearchList(load, searchIn);
   const [focused, setFocused] = useState(false);
@@ -81,17 +84,17 @@ export function SearchScreen<T>({
             marginTop: hu(2),
             marginRight: hu(2),
             marginBottom: spaceBelowField ? hu(2) : 0,
-            borderColor: focused ? colours.searchAccent : colours.grey,
+            borderColor: focused ? c.searchAccent : c.outline,
           },
         ]}
       >
-        <GlyphIcon codePoint={glyphs.magnify} size={24} color={colours.searchAccent} />
+        <GlyphIcon codePoint={glyphs.magnify} size={24} color={c.searchAccent} />
         <TextField
           ref={field}
           testID="search-field"
           style={styles.input}
           placeholder={hint}
-          placeholderTextColor={colours.grey}
+          placeholderTextColor={c.hint}
           onChangeText={search.onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -138,8 +141,8 @@ function keyOfRow(_item: unknown, index: number): string {
   return String(index);
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,10 +156,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 8,
     ...textPresets.body,
-    color: colours.black,
+    color: c.text,
     outlineStyle: 'none',
   } as object,
   area: { flex: 1 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFoundText: { textAlign: 'center', color: colours.black },
-});
+  notFoundText: { textAlign: 'center', color: c.text },
+}));

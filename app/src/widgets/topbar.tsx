@@ -1,14 +1,15 @@
 // The top bar every screen draws for itself: bar colour, a centred "Mukta" bold title at 13 text
 // units, and an optional white back arrow (or another leading button) at the left.
 import { isValidElement, type ReactNode, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from '../a11y/names';
 import { useScreenHeading } from '../a11y/usescreenheading';
-import { colours, useScreenUnits } from '../theme';
+import { useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
+import { themedStyles, useTheme } from '../usetheme';
 
 export const TOP_BAR_HEIGHT = 56;
 
@@ -26,6 +27,8 @@ type Props = {
 };
 
 export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props) {
+  const c = useTheme();
+  const styles = useStyles();
   const { tu } = useScreenUnits();
   const insets = useSafeAreaInsets();
   const heading = useRef<View>(null);
@@ -41,7 +44,7 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
         style={styles.button}
         testID="topbar-back"
       >
-        <GlyphIcon codePoint={glyphs.arrowLeft} size={24} color={colours.white} />
+        <GlyphIcon codePoint={glyphs.arrowLeft} size={24} color={c.onBar} />
       </Pressable>
     ) : null);
   return (
@@ -84,17 +87,17 @@ function headingText(title: ReactNode): string | undefined {
   return undefined;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Focus comes to the heading only from the program, never from Tab: no ring is drawn.
   noFocusRing: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {},
-  bar: { backgroundColor: colours.bar },
+  bar: { backgroundColor: c.bar },
   row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end', paddingRight: 8 },
   sideAtStart: { width: undefined, minWidth: 56 },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleBoxAtStart: { alignItems: 'flex-start' },
-  title: { color: colours.white, textAlign: 'center' },
+  title: { color: c.onBar, textAlign: 'center' },
   titleAtStart: { textAlign: 'left' },
   button: { padding: 8 },
-});
+}));
