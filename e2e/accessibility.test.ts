@@ -1,5 +1,6 @@
-// Readable by everyone, in the browser: axe-core over the main screens, the keyboard on the
-// text-size slider, the song page and the drawer, the page's language, and text at 200 %.
+// Readable by everyone, in the browser: axe-core over the main screens in both palettes, the
+// keyboard on the text-size slider, the song page and the drawer, the page's language, and text
+// at 200 %.
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -75,61 +76,69 @@ async function openBooksSong(page: Page) {
   await visible(page, 'song-text').waitFor();
 }
 
-test('the first-run screens and forms pass the checks, and the page says it is Tamil', async () => {
-  await withApp(openFirstRun(stack), async ({ page }) => {
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ta');
-    await expectNoFindings(page, 'the first-run choice');
-    await tapText(page, 'Existing User');
-    await waitForText(page, 'Please enter your mobile number to login');
-    await expectNoFindings(page, 'the sign-in form');
-    await page.goBack();
-    await tapText(page, 'New User');
-    await waitForText(page, 'Please enter the below details to register');
-    await expectNoFindings(page, 'the sign-up form');
+// Each palette is checked on every screen: the reader's choice is stored before the app starts.
+const themes = ['light', 'dark'] as const;
+
+for (const theme of themes) {
+  test(`the first-run screens and forms pass the checks, and the page says it is Tamil (${theme})`, async () => {
+    await withApp(openFirstRun(stack, { theme }), async ({ page }) => {
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'ta');
+      await expectNoFindings(page, 'the first-run choice');
+      await tapText(page, 'Existing User');
+      await waitForText(page, 'Please enter your mobile number to login');
+      await expectNoFindings(page, 'the sign-in form');
+      await page.goBack();
+      await tapText(page, 'New User');
+      await waitForText(page, 'Please enter the below details to register');
+      await expectNoFindings(page, 'the sign-up form');
+    });
   });
-});
 
-test('the main screens pass the checks', async () => {
-  await withApp(openHome(stack), async ({ page }) => {
-    await expectNoFindings(page, 'home');
-    await tapTestId(page, 'drawer-open');
-    await expectNoFindings(page, 'the drawer');
-    await page.keyboard.press('Escape');
-    await visible(page, 'side-drawer').waitFor({ state: 'hidden' });
+  test(`the main screens pass the checks (${theme})`, async () => {
+    await withApp(openHome(stack, { theme }), async ({ page }) => {
+      await expectNoFindings(page, 'home');
+      await tapTestId(page, 'drawer-open');
+      await expectNoFindings(page, 'the drawer');
+      await page.keyboard.press('Escape');
+      await visible(page, 'side-drawer').waitFor({ state: 'hidden' });
 
-    await openBooksSong(page);
-    await expectNoFindings(page, 'the song page');
-    await tapTestId(page, 'font-size-button');
-    await page.getByRole('dialog', { name: 'Font Size' }).waitFor();
-    await expectNoFindings(page, 'the text-size dialog');
-    await tapTestId(page, 'font-size-done');
-    const templeTab = page.getByRole('tab', { name: 'தகவல்' }).filter({ visible: true }).last();
-    await templeTab.click();
-    await page
-      .getByRole('tab', { name: 'தகவல்', selected: true })
-      .filter({ visible: true })
-      .waitFor();
-    // The labels' fade is over.
-    await page.waitForTimeout(500);
-    await expectNoFindings(page, 'the temple tab');
-    await tapTestId(page, 'topbar-back');
-    await expectNoFindings(page, 'the song list');
+      await openBooksSong(page);
+      await expectNoFindings(page, 'the song page');
+      await tapTestId(page, 'font-size-button');
+      await page.getByRole('dialog', { name: 'Font Size' }).waitFor();
+      await expectNoFindings(page, 'the text-size dialog');
+      await tapTestId(page, 'font-size-done');
+      const templeTab = page.getByRole('tab', { name: 'தகவல்' }).filter({ visible: true }).last();
+      await templeTab.click();
+      await page
+        .getByRole('tab', { name: 'தகவல்', selected: true })
+        .filter({ visible: true })
+        .waitFor();
+      // The labels' fade is over.
+      await page.waitForTimeout(500);
+      await expectNoFindings(page, 'the temple tab');
+      await tapTestId(page, 'topbar-back');
+      await expectNoFindings(page, 'the song list');
 
-    await tapTestId(page, 'bottom-bar-item-2');
-    await page.getByRole('heading', { name: 'திருமுறை தேடல்' }).filter({ visible: true }).waitFor();
-    await expectNoFindings(page, 'the search hub');
-    await tapText(page, 'பாடல்');
-    await visible(page, 'search-full-list').waitFor();
-    await expectNoFindings(page, 'the song search');
+      await tapTestId(page, 'bottom-bar-item-2');
+      await page
+        .getByRole('heading', { name: 'திருமுறை தேடல்' })
+        .filter({ visible: true })
+        .waitFor();
+      await expectNoFindings(page, 'the search hub');
+      await tapText(page, 'பாடல்');
+      await visible(page, 'search-full-list').waitFor();
+      await expectNoFindings(page, 'the song search');
 
-    await tapTestId(page, 'bottom-bar-item-1');
-    await visible(page, 'calendar-list').waitFor();
-    await expectNoFindings(page, 'the calendar');
-    await tapTestId(page, 'bottom-bar-item-3');
-    await page.getByRole('heading', { name: 'பிடித்தவை' }).filter({ visible: true }).waitFor();
-    await expectNoFindings(page, 'the favourites');
+      await tapTestId(page, 'bottom-bar-item-1');
+      await visible(page, 'calendar-list').waitFor();
+      await expectNoFindings(page, 'the calendar');
+      await tapTestId(page, 'bottom-bar-item-3');
+      await page.getByRole('heading', { name: 'பிடித்தவை' }).filter({ visible: true }).waitFor();
+      await expectNoFindings(page, 'the favourites');
+    });
   });
-});
+}
 
 test('the text-size slider works from the keyboard and says its name, value and range', async () => {
   await withApp(openHome(stack), async ({ page }) => {

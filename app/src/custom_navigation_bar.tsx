@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from './a11y/names';
-import { radius, shadows, textPresets } from './designtokens';
+import { radius, shadows, textPresets, space } from './designtokens';
 import { sp, useScreenUnits } from './theme';
 import { FittingLabel } from './widgets/fittinglabel';
 import { GlyphIcon } from './widgets/glyphicon';
@@ -35,7 +35,10 @@ export function CustomAnimatedBottomBar({ items, selectedIndex, onItemSelected }
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
       <View
-        style={[styles.row, { paddingLeft: 25 + insets.left, paddingRight: 25 + insets.right }]}
+        style={[
+          styles.row,
+          { paddingLeft: space.barSide + insets.left, paddingRight: space.barSide + insets.right },
+        ]}
         role="tablist"
         aria-label={controlNames.bottomBar}
       >
@@ -113,7 +116,7 @@ const useStyles = themedStyles((c) => ({
   },
   row: {
     minHeight: 70,
-    paddingBottom: 5,
+    paddingBottom: space.barBottom,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -7,15 +7,26 @@ import { fonts } from './theme';
 /** Shadows are black in both palettes. */
 const SHADOW_COLOUR = '#000000';
 
-/** Spacing steps in logical pixels. */
+/** Spacing steps in logical pixels, for every padding and margin. */
 export const space = {
   xxs: 2,
   xs: 4,
+  xsPlus: 6,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
   lg: 16,
   xl: 20,
   xxl: 24,
+  xxxl: 30,
+  huge: 40,
+  giant: 50,
+  /** The bottom bar: its row's inset at either side and under the items. */
+  barSide: 25,
+  barBottom: 5,
+  /** Around the song's card. */
+  songCard: 15,
 } as const;
 
 /** Corner radii: the plain card and field, the rounded card, the thin bars. */

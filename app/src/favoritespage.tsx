@@ -15,9 +15,10 @@ import { joinTitle } from './thirumuraiwisepage';
 import { SongRow, type SongRowLine } from './widgets/songrow';
 import { TopBar } from './widgets/topbar';
 import { themedStyles, useTheme } from './usetheme';
+import { space } from './designtokens';
 
 const lines: SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal'];
-const card = { elevation: 8, padding: 10 };
+const card = { elevation: 8, padding: space.smPlus };
 
 /** The list area: read when first drawn and again at every change the controller announces. */
 function FavouritesList() {

@@ -14,7 +14,7 @@ import type { RootStackParamList, TabIndex } from './navigation/routes';
 import { openUrl } from './platform/links';
 import { setBool } from './platform/preferences';
 import { settings } from './settings';
-import { radius, shadows } from './designtokens';
+import { radius, shadows, space } from './designtokens';
 import { sp, useScreenUnits } from './theme';
 import { GlyphIcon, glyphs, MaterialIcon, type MaterialIconName } from './widgets/glyphicon';
 import { SideDrawer } from './widgets/sidedrawer';
@@ -200,7 +200,7 @@ function DrawerIcon({ name }: { name: MaterialIconName }) {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page },
-  menuButton: { padding: 8 },
+  menuButton: { padding: space.sm },
   body: { alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
   welcome: {
@@ -208,11 +208,11 @@ const useStyles = themedStyles((c) => ({
     lineHeight: sp(33),
     textAlign: 'center',
     color: c.text,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
   button: {
-    marginTop: 20,
-    paddingVertical: 4,
+    marginTop: space.xl,
+    paddingVertical: space.xs,
     backgroundColor: c.bar,
     borderRadius: radius.roundedCard,
     ...shadows.homeButton,
@@ -227,15 +227,15 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.bar,
     minHeight: 160,
     justifyContent: 'flex-end',
-    padding: 16,
+    padding: space.lg,
   },
   drawerTitle: { color: c.onBar, letterSpacing: 1.5 },
   drawerVersion: { color: c.onBar, fontSize: sp(13) },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.mdPlus,
   },
   entryIcon: { width: 40 },
   entryTitle: { flex: 1, fontSize: sp(15), color: c.text },

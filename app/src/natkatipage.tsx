@@ -12,6 +12,7 @@ import { TimelineRow } from './widgets/timelinerow';
 import { TopBar } from './widgets/topbar';
 import { Text } from './widgets/text';
 import { themedStyles } from './usetheme';
+import { space } from './designtokens';
 
 type MonthSection = { label: string; index: number; data: Calendar[] };
 
@@ -133,7 +134,7 @@ const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.surface },
   header: {
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     backgroundColor: c.card,
   },
   headerText: { color: c.barText },

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius } from './designtokens';
+import { radius, space } from './designtokens';
 import { useScreenUnits } from './theme';
 import { searchPaadal } from './search/searchrule';
 import { SearchScreen } from './widgets/searchscreen';
@@ -69,8 +69,8 @@ function FoundSong({ song, kind, onOpen }: FoundSongProps) {
       lineHeight={1.2}
       card={
         full
-          ? { elevation: 5, radius: radius.roundedCard, padding: 4 }
-          : { elevation: 1, padding: 4 }
+          ? { elevation: 5, radius: radius.roundedCard, padding: space.xs }
+          : { elevation: 1, padding: space.xs }
       }
       onPress={() => onOpen(song)}
       testID="song-row"

@@ -11,7 +11,7 @@ import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import type { SongRoutes } from './navigation/routes';
 import { PadalwisePage } from './padalwisepage';
 import { ThagavalWisePage } from './thagavalwisepage';
-import { textPresets } from './designtokens';
+import { textPresets, space } from './designtokens';
 import { useScreenUnits } from './theme';
 import { MarqueeTitle } from './widgets/marqueetitle';
 import { pagerSwipesItself, SwipePager } from './widgets/swipepager';
@@ -106,5 +106,10 @@ const useStyles = themedStyles((c) => ({
   noIndicator: { height: 0, backgroundColor: 'transparent' },
   tabLabel: { ...textPresets.body, textAlign: 'center' },
   // The tab bar's own label box, which this label replaces.
-  tabLabelBox: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
+  tabLabelBox: {
+    margin: space.xs,
+    fontSize: 14,
+    fontWeight: '500',
+    backgroundColor: 'transparent',
+  },
 }));

@@ -6,7 +6,7 @@ import { controlNames } from './a11y/names';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { useQueryWhenDrawn } from './loading/usestoredquery';
 import { getNumber } from './platform/preferences';
-import { radius, shadows, textPresets } from './designtokens';
+import { radius, shadows, textPresets, space } from './designtokens';
 import { tu, useScreenUnits } from './theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { FontSizePickerDialog } from './widgets/fontpicker';
@@ -103,7 +103,7 @@ const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page },
   card: {
     flex: 1,
-    margin: 15,
+    margin: space.songCard,
     backgroundColor: c.card,
     borderRadius: radius.card,
     ...shadows.songCard,

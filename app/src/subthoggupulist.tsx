@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, shadows } from './designtokens';
+import { radius, shadows, space } from './designtokens';
 import { useScreenUnits } from './theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
@@ -85,7 +85,7 @@ const useStyles = themedStyles((c) => ({
     ...shadows.subCollectionCard,
     borderRadius: radius.card,
     marginVertical: ROW_MARGIN,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
-  name: { flex: 1, marginLeft: 8, color: c.barText },
+  name: { flex: 1, marginLeft: space.sm, color: c.barText },
 }));

@@ -8,7 +8,7 @@ import { useQueryWhenDrawn } from './loading/usestoredquery';
 import { openMap, parseCoordinate } from './mapslink';
 import { showBanner } from './platform/banner';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, shadows } from './designtokens';
+import { radius, shadows, space } from './designtokens';
 import { sp, useScreenUnits } from './theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { GlyphIcon } from './widgets/glyphicon';
@@ -165,7 +165,7 @@ export function ThagavalWisePage({ uniqueMatch, shownTab = true }: Props) {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page },
-  content: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
+  content: { alignItems: 'center', paddingTop: space.smPlus, paddingBottom: space.xl },
   card: {
     alignItems: 'center',
     backgroundColor: c.card,
@@ -178,16 +178,16 @@ const useStyles = themedStyles((c) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.rule,
   },
-  labelCell: { backgroundColor: c.bar, justifyContent: 'center', padding: 6 },
+  labelCell: { backgroundColor: c.bar, justifyContent: 'center', padding: space.xsPlus },
   label: { color: c.onBar },
-  valueCell: { justifyContent: 'center', padding: 6, flexShrink: 1 },
+  valueCell: { justifyContent: 'center', padding: space.xsPlus, flexShrink: 1 },
   value: { color: c.brownText, textAlign: 'left' },
   mapButton: {
-    marginTop: 2,
+    marginTop: space.xxs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: c.bar,
   },
-  mapLabel: { color: c.onBar, fontSize: sp(12), marginLeft: 8 },
+  mapLabel: { color: c.onBar, fontSize: sp(12), marginLeft: space.sm },
 }));

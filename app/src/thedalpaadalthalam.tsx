@@ -7,7 +7,7 @@ import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './navigation/routes';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius } from './designtokens';
+import { radius, space } from './designtokens';
 import { useScreenUnits } from './theme';
 import { SongRow, type SongRowLine } from './widgets/songrow';
 import { TopBar } from './widgets/topbar';
@@ -60,7 +60,7 @@ function TempleSong({ song, onOpen }: TempleSongProps) {
       pictureHeight={hu(4)}
       textColour={c.brownText}
       lineHeight={1.2}
-      card={{ elevation: 5, radius: radius.roundedCard, padding: 4 }}
+      card={{ elevation: 5, radius: radius.roundedCard, padding: space.xs }}
       onPress={() => onOpen(song)}
       testID="song-row"
     />

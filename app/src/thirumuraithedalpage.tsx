@@ -6,7 +6,7 @@ import { Image, type LayoutChangeEvent, Pressable, View } from 'react-native';
 
 import type { SearchStackParamList } from './navigation/routes';
 import { naaduPicture, templePicture } from './search/placerow';
-import { radius, shadows } from './designtokens';
+import { radius, shadows, space } from './designtokens';
 import { recordScreenSize, sp, useScreenUnits } from './theme';
 import { GlyphIcon } from './widgets/glyphicon';
 import { TopBar } from './widgets/topbar';
@@ -99,5 +99,5 @@ const useStyles = themedStyles((c) => ({
     borderRadius: radius.roundedCard,
     ...shadows.searchCard,
   },
-  label: { marginLeft: 30, color: c.onBar, fontSize: sp(18) },
+  label: { marginLeft: space.xxxl, color: c.onBar, fontSize: sp(18) },
 }));

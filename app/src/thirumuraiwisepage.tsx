@@ -6,7 +6,7 @@ import { Pressable, View } from 'react-native';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './navigation/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, shadows } from './designtokens';
+import { radius, shadows, space } from './designtokens';
 import { useScreenUnits } from './theme';
 import { CatalogueList } from './widgets/cataloguelist';
 import { GlyphIcon } from './widgets/glyphicon';
@@ -85,9 +85,9 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.bar,
     borderRadius: radius.roundedCard,
     ...shadows.bookCard,
-    margin: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    margin: space.xs,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
   },
   names: { flex: 1 },
   book: { color: c.onBar },

@@ -1,7 +1,7 @@
 // One temple or region in a list: a card with its picture and its name. The whole card is one tap target.
 import { Image, type ImageSourcePropType, Pressable } from 'react-native';
 
-import { radius, shadows } from '../designtokens';
+import { radius, shadows, space } from '../designtokens';
 import { Text } from '../widgets/text';
 import { themedStyles, useTheme } from '../usetheme';
 
@@ -56,11 +56,11 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: c.card,
-    margin: 4,
-    padding: 8,
+    margin: space.xs,
+    padding: space.sm,
     ...shadows.row,
   },
   rounded: { elevation: 5, borderRadius: radius.roundedCard },
   plain: { elevation: 1, borderRadius: radius.card },
-  name: { flex: 1, marginLeft: 12 },
+  name: { flex: 1, marginLeft: space.md },
 }));

@@ -7,7 +7,7 @@ import { Pressable, View } from 'react-native';
 import { useFontsReady } from '../fonts';
 import { startOfflineSupport } from '../platform/serviceworker';
 import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
-import { radius } from '../designtokens';
+import { radius, space } from '../designtokens';
 import { Text } from './text';
 import { themedStyles } from '../usetheme';
 
@@ -66,7 +66,7 @@ function OpenElsewherePage() {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   message: {
     fontSize: 20,
     lineHeight: 30,
@@ -77,14 +77,14 @@ const useStyles = themedStyles((c) => ({
     fontSize: 14,
     color: c.barText,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: space.sm,
   },
   button: {
-    marginTop: 24,
+    marginTop: space.xxl,
     backgroundColor: c.bar,
     borderRadius: radius.roundedCard,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xxl,
   },
   buttonLabel: { fontSize: 16, color: c.onBar },
 }));

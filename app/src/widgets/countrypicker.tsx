@@ -181,7 +181,7 @@ const useStyles = themedStyles((c) => ({
   },
   search: {
     marginHorizontal: space.lg,
-    paddingVertical: 6,
+    paddingVertical: space.xsPlus,
     fontFamily: textPresets.latin.fontFamily,
     fontSize: sp(16),
     borderBottomWidth: 2,
@@ -192,12 +192,12 @@ const useStyles = themedStyles((c) => ({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.lg,
-    paddingVertical: 10,
+    paddingVertical: space.smPlus,
   },
   rowFlag: { fontSize: sp(20), width: 36 },
   rowCode: { fontSize: sp(15), width: 64 },
   rowName: { fontSize: sp(15), flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tileFlag: { fontSize: sp(20) },
-  tileCode: { fontSize: sp(15), marginLeft: 6 },
+  tileCode: { fontSize: sp(15), marginLeft: space.xsPlus },
 }));

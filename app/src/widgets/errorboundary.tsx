@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { fonts } from '../theme';
 import { themedStyles } from '../usetheme';
+import { space } from '../designtokens';
 
 export const FAULT_TITLE = 'ஏதோ தவறு நேர்ந்துவிட்டது';
 export const START_AGAIN = 'மீண்டும் தொடங்கு';
@@ -51,7 +52,7 @@ const useStyles = themedStyles((c) => ({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
     backgroundColor: c.page,
   },
   title: {
@@ -59,13 +60,13 @@ const useStyles = themedStyles((c) => ({
     fontFamily: fonts.muktaBold,
     fontSize: 20,
     textAlign: 'center',
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
   button: {
     backgroundColor: c.bar,
     borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.md,
   },
   buttonText: { color: c.onBar, fontFamily: fonts.mukta, fontSize: 16 },
 }));

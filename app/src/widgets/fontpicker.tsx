@@ -10,7 +10,7 @@ import { sliderKeyboardProps } from '../a11y/sliderkeys';
 import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../navigation/overlayback';
 import { setNumber } from '../platform/preferences';
-import { radius, shadows } from '../designtokens';
+import { radius, shadows, space } from '../designtokens';
 import { sp } from '../theme';
 import { Text } from './text';
 import { ThemeChoiceGroup } from './themechoice';
@@ -160,21 +160,21 @@ const useStyles = themedStyles((c) => ({
     width: '80%',
     backgroundColor: c.surface,
     borderRadius: radius.card,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingTop: space.xl,
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.sm,
     ...shadows.dialog,
   },
   title: { fontSize: sp(20), color: c.text },
-  sliderBox: { marginTop: 24, alignItems: 'center' },
+  sliderBox: { marginTop: space.xxl, alignItems: 'center' },
   label: {
     color: c.onBar,
     backgroundColor: c.bar,
     borderRadius: radius.roundedCard,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     overflow: 'hidden',
   },
   slider: { alignSelf: 'stretch', height: 40 },
-  action: { alignSelf: 'flex-end', marginTop: 8, padding: 8 },
+  action: { alignSelf: 'flex-end', marginTop: space.sm, padding: space.sm },
   actionText: { color: c.barText, fontSize: sp(14) },
 }));

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, View } from 'react-native';
 
 import { english } from '../a11y/webprops';
-import { radius } from '../designtokens';
+import { radius, space } from '../designtokens';
 import type { ProgressDialog as SyncProgressDialog } from '../sync/synchronise';
 import { sp } from '../theme';
 import { Text } from './text';
@@ -105,21 +105,21 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 40,
+    padding: space.huge,
   },
   card: {
     backgroundColor: c.surface,
     borderRadius: radius.card,
-    padding: 24,
+    padding: space.xxl,
     alignSelf: 'stretch',
     maxWidth: 560,
   },
-  title: { fontSize: sp(20), color: c.text, marginBottom: 16 },
+  title: { fontSize: sp(20), color: c.text, marginBottom: space.lg },
   body: { flexDirection: 'row', alignItems: 'center' },
   // A thin bar in the spinner's colour, on a light track the width of the card.
   track: {
     height: 4,
-    marginTop: 20,
+    marginTop: space.xl,
     borderRadius: radius.bar,
     overflow: 'hidden',
     backgroundColor: trackColour,
@@ -127,7 +127,7 @@ const useStyles = themedStyles((c) => ({
   fill: { height: '100%', backgroundColor: c.dialogSpinner },
   message: {
     flex: 1,
-    marginLeft: 20,
+    marginLeft: space.xl,
     fontSize: sp(16),
     color: c.text,
   },

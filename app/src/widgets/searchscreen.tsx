@@ -7,7 +7,7 @@ import { FlatList, type TextInput, View } from 'react-native';
 import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
-import { radius, textPresets } from '../designtokens';
+import { radius, textPresets, space } from '../designtokens';
 import { sp, useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { TopBar } from './topbar';
@@ -148,13 +148,13 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: radius.card,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
   input: {
     flex: 1,
     fontSize: sp(12),
-    paddingVertical: 14,
-    paddingHorizontal: 8,
+    paddingVertical: space.mdPlus,
+    paddingHorizontal: space.sm,
     ...textPresets.body,
     color: c.text,
     outlineStyle: 'none',

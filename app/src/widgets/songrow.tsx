@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { songNumber } from '../songnumber';
-import { radius, shadows } from '../designtokens';
+import { radius, shadows, space } from '../designtokens';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { RowPicture } from './rowpicture';
 import { Text } from './text';
@@ -93,7 +93,7 @@ export function SongRow({
     {
       elevation: card.elevation,
       borderRadius: card.radius ?? radius.card,
-      margin: card.margin ?? 4,
+      margin: card.margin ?? space.xs,
     },
   ];
   const padding = card.padding ?? 0;
@@ -156,6 +156,6 @@ const useStyles = themedStyles((c) => ({
     ...shadows.row,
   },
   rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  lines: { flex: 1, marginLeft: 8 },
-  delete: { marginLeft: 8 },
+  lines: { flex: 1, marginLeft: space.sm },
+  delete: { marginLeft: space.sm },
 }));

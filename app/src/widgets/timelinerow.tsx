@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { dayOf, monthNameOf } from '../calendar/monthnames';
 import type { Calendar } from '../sqlflitemodels/calendermodel';
-import { radius, shadows } from '../designtokens';
+import { radius, shadows, space } from '../designtokens';
 import { useScreenUnits } from '../theme';
 import { GlyphIcon } from './glyphicon';
 import { Text } from './text';
@@ -87,14 +87,14 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayArea: { width: LINE_POSITION, alignItems: 'center', paddingTop: 50 },
+  dayArea: { width: LINE_POSITION, alignItems: 'center', paddingTop: space.giant },
   dayColumn: { alignItems: 'center' },
   card: {
     flex: 1,
     marginLeft: MARKER_WIDTH / 2 + 8,
-    marginRight: 12,
-    marginVertical: 8,
-    padding: 12,
+    marginRight: space.md,
+    marginVertical: space.sm,
+    padding: space.md,
     borderRadius: radius.roundedCard,
     backgroundColor: c.card,
     ...shadows.timelineCard,

@@ -10,6 +10,7 @@ import { useScreenUnits } from '../theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
 import { themedStyles, useTheme } from '../usetheme';
+import { space } from '../designtokens';
 
 export const TOP_BAR_HEIGHT = 56;
 
@@ -93,11 +94,11 @@ const useStyles = themedStyles((c) => ({
   bar: { backgroundColor: c.bar },
   row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  sideEnd: { alignItems: 'flex-end', paddingRight: 8 },
+  sideEnd: { alignItems: 'flex-end', paddingRight: space.sm },
   sideAtStart: { width: undefined, minWidth: 56 },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleBoxAtStart: { alignItems: 'flex-start' },
   title: { color: c.onBar, textAlign: 'center' },
   titleAtStart: { textAlign: 'left' },
-  button: { padding: 8 },
+  button: { padding: space.sm },
 }));
