@@ -54,6 +54,14 @@ async function pageAround(page: Page) {
 }
 
 async function expectPageAround(page: Page, palette: Palette) {
+  // A change of the system's setting reaches the page a moment later.
+  await page
+    .waitForFunction(
+      (bar) => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') === bar,
+      palette.bar,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   assert.deepEqual(await pageAround(page), { themeColour: palette.bar, scheme: palette.name });
 }
 

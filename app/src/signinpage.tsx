@@ -72,6 +72,6 @@ const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   divider: { height: 1, backgroundColor: c.outline },
-  prompt: { fontSize: sp(14), textAlign: 'center', marginBottom: space.md },
+  prompt: { fontSize: sp(14), color: c.text, textAlign: 'center', marginBottom: space.md },
   button: { width: '70%' },
 }));

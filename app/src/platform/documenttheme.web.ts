@@ -7,7 +7,7 @@ import type { Palette } from '../palettes';
 const FOCUS_STYLE_ID = 'focus-ring';
 
 function focusRingRule(colour: string): string {
-  return `:focus-visible { outline: 2px solid ${colour} !important; outline-offset: -2px; }`;
+  return `:focus-visible { outline: 2px solid ${colour}; outline-offset: -2px; }`;
 }
 
 export function applyDocumentTheme(palette: Palette): void {

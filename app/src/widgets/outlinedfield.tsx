@@ -92,6 +92,7 @@ const useStyles = themedStyles((c) => ({
   input: {
     borderWidth: 1,
     borderColor: c.outline,
+    color: c.text,
     borderRadius: radius.card,
     paddingHorizontal: space.md,
     paddingVertical: space.md,
