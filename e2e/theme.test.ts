@@ -82,7 +82,17 @@ async function chooseTheme(page: Page, name: 'Light' | 'Dark' | 'As the device')
   await dialog.waitFor({ state: 'hidden' });
 }
 
-/** The song page, the song list behind it and the home screen in this palette. */
+/** The keyboard's focus ring on the first Tab stop: the palette's ring colour, 2 px. */
+async function expectFocusRing(page: Page, palette: Palette) {
+  await page.keyboard.press('Tab');
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return { colour: style.outlineColor, width: style.outlineWidth, line: style.outlineStyle };
+  });
+  assert.deepEqual(ring, { colour: rgb(palette.focusRing), width: '2px', line: 'solid' });
+}
+
+/** The song page in this palette, and the page around the app. */
 async function expectScreens(page: Page, palette: Palette) {
   await expectPageAround(page, palette);
   assert.equal(await colourOf(page, 'song-text'), rgb(palette.songText), 'song text');
@@ -111,6 +121,7 @@ test('Dark applies at once on the song page, keeps the way back, and outlives a 
     await page.reload();
     await waitForHome(page);
     await expectPageAround(page, palettes.dark);
+    await expectFocusRing(page, palettes.dark);
     const welcome = page.getByText('பொன்மலர் அறக்கட்டளை', { exact: false }).first();
     assert.equal(
       await welcome.evaluate((node) => getComputedStyle(node).color),
@@ -124,6 +135,7 @@ test('Dark applies at once on the song page, keeps the way back, and outlives a 
 
 test('"As the device" follows the system setting while the app is open', async () => {
   await withApp(openHome(stack), async ({ page }) => {
+    await expectFocusRing(page, palettes.light);
     await openSong(page);
     await page.emulateMedia({ colorScheme: 'dark' });
     // Still the reader's "Light" until "As the device" is chosen.
