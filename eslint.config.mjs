@@ -18,6 +18,26 @@ export default tsConfig(
     },
   },
   {
+    // Text and text fields go through the app's wrappers, which cap the phone's font scale.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/ui/text.tsx', 'app/src/ui/textfield.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Use Text from ui/text or TextField from ui/textfield.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.cjs',
       '**/*.config.js',

@@ -43,5 +43,17 @@ module.exports = {
       testMatch: ['<rootDir>/test/**/*.test.tsx'],
       setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/test/setup-ui.ts'],
     },
+    {
+      // The loading hooks and the search list must hold without the compiler's memoising too
+      // (it skips what it cannot compile, silently): their tests run once more uncompiled.
+      ...expoPreset,
+      displayName: 'ui-uncompiled',
+      rootDir: __dirname,
+      testMatch: [
+        '<rootDir>/test/loading/*.test.tsx',
+        '<rootDir>/test/search/searchscreen.test.tsx',
+      ],
+      setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/test/setup-ui.ts'],
+    },
   ],
 };

@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { palettes, type Palette } from '../app/src/palettes';
+import { palettes, type Palette } from '../app/src/ui/theme/palettes';
 import { startStack, tapTestId, tapText, waitForHome, type Stack } from './harness';
 import { openHome, visible, withApp } from './steps';
 

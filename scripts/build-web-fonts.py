@@ -4,7 +4,7 @@
 - app/assets/fonts/icons/: the two icon fonts cut down to the glyphs listed in used-glyphs.json
   (name and code point; the full fonts are 1.3 MB and 0.36 MB for a few dozen glyphs), as
   TrueType for phones and WOFF2 for the browser. A glyph keeps its code point, which the app's
-  icon components (app/src/widgets/glyphicon.tsx) draw as text.
+  icon components (app/src/ui/glyphicon.tsx) draw as text.
 - app/assets/fonts/web/: the text fonts as WOFF2, which browsers download at about half the size.
 
 Run again after adding an icon to used-glyphs.json. The full icon fonts come from

@@ -1,7 +1,7 @@
 // The React Compiler keeps the app's callbacks and objects stable between renders (the app writes
-// no useCallback or useMemo of its own but where a library needs one). A component or hook it
-// cannot compile is left as written, silently, and would then hand its effects and lists a new
-// function at every render: every one must compile.
+// no useCallback or useMemo of its own but where a library or an effect needs one: the loading
+// hooks hold without it). A component or hook it cannot compile is left as written, silently, and
+// would then draw its lists and children afresh at every render: every one must compile.
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';

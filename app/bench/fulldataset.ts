@@ -3,6 +3,8 @@
 // with their collections, and sub-collections in books 10 and 12.
 import type { HymnRecord } from '@ezhilagam/contract/schemas';
 
+import { BOOK_NAMES } from '../../server/sample/booknames';
+
 const SONG_COUNT = 18_280;
 const TEMPLE_COUNT = 1_500;
 const LINES_PER_SONG = 4;
@@ -44,20 +46,6 @@ function makeWords(random: () => number) {
   return { pick, word, line };
 }
 
-const bookNames = [
-  'முதலாம் திருமுறை',
-  'இரண்டாம் திருமுறை',
-  'மூன்றாம் திருமுறை',
-  'நான்காம் திருமுறை',
-  'ஐந்தாம் திருமுறை',
-  'ஆறாம் திருமுறை',
-  'ஏழாம் திருமுறை',
-  'எட்டாம் திருமுறை',
-  'ஒன்பதாம் திருமுறை',
-  'பத்தாம் திருமுறை',
-  'பதினொன்றாம் திருமுறை',
-  'பன்னிரண்டாம் திருமுறை',
-];
 const saints = ['திருஞானசம்பந்தர்', 'திருநாவுக்கரசர்', 'சுந்தரர்', 'மாணிக்கவாசகர்', 'திருமூலர்', 'சேக்கிழார்'];
 const regions = [
   'சோழ நாடு காவிரி வடகரை',
@@ -129,7 +117,7 @@ export function makeFullHymnDataset(): HymnRecord[] {
         thirumurai_no: String(book),
         paadal_no: String(n + 1),
         unique_match: `T${pad(book, 2)}${pad(collection, 3)}${pad(songInCollection, 3)}`,
-        thirumurai: bookNames[bookIndex],
+        thirumurai: BOOK_NAMES[bookIndex],
         aruliyavar: saints[Math.min(Math.floor(bookIndex / 2), saints.length - 1)],
         thoguppu_peyar: collectionNames.get(collection),
         paadal_peyar: `${text[0].split(' ').slice(0, 2).join(' ')}`,

@@ -1,6 +1,6 @@
 // The about page: the app text "about_us" in "Mukta" at 13 text units.
-import { textPresets } from './designtokens';
-import { useScreenUnits } from './theme';
+import { textPresets } from './ui/theme/designtokens';
+import { useScreenUnits } from './ui/theme/theme';
 import { AppTextPage } from './widgets/apptextpage';
 
 export function AboutUsPage() {

@@ -4,11 +4,11 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from './a11y/names';
-import { radius, shadows, textPresets, space } from './designtokens';
-import { sp, useScreenUnits } from './theme';
-import { FittingLabel } from './widgets/fittinglabel';
-import { GlyphIcon } from './widgets/glyphicon';
-import { themedStyles, useTheme } from './usetheme';
+import { radius, shadows, textPresets, space } from './ui/theme/designtokens';
+import { sp, useScreenUnits } from './ui/theme/theme';
+import { FittingLabel } from './ui/fittinglabel';
+import { GlyphIcon } from './ui/glyphicon';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 export type BottomNavyBarItem = {
   /** A code point of the "Material Design Icons" font. */

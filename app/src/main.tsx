@@ -7,17 +7,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerHost } from './a11y/bannerhost';
 import { installBenchHooks } from './benchhooks';
-import { useFontsReady } from './fonts';
+import { useFontsReady } from './ui/theme/fonts';
 import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';
 import { RootStack } from './navigation/rootstack';
 import { installBrowserBack } from './navigation/systemback';
 import { appColumnWidth, drawsColumn } from './platform/appcolumn';
-import { recordScreenSize } from './theme';
+import { recordScreenSize } from './ui/theme/theme';
 import { AppGate } from './widgets/appgate';
-import { ErrorBoundary } from './widgets/errorboundary';
-import { ThemeProvider, themedStyles, useTheme } from './usetheme';
-import type { Palette } from './palettes';
+import { ErrorBoundary } from './ui/errorboundary';
+import type { Palette } from './ui/theme/palettes';
+import { ThemeProvider, themedStyles, useTheme } from './ui/theme/usetheme';
 
 /** The navigation's own colours (behind the screens, while they slide) from the palette. */
 function navigationTheme(palette: Palette): Theme {

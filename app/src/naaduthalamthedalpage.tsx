@@ -3,12 +3,12 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { SearchStackParamList } from './navigation/routes';
+import type { SearchStackParamList } from './routes/routes';
 import { PlaceRow, templePicture } from './search/placerow';
 import { searchThalam } from './search/searchrule';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { SearchScreen } from './widgets/searchscreen';
-import { useTheme } from './usetheme';
+import { useTheme } from './ui/theme/usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 

@@ -4,12 +4,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { SearchStackParamList } from './navigation/routes';
+import type { SearchStackParamList } from './routes/routes';
 import { naaduPicture, PlaceRow } from './search/placerow';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { TopBar } from './widgets/topbar';
-import { themedStyles, useTheme } from './usetheme';
+import { TopBar } from './ui/topbar';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 

@@ -7,12 +7,12 @@ import { initialIndexOf } from './calendar/monthgroups';
 import { currentMonthLabel } from './calendar/monthnames';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Calendar } from './sqlflitemodels/calendermodel';
-import { recordScreenSize, useScreenUnits } from './theme';
+import { recordScreenSize, useScreenUnits } from './ui/theme/theme';
 import { TimelineRow } from './widgets/timelinerow';
-import { TopBar } from './widgets/topbar';
-import { Text } from './widgets/text';
-import { themedStyles } from './usetheme';
-import { space } from './designtokens';
+import { TopBar } from './ui/topbar';
+import { Text } from './ui/text';
+import { space } from './ui/theme/designtokens';
+import { themedStyles } from './ui/theme/usetheme';
 
 type MonthSection = { label: string; index: number; data: Calendar[] };
 

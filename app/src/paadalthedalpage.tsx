@@ -3,14 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { SearchStackParamList } from './navigation/routes';
+import type { SearchStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, space } from './designtokens';
-import { useScreenUnits } from './theme';
+import { radius, space } from './ui/theme/designtokens';
+import { useScreenUnits } from './ui/theme/theme';
 import { searchPaadal } from './search/searchrule';
 import { SearchScreen } from './widgets/searchscreen';
 import { SongRow, type SongRowLine } from './widgets/songrow';
-import { useTheme } from './usetheme';
+import { useTheme } from './ui/theme/usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 

@@ -3,14 +3,14 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { BooksStackParamList } from './navigation/routes';
+import type { BooksStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { useScreenUnits } from './theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
 import { MarqueeTitle } from './widgets/marqueetitle';
 import { SongRow, type SongRowCard, type SongRowLine } from './widgets/songrow';
-import { useTheme } from './usetheme';
+import { useTheme } from './ui/theme/usetheme';
 
 type Navigation = NativeStackNavigationProp<BooksStackParamList>;
 

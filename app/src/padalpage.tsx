@@ -8,16 +8,16 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 
 import { TabPage } from './a11y/tabpage';
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
-import type { SongRoutes } from './navigation/routes';
+import type { SongRoutes } from './routes/routes';
 import { PadalwisePage } from './padalwisepage';
 import { ThagavalWisePage } from './thagavalwisepage';
-import { textPresets, space } from './designtokens';
-import { useScreenUnits } from './theme';
+import { textPresets, space } from './ui/theme/designtokens';
+import { useScreenUnits } from './ui/theme/theme';
 import { MarqueeTitle } from './widgets/marqueetitle';
-import { pagerSwipesItself, SwipePager } from './widgets/swipepager';
-import { TopBar } from './widgets/topbar';
-import { Text } from './widgets/text';
-import { themedStyles, useTheme } from './usetheme';
+import { pagerSwipesItself, SwipePager } from './ui/swipepager';
+import { TopBar } from './ui/topbar';
+import { Text } from './ui/text';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 type Route = { key: 'paadal' | 'thagaval'; title: string };
 const routes: Route[] = [

@@ -6,13 +6,13 @@ import { controlNames } from './a11y/names';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { useQueryWhenDrawn } from './loading/usestoredquery';
 import { getNumber } from './platform/preferences';
-import { radius, shadows, textPresets, space } from './designtokens';
-import { tu, useScreenUnits } from './theme';
+import { radius, shadows, textPresets, space } from './ui/theme/designtokens';
+import { tu, useScreenUnits } from './ui/theme/theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { FontSizePickerDialog } from './widgets/fontpicker';
-import { GlyphIcon } from './widgets/glyphicon';
-import { Text } from './widgets/text';
-import { themedStyles, useTheme } from './usetheme';
+import { GlyphIcon } from './ui/glyphicon';
+import { Text } from './ui/text';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 /** Stored texts mark line breaks as backslash-n and tabs as backslash-t. */
 export function songText(paadal: string | null | undefined): string {
@@ -40,7 +40,7 @@ export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
   const fontSize = chosenSize ?? storedSize ?? defaultSize;
   const getThirumuraiList = () => DBProviderThirumurai.db.getPaadalThirumuraiData(uniqueMatch);
   // A key without records leaves the text empty and the bookmark idle.
-  const found = useQueryWhenDrawn(getThirumuraiList);
+  const found = useQueryWhenDrawn(getThirumuraiList, uniqueMatch);
   const records = found && found.length > 0 ? found : undefined;
   const [pickingSize, setPickingSize] = useState(false);
   const { marked, toggle } = useFavouriteMark(uniqueMatch, records, shownTab);

@@ -6,9 +6,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {} from 'react-native';
 
 import { CustomAnimatedBottomBar } from './custom_navigation_bar';
-import type { RootStackParamList, ShellTabParamList, TabIndex } from './navigation/routes';
+import type { RootStackParamList, ShellTabParamList, TabIndex } from './routes/routes';
 import { tabName, tabs } from './navigation/tabstacks';
-import { themedStyles } from './usetheme';
+import { themedStyles } from './ui/theme/usetheme';
 
 const Tab = createBottomTabNavigator<ShellTabParamList>();
 

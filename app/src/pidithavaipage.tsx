@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import { FavoritesPage } from './favoritespage';
-import { recordScreenSize } from './theme';
-import { themedStyles } from './usetheme';
+import { recordScreenSize } from './ui/theme/theme';
+import { themedStyles } from './ui/theme/usetheme';
 
 export function PidithavaiPage() {
   const styles = useStyles();

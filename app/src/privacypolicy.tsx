@@ -1,6 +1,6 @@
 // The privacy-policy page: the app text "privacy_policy" in the default body text style.
 import { AppTextPage } from './widgets/apptextpage';
-import { useTheme } from './usetheme';
+import { useTheme } from './ui/theme/usetheme';
 
 export function PrivacyPolicy() {
   const c = useTheme();

@@ -7,16 +7,16 @@ import { ScrollView, View } from 'react-native';
 import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB } from './contentserver/userrequests';
-import { space } from './designtokens';
-import type { RootStackParamList } from './navigation/routes';
-import { sp, useScreenUnits } from './theme';
-import { failureMessageOf, openMainPageAlone, showAccountBanner } from './widgets/accountflow';
-import { BusyButton, useBusyButton } from './widgets/busybutton';
-import { NamasteHeader } from './widgets/namasteheader';
-import { PhoneNumberRow, usePhoneNumber } from './widgets/phonefield';
-import { usePortraitLock } from './widgets/useportraitlock';
-import { Text } from './widgets/text';
-import { themedStyles } from './usetheme';
+import { space } from './ui/theme/designtokens';
+import type { RootStackParamList } from './routes/routes';
+import { sp, useScreenUnits } from './ui/theme/theme';
+import { failureMessageOf, openMainPageAlone, showAccountBanner } from './accounts/accountflow';
+import { BusyButton, useBusyButton } from './ui/busybutton';
+import { NamasteHeader } from './ui/namasteheader';
+import { PhoneNumberRow, usePhoneNumber } from './accounts/phonefield';
+import { usePortraitLock } from './ui/useportraitlock';
+import { Text } from './ui/text';
+import { themedStyles } from './ui/theme/usetheme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SigninPage'>;
 

@@ -8,21 +8,21 @@ import { ScrollView, View } from 'react-native';
 import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB, userInsertInDB } from './contentserver/userrequests';
-import type { RootStackParamList } from './navigation/routes';
-import { sp, useScreenUnits } from './theme';
-import { failureMessageOf, openMainPageAlone, showAccountBanner } from './widgets/accountflow';
-import { BusyButton, useBusyButton } from './widgets/busybutton';
-import { NamasteHeader } from './widgets/namasteheader';
-import { OutlinedTextField } from './widgets/outlinedfield';
-import { PhoneNumberRow, usePhoneNumber } from './widgets/phonefield';
+import type { RootStackParamList } from './routes/routes';
+import { sp, useScreenUnits } from './ui/theme/theme';
+import { failureMessageOf, openMainPageAlone, showAccountBanner } from './accounts/accountflow';
+import { BusyButton, useBusyButton } from './ui/busybutton';
+import { NamasteHeader } from './ui/namasteheader';
+import { OutlinedTextField } from './ui/outlinedfield';
+import { PhoneNumberRow, usePhoneNumber } from './accounts/phonefield';
 import {
   registrationChecks,
   registrationMaxLengths,
   type RegistrationValues,
-} from './widgets/registrationchecks';
-import { usePortraitLock } from './widgets/useportraitlock';
-import { Text } from './widgets/text';
-import { themedStyles } from './usetheme';
+} from './accounts/registrationchecks';
+import { usePortraitLock } from './ui/useportraitlock';
+import { Text } from './ui/text';
+import { themedStyles } from './ui/theme/usetheme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SignUpPage'>;
 

@@ -5,13 +5,13 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fontsReady } from './fonts';
+import { fontsReady } from './ui/theme/fonts';
 import { mainPage } from './navigation/rootscreens';
-import type { RootStackParamList } from './navigation/routes';
-import { runStartup, type StartupCaller } from './startup';
+import type { RootStackParamList } from './routes/routes';
+import { runStartup, type StartupCaller } from './startup/startup';
 import { ProgressDialog, useProgressDialog } from './widgets/progressdialog';
-import { usePortraitLock } from './widgets/useportraitlock';
-import { themedStyles, useTheme } from './usetheme';
+import { usePortraitLock } from './ui/useportraitlock';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 const picture = require('../assets/ammaiyappar_small.jpg');
 

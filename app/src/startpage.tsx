@@ -3,15 +3,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, View } from 'react-native';
 
-import { APP_TITLE, WELCOME } from './appnames';
-import { space } from './designtokens';
-import type { RootStackParamList } from './navigation/routes';
-import { sp, useScreenUnits } from './theme';
-import { BusyButton, useBusyButton, type BusyButtonController } from './widgets/busybutton';
-import { MaterialIcon } from './widgets/glyphicon';
-import { usePortraitLock } from './widgets/useportraitlock';
-import { Text } from './widgets/text';
-import { themedStyles, useTheme } from './usetheme';
+import { APP_TITLE, WELCOME } from './config/appnames';
+import { space } from './ui/theme/designtokens';
+import type { RootStackParamList } from './routes/routes';
+import { sp, useScreenUnits } from './ui/theme/theme';
+import { BusyButton, useBusyButton, type BusyButtonController } from './ui/busybutton';
+import { MaterialIcon } from './ui/glyphicon';
+import { usePortraitLock } from './ui/useportraitlock';
+import { Text } from './ui/text';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'StartPage'>;
 

@@ -4,16 +4,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { BooksStackParamList } from './navigation/routes';
+import type { BooksStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, shadows, space } from './designtokens';
-import { useScreenUnits } from './theme';
+import { radius, shadows, space } from './ui/theme/designtokens';
+import { useScreenUnits } from './ui/theme/theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
 import { MarqueeTitle } from './widgets/marqueetitle';
-import { RowPicture } from './widgets/rowpicture';
-import { Text } from './widgets/text';
-import { themedStyles } from './usetheme';
+import { RowPicture } from './ui/rowpicture';
+import { Text } from './ui/text';
+import { themedStyles } from './ui/theme/usetheme';
 
 type Navigation = NativeStackNavigationProp<BooksStackParamList>;
 type Params = BooksStackParamList['SubThoggupuPeyar'];

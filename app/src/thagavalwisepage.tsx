@@ -2,18 +2,18 @@
 // a button that opens the temple's location on the map.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isInternetConnected } from './connectivity';
+import { isInternetConnected } from './startup/connectivity';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { useQueryWhenDrawn } from './loading/usestoredquery';
-import { openMap, parseCoordinate } from './mapslink';
+import { openMap, parseCoordinate } from './links/mapslink';
 import { showBanner } from './platform/banner';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, shadows, space } from './designtokens';
-import { sp, useScreenUnits } from './theme';
+import { radius, shadows, space } from './ui/theme/designtokens';
+import { sp, useScreenUnits } from './ui/theme/theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
-import { GlyphIcon } from './widgets/glyphicon';
-import { Text } from './widgets/text';
-import { themedStyles, useTheme } from './usetheme';
+import { GlyphIcon } from './ui/glyphicon';
+import { Text } from './ui/text';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 /** The value of `thalam` for songs that belong to no particular temple. */
 export const NO_TEMPLE = 'பொது';
@@ -129,7 +129,7 @@ export function ThagavalWisePage({ uniqueMatch, shownTab = true }: Props) {
   const styles = useStyles();
   const { wu, hu } = useScreenUnits();
   const getThirumuraiList = () => DBProviderThirumurai.db.getThagavalThirumuraiData(uniqueMatch);
-  const records = useQueryWhenDrawn(getThirumuraiList) ?? undefined;
+  const records = useQueryWhenDrawn(getThirumuraiList, uniqueMatch) ?? undefined;
   const { marked, toggle } = useFavouriteMark(uniqueMatch, records, shownTab);
 
   const first = records?.[0];

@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { SearchStackParamList } from './navigation/routes';
+import type { SearchStackParamList } from './routes/routes';
 import { PlaceRow, templePicture } from './search/placerow';
 import { searchThalam } from './search/searchrule';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { useScreenUnits } from './theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { SearchScreen } from './widgets/searchscreen';
-import { useTheme } from './usetheme';
+import { useTheme } from './ui/theme/usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 

@@ -4,14 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { SearchStackParamList } from './navigation/routes';
+import type { SearchStackParamList } from './routes/routes';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, space } from './designtokens';
-import { useScreenUnits } from './theme';
+import { radius, space } from './ui/theme/designtokens';
+import { useScreenUnits } from './ui/theme/theme';
 import { SongRow, type SongRowLine } from './widgets/songrow';
-import { TopBar } from './widgets/topbar';
-import { themedStyles, useTheme } from './usetheme';
+import { TopBar } from './ui/topbar';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
@@ -26,7 +26,7 @@ export function ThedalPaadalThalamPage() {
   const { thalam } = useRoute<RouteProp<SearchStackParamList, 'ThedalPaadalThalamPage'>>().params;
   const getThirumuraiList = (): Promise<Thirumurai[]> =>
     DBProviderThirumurai.db.getDistinctPaadalThalamListThedal(thalam);
-  const songs = useQueryWhenFocused(getThirumuraiList);
+  const songs = useQueryWhenFocused(getThirumuraiList, thalam);
   const open = (song: Thirumurai) =>
     navigation.push('PadalPage', {
       uniqueMatch: song.unique_match ?? '',

@@ -4,14 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, View } from 'react-native';
 
-import type { SearchStackParamList } from './navigation/routes';
+import type { SearchStackParamList } from './routes/routes';
 import { naaduPicture, templePicture } from './search/placerow';
-import { radius, shadows, space } from './designtokens';
-import { recordScreenSize, sp, useScreenUnits } from './theme';
-import { GlyphIcon } from './widgets/glyphicon';
-import { TopBar } from './widgets/topbar';
-import { Text } from './widgets/text';
-import { themedStyles, useTheme } from './usetheme';
+import { radius, shadows, space } from './ui/theme/designtokens';
+import { recordScreenSize, sp, useScreenUnits } from './ui/theme/theme';
+import { GlyphIcon } from './ui/glyphicon';
+import { TopBar } from './ui/topbar';
+import { Text } from './ui/text';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 

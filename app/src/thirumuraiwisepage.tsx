@@ -4,14 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
-import type { BooksStackParamList } from './navigation/routes';
+import type { BooksStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, shadows, space } from './designtokens';
-import { useScreenUnits } from './theme';
+import { radius, shadows, space } from './ui/theme/designtokens';
+import { useScreenUnits } from './ui/theme/theme';
 import { CatalogueList } from './widgets/cataloguelist';
-import { GlyphIcon } from './widgets/glyphicon';
-import { Text } from './widgets/text';
-import { themedStyles, useTheme } from './usetheme';
+import { GlyphIcon } from './ui/glyphicon';
+import { Text } from './ui/text';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 /** Only the collections of books 10 and 12 are split into sub-collections. */
 export function opensSubCollections(thirumuraiNo: string | null | undefined): boolean {

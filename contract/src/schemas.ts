@@ -89,12 +89,16 @@ export const TokenRequest = Type.Object({
 
 export const TokenAnswer = Type.Object({ accessToken: Type.String() });
 
+// A typed character: anything but a control character (NUL and the other C0 codes, DEL), which
+// no form sends and which not every store can keep (PostgreSQL refuses NUL in a text).
+const TYPED_CHARACTER = '[^\\u0000-\\u001f\\u007f]';
+
 // "+", a calling code of one to four digits, and the ten characters typed in the phone field
 // (the app checks only their count, so any printable characters are accepted).
-const PhoneNumber = Type.String({ pattern: '^\\+[0-9]{1,4}[^\\u0000-\\u001f\\u007f]{10}$' });
+const PhoneNumber = Type.String({ pattern: `^\\+[0-9]{1,4}${TYPED_CHARACTER}{10}$` });
 
 // Names may arrive empty: the app trims them after its own checks.
-const Name = Type.String({ maxLength: 100 });
+const Name = Type.String({ maxLength: 100, pattern: `^${TYPED_CHARACTER}*$` });
 
 export const UserCheckRequest = Type.Object({ phonenumber: PhoneNumber });
 
@@ -102,7 +106,7 @@ export const UserCheckRequest = Type.Object({ phonenumber: PhoneNumber });
 export const AddUserRequest = Type.Object({
   firstname: Name,
   lastname: Name,
-  email: Type.String({ minLength: 1, maxLength: 254 }),
+  email: Type.String({ minLength: 1, maxLength: 254, pattern: `^${TYPED_CHARACTER}*$` }),
   phonenumber: PhoneNumber,
 });
 

@@ -5,26 +5,12 @@ import { join } from 'node:path';
 
 import type { HymnRecord } from '@ezhilagam/contract/schemas';
 
+import { BOOK_NAMES } from './booknames';
 import type { Collection, Song } from './song-types';
 import { TEMPLES } from './temples';
 import { LATER_BOOKS } from './songs-later-books';
 import { THEVARAM } from './songs-thevaram';
 import { BOOK_EIGHT } from './songs-thiruvasagam';
-
-const BOOK_NAMES = [
-  'முதலாம் திருமுறை',
-  'இரண்டாம் திருமுறை',
-  'மூன்றாம் திருமுறை',
-  'நான்காம் திருமுறை',
-  'ஐந்தாம் திருமுறை',
-  'ஆறாம் திருமுறை',
-  'ஏழாம் திருமுறை',
-  'எட்டாம் திருமுறை',
-  'ஒன்பதாம் திருமுறை',
-  'பத்தாம் திருமுறை',
-  'பதினொன்றாம் திருமுறை',
-  'பன்னிரண்டாம் திருமுறை',
-];
 
 export const COLLECTIONS: Collection[] = [...THEVARAM, ...BOOK_EIGHT, ...LATER_BOOKS];
 

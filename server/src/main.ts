@@ -1,4 +1,5 @@
 // Runs the content server with the settings from the environment.
+import { trustProxyWarning } from './http/servingOptions';
 import { startServer } from './index';
 import { openAddresses } from './listenAddress';
 import { settingsFromEnvironment } from './settings';
@@ -10,6 +11,8 @@ async function main(): Promise<void> {
   const port = Number(new URL(server.url).port);
   console.log(`Content server listening on ${settings.host}:${port} (data in ${settings.dataDir})`);
   for (const address of openAddresses(settings.host, port)) console.log(`Open ${address}`);
+  const warning = trustProxyWarning(settings.trustProxy ?? false);
+  if (warning) console.warn(warning);
   closeOnShutdown(server);
 }
 

@@ -29,6 +29,8 @@ describe('token request and bearer tokens', () => {
     const { accessToken } = answer.json() as { accessToken: string };
     const claims = decodeClaims(accessToken);
     assert.equal(Number(claims.exp) - Number(claims.iat), 120);
+    // A token is a credential: no cache on the way may keep it.
+    assert.equal(answer.headers['cache-control'], 'no-store');
 
     for (const path of [PROTECTED_PATH, '/thirumurai/getthirumurai', '/user/usercheck']) {
       const answer = await request(server.url, path, {
@@ -73,6 +75,15 @@ describe('token request and bearer tokens', () => {
       {
         name: 'expired',
         authorization: `Bearer ${signToken(TEST_SECRET, { id: 123456, iat: now - 700, exp: now - 100 })}`,
+      },
+      {
+        // Signed with the real secret, but valid for longer than this server ever issues.
+        name: 'expiring far beyond the server lifetime',
+        authorization: `Bearer ${signToken(TEST_SECRET, { id: 123456, iat: now, exp: now + 10 * 365 * 86_400 })}`,
+      },
+      {
+        name: 'without an expiry',
+        authorization: `Bearer ${signToken(TEST_SECRET, { id: 123456, iat: now })}`,
       },
       {
         name: 'unsigned',

@@ -27,8 +27,12 @@ before(() => {
   assert.equal(build.status, 0, build.stderr);
 });
 
-function runDatasetCommand(args: string[], env: Record<string, string>) {
-  return spawnSync(process.execPath, ['dist/dataset.js', ...args], {
+function runDatasetCommand(
+  args: string[],
+  env: Record<string, string>,
+  nodeOptions: string[] = [],
+) {
+  return spawnSync(process.execPath, [...nodeOptions, 'dist/dataset.js', ...args], {
     cwd: SERVER_DIR,
     env: { ...process.env, ...env },
     encoding: 'utf8',
@@ -95,6 +99,36 @@ for (const { name: engine, skip } of ENGINES)
       }
     });
   });
+
+describe('dataset publishing command when the checkpoint after the commit fails', () => {
+  it('says the version was published, with exit code 3, and the version is served', async () => {
+    const userDir = tempDir();
+    const dataDir = path.join(userDir, 'data');
+    const server = await startServer({ dataDir, tokenSecret: TEST_SECRET, seedSampleData: false });
+    try {
+      fs.writeFileSync(
+        path.join(userDir, 'days.json'),
+        JSON.stringify([calendarDay('14/01/2026')]),
+      );
+      const failing = ['--require', path.join(__dirname, 'support', 'failingCheckpoint.cjs')];
+      const env = { INIT_CWD: userDir, DATA_DIR: 'data' };
+      const run = runDatasetCommand(['publish', 'calendar', 'days.json'], env, failing);
+      assert.equal(run.status, 3, run.stderr);
+      assert.match(
+        run.stderr,
+        /^published 1 calendar records as version (\S+) in .*; the checkpoint failed: database or disk is full/,
+      );
+      assert.doesNotMatch(run.stderr, /not published/);
+      const version = /version (\S+)/.exec(run.stderr)?.[1];
+      const token = await getToken(server.url);
+      const versions = await request(server.url, '/calendar/getcalendarversion', { token });
+      assert.deepEqual(versions.json(), [{ calendarversion: version }]);
+    } finally {
+      await server.close();
+      fs.rmSync(userDir, { recursive: true, force: true });
+    }
+  });
+});
 
 /** Starts the built server as production runs it: node, no TypeScript loader. */
 function startBuiltMain(env: Record<string, string>, nodeOptions: string[] = []): MainProcess {

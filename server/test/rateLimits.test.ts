@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { trustProxyWarning, type TrustProxy } from '../src/http/servingOptions';
 import { APP_ID, getToken, request, startTestServer } from './helpers';
 
 const MINUTE = 60_000;
@@ -70,6 +71,34 @@ describe('rate limits per group of paths', () => {
       } finally {
         await server.stop();
       }
+    }
+  });
+
+  it('behind a proxy that appends the real hop, a hop count or its address holds the limit', async () => {
+    const limit = { token: { max: 1, timeWindowMs: MINUTE } };
+    // The client writes any address it likes; the proxy appends the address it saw.
+    const throughProxy = (spoofed: string) => ({
+      ...TOKEN_REQUEST,
+      headers: { 'x-forwarded-for': `${spoofed}, 198.51.100.7` },
+    });
+    const cases: [TrustProxy, number][] = [
+      [1, 429],
+      [['127.0.0.1'], 429],
+      [['127.0.0.0/8'], 429],
+      // Trusting every proxy believes the client's own entry: the reason it is warned about.
+      [true, 200],
+    ];
+    for (const [trustProxy, secondStatus] of cases) {
+      const server = await startTestServer({ rateLimits: limit, trustProxy });
+      try {
+        const first = await request(server.url, '/auth/authtoken', throughProxy('203.0.113.1'));
+        const second = await request(server.url, '/auth/authtoken', throughProxy('203.0.113.2'));
+        assert.equal(first.status, 200, `trustProxy ${JSON.stringify(trustProxy)}`);
+        assert.equal(second.status, secondStatus, `trustProxy ${JSON.stringify(trustProxy)}`);
+      } finally {
+        await server.stop();
+      }
+      assert.equal(trustProxyWarning(trustProxy) !== undefined, trustProxy === true);
     }
   });
 });

@@ -23,6 +23,7 @@ import {
 } from './helpers';
 import { queryStore, type StoreLocation } from './support/rawStore';
 import { startMain, type MainProcess } from './support/mainProcess';
+import { startStallingProxy } from './support/stallingProxy';
 import { createTestDatabase, postgresSkipReason } from './support/testDatabases';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
@@ -257,6 +258,45 @@ describe(
   },
 );
 
+describe('a PostgreSQL database that stops answering', { skip: postgresSkipReason() }, () => {
+  it('answers 503 in time instead of holding requests, and is well again once it answers', async () => {
+    const database = await createTestDatabase();
+    const proxy = await startStallingProxy(database.url);
+    const dataDir = tempDir();
+    const queryTimeoutMs = 1_000;
+    const store = await openContentStore({ databaseUrl: proxy.url, dataDir, queryTimeoutMs });
+    const server = await startTestServer({ store, dataDir });
+    try {
+      const token = await getToken(server.url);
+      const check = (n: number) =>
+        request(server.url, '/user/usercheck', { token, json: { phonenumber: phone(n) } });
+      // Warm connections in the pool: these are the ones a stalled database holds.
+      assert.deepEqual(
+        (await Promise.all([1, 2, 3, 4].map(check))).map((answer) => answer.status),
+        [200, 200, 200, 200],
+      );
+      proxy.stall();
+      const started = Date.now();
+      const stalled = await Promise.all([1, 2, 3, 4, 5, 6].map(check));
+      const took = Date.now() - started;
+      for (const answer of stalled) {
+        assert.equal(answer.status, 503, answer.text);
+        assert.equal((answer.json() as { statusCode: number }).statusCode, 503);
+      }
+      // Within the query time-out plus the connection time-out for new connections.
+      assert.ok(took < queryTimeoutMs + 5_000 + 2_000, `the stalled requests took ${took} ms`);
+      proxy.resume();
+      const after = await check(7);
+      assert.equal(after.status, 200, after.text);
+      assert.equal(after.json(), 'NA');
+    } finally {
+      await server.stop();
+      await proxy.close();
+      await database.drop();
+    }
+  });
+});
+
 describe('a store that runs out of space', () => {
   it('answers the user paths 503 with a JSON error, refuses a publish, and loses nothing', async () => {
     const dataDir = tempDir();
@@ -317,6 +357,23 @@ describe('a store that runs out of space', () => {
       );
     } finally {
       await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a new SQLite store', () => {
+  it('is readable by its owner only, with its write-ahead files', async () => {
+    const dataDir = tempDir();
+    const store = await openSqliteStore(dataDir);
+    try {
+      await store.users.add({ ...USER, phonenumber: phone(1) });
+      for (const name of ['content.db', 'content.db-wal', 'content.db-shm']) {
+        const mode = fs.statSync(path.join(dataDir, name)).mode & 0o777;
+        assert.equal(mode.toString(8), '600', name);
+      }
+    } finally {
+      await store.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });

@@ -53,6 +53,11 @@ for (const { name: engine, skip } of ENGINES)
         ['/user/addusers', { ...user, email: '' }],
         ['/user/addusers', { ...user, lastname: 'x'.repeat(101) }],
         ['/user/addusers', { ...user, firstname: ['Arul'] }],
+        // Control characters: PostgreSQL cannot keep a NUL, and no form sends any of them.
+        ['/user/addusers', { ...user, firstname: 'a\u0000b' }],
+        ['/user/addusers', { ...user, lastname: 'Sel\u0007van' }],
+        ['/user/addusers', { ...user, email: 'arul\u0000@example.com' }],
+        ['/user/addusers', { ...user, email: 'arul@example.com\u007f' }],
         ['/user/addusers', [user]],
       ];
       for (const [path, body] of bad) {

@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { english } from './webprops';
-import { Text } from '../widgets/text';
+import { Text } from '../ui/text';
 
 let latest = '';
 const listeners = new Set<() => void>();

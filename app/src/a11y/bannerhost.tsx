@@ -3,8 +3,8 @@
 // while it is shown (a failed action that lost the focus hands it there), and the live region.
 import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
 
-import type { Palette } from '../palettes';
-import { useTheme } from '../usetheme';
+import type { Palette } from '../ui/theme/palettes';
+import { useTheme } from '../ui/theme/usetheme';
 import { LiveRegion } from './announcer';
 import { english } from './webprops';
 

@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { type RefObject, useCallback, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
-import { APP_TITLE } from '../appnames';
+import { APP_TITLE } from '../config/appnames';
 
 /** The document's title for a screen: its heading, then the app's name. */
 export function documentTitleFor(heading: string | undefined): string {

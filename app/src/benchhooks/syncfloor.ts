@@ -6,8 +6,9 @@ import { TOKEN_ID_MIN, TOKEN_PATH } from '@ezhilagam/contract';
 import type { TokenAnswer, TokenRequest } from '@ezhilagam/contract/schemas';
 
 import { ROWS_PER_INSERT } from '../dbprovider/storedatabase';
-import { type SqlParam, sqliteDriver } from '../platform/sqlite';
-import { settings } from '../settings';
+import { sqliteDriver } from '../platform/sqlite';
+import type { SqlParam } from '../platform/sqlitetypes';
+import { settings } from '../config/settings';
 import { templeFieldSet, thirumuraiKeys } from '../sqlflitemodels/thirumuraimodel';
 import { hymnSync } from '../sync/datasets';
 

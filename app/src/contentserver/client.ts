@@ -1,5 +1,5 @@
 // The content server as the app reaches it: the address and access code from the settings.
-import { settings } from '../settings';
+import { settings } from '../config/settings';
 import { type ContentServerClient } from './httpclient';
 import { requestTokenFrom, type TokenCaller } from './token';
 

@@ -1,7 +1,7 @@
 // The shape the store classes share, and the one-table stores made from it: a dataset or its
 // version, replaced whole by each download. Their method names carry the store's own name
 // (createCalendarData, getAllCalendarVersion, …): they are the names the callers use.
-import { type SqliteConnection } from '../platform/sqlite';
+import type { SqliteConnection } from '../platform/sqlitetypes';
 import type { RowChunks } from './rowchunks';
 import { StoreDatabase, type TableDefinition } from './storedatabase';
 

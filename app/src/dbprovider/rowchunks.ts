@@ -2,7 +2,7 @@
 // record's values in the store's column order (the order of the record's keys), absent fields as
 // NULL. Shared by the stores and by the browser's answer worker, which makes the same chunks from
 // a download before the page sees it; so it imports nothing that opens a database.
-import type { SqlParam } from '../platform/sqlite';
+import type { SqlParam } from '../platform/sqlitetypes';
 import type { FieldKeys } from '../sqlflitemodels/recordfields';
 
 /**

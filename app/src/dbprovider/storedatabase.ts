@@ -2,7 +2,8 @@
 // caller; a queue that runs the store's work one piece at a time in the order it was asked for;
 // and the table's rows turned into records and back.
 import type { FieldKeys } from '../sqlflitemodels/recordfields';
-import { type SqlParam, type SqliteConnection, sqliteDriver } from '../platform/sqlite';
+import { sqliteDriver } from '../platform/sqlite';
+import type { SqlParam, SqliteConnection } from '../platform/sqlitetypes';
 import { fieldsOf, jsonRowChunks, type RowChunks, ROWS_PER_INSERT, rowValues } from './rowchunks';
 
 export { ROWS_PER_INSERT } from './rowchunks';

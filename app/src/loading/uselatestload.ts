@@ -2,7 +2,7 @@
 // and loads may overlap; what a load returns is shown unless a load started later has already
 // been shown, and a failed load changes nothing and reports nothing (or, for a part that must not
 // go on showing what it can no longer confirm, empties it until a later load succeeds).
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type LatestLoad<T> = {
   /** What the last shown load returned; null until one completes, or after `clear`. */
@@ -35,25 +35,30 @@ export function useLatestLoad<T>({
     };
   }, []);
 
-  const start = (load: () => Promise<T>, onShown?: (loaded: T) => void) => {
-    const ticket = ++lastStarted.current;
-    // An older load that finishes late must not replace a newer one.
-    const current = () => live.current && ticket >= lastShown.current;
-    load().then(
-      (loaded) => {
-        if (!current()) return;
-        lastShown.current = ticket;
-        onShown?.(loaded);
-        setValue(loaded);
-      },
-      () => {
-        if (!emptyOnFailure || !current()) return;
-        lastShown.current = ticket;
-        setValue(null);
-      },
-    );
-  };
+  // `start` and `clear` keep their identity for the life of the screen, compiled or not: the
+  // screens hand them to effects, which would otherwise start a load at every render.
+  const start = useCallback(
+    (load: () => Promise<T>, onShown?: (loaded: T) => void) => {
+      const ticket = ++lastStarted.current;
+      // An older load that finishes late must not replace a newer one.
+      const current = () => live.current && ticket >= lastShown.current;
+      load().then(
+        (loaded) => {
+          if (!current()) return;
+          lastShown.current = ticket;
+          onShown?.(loaded);
+          setValue(loaded);
+        },
+        () => {
+          if (!emptyOnFailure || !current()) return;
+          lastShown.current = ticket;
+          setValue(null);
+        },
+      );
+    },
+    [emptyOnFailure],
+  );
 
-  const clear = () => setValue(null);
+  const clear = useCallback(() => setValue(null), []);
   return { value, start, clear };
 }

@@ -1,29 +1,43 @@
 // A screen's query of the local stores: started when the screen is drawn, or, for a screen in a
 // navigation stack, also each time it is shown again; the latest load wins (see uselatestload).
 // Until a run completes the result is null, so the body stays empty; a failed run leaves what is
-// shown. A new `query` (its values changed) runs again: pass a module function or a memoised one.
+// shown. A query that reads a value of the screen (a prop or route parameter) is given it as its
+// `key` and runs again when the key changes; the query function itself may be written inline: a
+// new function at every render changes nothing, as a run calls the latest one.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { type LatestLoadOptions, useLatestLoad } from './uselatestload';
 
-function useRun<T>(query: () => Promise<T>, options?: LatestLoadOptions) {
+function useRun<T, K>(query: (key: K) => Promise<T>, key: K, options?: LatestLoadOptions) {
   const { value, start } = useLatestLoad<T>(options);
-  // Handed to useFocusEffect, which runs again whenever its callback changes.
-  const run = useCallback(() => start(query), [start, query]);
+  const latestQuery = useRef(query);
+  useLayoutEffect(() => {
+    latestQuery.current = query;
+  });
+  // A new function only when the key changes: useFocusEffect runs again whenever its callback
+  // changes, and so do the effects below.
+  const run = useCallback(() => start(() => latestQuery.current(key)), [start, key]);
   return { value, run };
 }
 
-/** The query run once when the screen is drawn, and again whenever `query` changes. */
-export function useQueryWhenDrawn<T>(query: () => Promise<T>): T | null {
-  const { value, run } = useRun(query);
+/** The query run once when the screen is drawn, and again whenever `key` changes. */
+export function useQueryWhenDrawn<T>(query: () => Promise<T>): T | null;
+export function useQueryWhenDrawn<T, K>(query: (key: K) => Promise<T>, key: K): T | null;
+export function useQueryWhenDrawn<T, K>(query: (key?: K) => Promise<T>, key?: K): T | null {
+  const { value, run } = useRun(query, key);
   useEffect(run, [run]);
   return value;
 }
 
-/** The query run each time the screen gains focus: when it is drawn and whenever it is shown again. */
-export function useQueryWhenFocused<T>(query: () => Promise<T>): T | null {
-  const { value, run } = useRun(query);
+/**
+ * The query run each time the screen gains focus: when it is drawn and whenever it is shown
+ * again, and, while it is shown, whenever `key` changes.
+ */
+export function useQueryWhenFocused<T>(query: () => Promise<T>): T | null;
+export function useQueryWhenFocused<T, K>(query: (key: K) => Promise<T>, key: K): T | null;
+export function useQueryWhenFocused<T, K>(query: (key?: K) => Promise<T>, key?: K): T | null {
+  const { value, run } = useRun(query, key);
   useFocusEffect(run);
   return value;
 }
@@ -43,7 +57,7 @@ export function useQueryWhenShown<T>(
   query: () => Promise<T>,
   { shown = true, again, ...options }: WhenShownOptions = {},
 ): { value: T | null; run: () => void } {
-  const { value, run } = useRun(query, options);
+  const { value, run } = useRun(query, undefined, options);
   useEffect(() => {
     if (shown) run();
   }, [run, shown, again]);

@@ -3,7 +3,7 @@
 // the fonts it needs are ready.
 import type { ComponentType } from 'react';
 
-import { type FontGroup, useFontsReady } from '../fonts';
+import { type FontGroup, useFontsReady } from '../ui/theme/fonts';
 
 /** For a stack's `getComponent`: the same component at every call, made at the first. */
 export function lazyScreen<P extends object>(

@@ -12,7 +12,7 @@ import {
   startPage,
   thirumuraiPage,
 } from './rootscreens';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../routes/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,7 +2,7 @@
 // pops the innermost stack first: nothing to add.
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../routes/routes';
 
 export function installBrowserBack(
   _ref: NavigationContainerRefWithCurrent<RootStackParamList>,

@@ -6,8 +6,8 @@
 // arrow), the guard is taken away again, so that the next back press leaves the app at once.
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import { closeInnermostOverlay, hasOpenOverlay, onOverlaysChanged } from './overlayback.web';
-import type { RootStackParamList } from './routes';
+import { closeInnermostOverlay, hasOpenOverlay, onOverlaysChanged } from '../ui/overlayback.web';
+import type { RootStackParamList } from '../routes/routes';
 
 const GUARD = { ezhilagamGuard: true };
 

@@ -15,7 +15,7 @@ import { ThalamThedalPage } from '../thalamthedalpage';
 import { ThedalPaadalThalamPage } from '../thedalpaadalthalam';
 import { ThedalPage } from '../thirumuraithedalpage';
 import { ThirumuraiWisePage } from '../thirumuraiwisepage';
-import { glyphs } from '../widgets/glyphicon';
+import { glyphs } from '../ui/glyphicon';
 import type {
   BooksStackParamList,
   CalendarStackParamList,
@@ -24,7 +24,7 @@ import type {
   ShellTabParamList,
   SongRoutes,
   TabIndex,
-} from './routes';
+} from '../routes/routes';
 
 const BooksStack = createNativeStackNavigator<BooksStackParamList>();
 const CalendarStack = createNativeStackNavigator<CalendarStackParamList>();

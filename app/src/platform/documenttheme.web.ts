@@ -2,7 +2,7 @@
 // (`theme-color`), the page behind the centred column, the scroll bars and form controls
 // (`color-scheme`), and the keyboard focus ring, one colour that stands out against every
 // background of the palette. The manifest keeps the light colours for the installed app's splash.
-import type { Palette } from '../palettes';
+import type { Palette } from '../ui/theme/palettes';
 
 const FOCUS_STYLE_ID = 'focus-ring';
 

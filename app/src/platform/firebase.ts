@@ -1,6 +1,6 @@
 // Starts the default Firebase app when a configuration is set. Nobody waits for it or looks at
 // its outcome. Firebase is loaded only then: a build without a configuration never evaluates it.
-import type { FirebaseSettings } from '../settings';
+import type { FirebaseSettings } from '../config/settings';
 
 export function startFirebase(config: FirebaseSettings | null): void {
   if (!config) return;

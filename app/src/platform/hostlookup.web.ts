@@ -2,7 +2,7 @@
 // a cheap request to the content server's origin must be answered (any status) within a few
 // seconds. The browser never shows addresses, so the one address given is the answering host's
 // name, whose bytes stand for its raw form.
-import { settings } from '../settings';
+import { settings } from '../config/settings';
 import { SocketError, type InternetAddress } from './internetaddress';
 
 export const LOOKUP_TIMEOUT_MS = 5000;

@@ -3,7 +3,7 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { documentsDirectory } from './documents';
-import type { SqliteDriver } from './sqlite';
+import type { SqliteDriver } from './sqlitetypes';
 import { expoConnection } from './sqliteexpoconnection';
 
 export const expoSqliteDriver: SqliteDriver = {

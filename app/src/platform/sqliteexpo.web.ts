@@ -5,7 +5,7 @@
 // store's schema version is kept in a small table of the shared file.
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import type { SqliteConnection, SqliteDriver } from './sqlite';
+import type { SqliteConnection, SqliteDriver } from './sqlitetypes';
 import { expoConnection } from './sqliteexpoconnection';
 
 const SHARED_FILE = 'ezhilagam.db';

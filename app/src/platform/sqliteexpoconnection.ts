@@ -1,7 +1,7 @@
 // An expo-sqlite database behind the stores' SQLite interface.
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import type { SqlParam, SqliteConnection, SqlRow } from './sqlite';
+import type { SqlParam, SqliteConnection, SqlRow } from './sqlitetypes';
 
 export function expoConnection(database: SQLiteDatabase): SqliteConnection {
   return {

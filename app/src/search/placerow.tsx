@@ -1,9 +1,9 @@
 // One temple or region in a list: a card with its picture and its name. The whole card is one tap target.
 import { Image, type ImageSourcePropType, Pressable } from 'react-native';
 
-import { radius, shadows, space } from '../designtokens';
-import { Text } from '../widgets/text';
-import { themedStyles, useTheme } from '../usetheme';
+import { radius, shadows, space } from '../ui/theme/designtokens';
+import { Text } from '../ui/text';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 export const templePicture: ImageSourcePropType = require('../../assets/temple.png');
 export const naaduPicture: ImageSourcePropType = require('../../assets/naadu.png');

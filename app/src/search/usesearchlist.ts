@@ -1,6 +1,6 @@
 // The state of a search screen: the full list, the search in force and its matches.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLatestLoad } from '../loading/uselatestload';
 import {
@@ -23,57 +23,53 @@ export type SearchList<T> = {
 };
 
 /**
- * `load` and `search` must be stable (module functions or memoised callbacks). The full list is read again
- * whenever the screen gains focus while Idle and whenever an edit brings it back to Idle.
+ * `load` and `search` may be new functions at every render (a search calls the latest ones). The
+ * full list is read again whenever the screen gains focus while Idle and whenever an edit brings
+ * it back to Idle.
  */
 export function useSearchList<T>(
   load: () => Promise<T[]>,
   search: SearchFunction<T>,
 ): SearchList<T> {
-  // The list that searches walk: what the last shown load returned.
-  const thirumuraiList = useRef<readonly T[]>([]);
   const [state, setState] = useState<SearchState<T>>(idleState);
-  const { value: idleList, start, clear } = useLatestLoad<readonly T[]>();
-  const view = useRef<SearchView>('idle');
+  const view = viewOf(state);
+  // The list that searches walk: what the last shown load returned.
+  const { value: fullList, start } = useLatestLoad<readonly T[]>();
+  // Entering Idle empties the area until the fresh load arrives; a failed load leaves it empty
+  // until the next focus or Idle tries again.
+  const [awaitingList, setAwaitingList] = useState(false);
+  const latestLoad = useRef(load);
+  useLayoutEffect(() => {
+    latestLoad.current = load;
+  });
 
-  // A failed load leaves what the screen has; it is tried again on the next focus or Idle.
-  // Kept stable by hand, as the focus callback below that calls it must be.
-  const reload = useCallback(
-    () =>
-      start(load, (list) => {
-        thirumuraiList.current = list;
-      }),
-    [start, load],
-  );
-
-  // useFocusEffect runs again whenever its callback changes: the identity is part of its contract.
+  // useFocusEffect runs again whenever its callback changes: this one changes with the view, so
+  // an edit that brings the screen back to Idle reads the list again.
   useFocusEffect(
     useCallback(() => {
-      if (view.current === 'idle') reload();
-    }, [reload]),
+      if (view === 'idle')
+        start(
+          () => latestLoad.current(),
+          () => setAwaitingList(false),
+        );
+    }, [view, start]),
   );
 
   const onChangeText = (text: string) => {
-    const next = applyEdit(thirumuraiList.current, search, text);
-    const nextView = viewOf(next);
-    if (nextView === 'idle') {
-      if (view.current !== 'idle') {
-        // Entering Idle: the area stays empty until the fresh load arrives.
-        clear();
-        reload();
-      }
+    const next = applyEdit(fullList ?? [], search, text);
+    if (viewOf(next) === 'idle') {
+      if (view !== 'idle') setAwaitingList(true);
       setState((previous) => (viewOf(previous) === 'idle' ? previous : next));
     } else {
       setState(next);
     }
-    view.current = nextView;
   };
 
   return {
-    view: viewOf(state),
+    view,
     searchText: state.searchText,
     searchList: state.searchList,
-    idleList,
+    idleList: awaitingList ? null : fullList,
     onChangeText,
   };
 }

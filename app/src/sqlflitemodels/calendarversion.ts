@@ -8,4 +8,3 @@ const conversions = versionRecord('CalendarVersion', 'calendar');
 export const calendarVersionKeys = conversions.keys;
 export const calendarVersionFromJson = conversions.fromJson;
 export const calendarVersionFromRow = conversions.fromRow;
-export const calendarVersionToRow = conversions.toRow;

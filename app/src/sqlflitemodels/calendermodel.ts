@@ -11,4 +11,3 @@ const conversions = flatRecord<Calendar>('Calendar', calendarKeys);
 
 export const calendarFromJson = conversions.fromJson;
 export const calendarFromRow = conversions.fromRow;
-export const calendarToRow = conversions.toRow;

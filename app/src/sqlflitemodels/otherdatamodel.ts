@@ -11,4 +11,3 @@ const conversions = flatRecord<OtherData>('OtherData', otherDataKeys);
 
 export const otherDataFromJson = conversions.fromJson;
 export const otherDataFromRow = conversions.fromRow;
-export const otherDataToRow = conversions.toRow;

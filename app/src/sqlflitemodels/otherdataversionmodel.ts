@@ -8,4 +8,3 @@ const conversions = versionRecord('OtherDataVersion', 'otherdata');
 export const otherDataVersionKeys = conversions.keys;
 export const otherDataVersionFromJson = conversions.fromJson;
 export const otherDataVersionFromRow = conversions.fromRow;
-export const otherDataVersionToRow = conversions.toRow;

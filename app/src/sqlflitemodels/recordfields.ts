@@ -1,4 +1,4 @@
-// Reading and writing the records' text fields, shared by the seven records. Every field is a
+// Reading the records' text fields, shared by the seven records. Every field is a
 // text or null; anything else (a number from the server, a blob in a row) is refused, naming
 // the record and the field.
 import type { TextFields } from '@ezhilagam/contract';
@@ -70,21 +70,14 @@ export function readFields<T>(record: string, source: unknown, keys: FieldKeys<T
   return result as T;
 }
 
-/** The record as a row: column name to value, absent fields as NULL. */
-export function writeFields<T>(value: T, keys: FieldKeys<T>): Record<string, string | null> {
-  const row: Record<string, string | null> = {};
-  for (const field of Object.keys(keys) as (keyof T & string)[]) {
-    row[keys[field]] = (value[field] as string | null | undefined) ?? null;
-  }
-  return row;
-}
-
-/** A flat record's three conversions: from a server answer element, from a row, to a row. */
+/**
+ * A flat record's two readings: from a server answer element and from a row. (The stores write
+ * rows from the keys themselves, see dbprovider/rowchunks.ts.)
+ */
 export function flatRecord<T>(record: string, keys: FieldKeys<T>) {
   return {
     fromJson: (element: unknown): T => readFields(record, element, keys),
     // Rows are flat like the server's objects, so they read the same way.
     fromRow: (row: unknown): T => readFields(record, row, keys),
-    toRow: (value: T): Record<string, string | null> => writeFields(value, keys),
   };
 }

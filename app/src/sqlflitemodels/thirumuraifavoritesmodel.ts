@@ -20,6 +20,4 @@ export function thirumuraiToFavorites(record: Thirumurai): ThirumuraiFavorites {
 
 const conversions = flatRecord<ThirumuraiFavorites>('ThirumuraiFavorites', thirumuraiFavoritesKeys);
 
-export const thirumuraiFavoritesFromJson = conversions.fromJson;
 export const thirumuraiFavoritesFromRow = conversions.fromRow;
-export const thirumuraiFavoritesToRow = conversions.toRow;

@@ -13,7 +13,6 @@ import {
   readFields,
   readText,
   RecordConversionError,
-  writeFields,
 } from './recordfields';
 
 /**
@@ -71,8 +70,4 @@ export function thirumuraiFromJson(element: unknown): Thirumurai {
 /** A row of the table thirumurai (flat, every column); columns not selected give null. */
 export function thirumuraiFromRow(row: unknown): Thirumurai {
   return readFields('Thirumurai', row, thirumuraiKeys);
-}
-
-export function thirumuraiToRow(record: Thirumurai): Record<string, string | null> {
-  return writeFields(record, thirumuraiKeys);
 }

@@ -8,4 +8,3 @@ const conversions = versionRecord('ThirumuraiVersion', 'hymns');
 export const thirumuraiVersionKeys = conversions.keys;
 export const thirumuraiVersionFromJson = conversions.fromJson;
 export const thirumuraiVersionFromRow = conversions.fromRow;
-export const thirumuraiVersionToRow = conversions.toRow;

@@ -4,12 +4,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { useFontsReady } from '../fonts';
+import { useFontsReady } from '../ui/theme/fonts';
 import { startOfflineSupport } from '../platform/serviceworker';
 import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
-import { radius, space } from '../designtokens';
-import { Text } from './text';
-import { themedStyles } from '../usetheme';
+import { radius, space } from '../ui/theme/designtokens';
+import { Text } from '../ui/text';
+import { themedStyles } from '../ui/theme/usetheme';
 
 export const OPEN_ELSEWHERE = 'எழிலகம் ஏற்கெனவே வேறொரு தாவலில் திறந்துள்ளது';
 export const OPEN_ELSEWHERE_EN = 'Ezhilagam is already open in another tab.';

@@ -6,10 +6,10 @@ import { ScrollView, type TextStyle, View } from 'react-native';
 import { DBProviderOtherData } from '../dbprovider/otherdatadb';
 import { useQueryWhenFocused } from '../loading/usestoredquery';
 import type { OtherData } from '../sqlflitemodels/otherdatamodel';
-import { useScreenUnits } from '../theme';
-import { TopBar } from './topbar';
-import { Text } from './text';
-import { themedStyles } from '../usetheme';
+import { useScreenUnits } from '../ui/theme/theme';
+import { TopBar } from '../ui/topbar';
+import { Text } from '../ui/text';
+import { themedStyles } from '../ui/theme/usetheme';
 
 type Props = {
   title: string;

@@ -6,10 +6,10 @@ import { Pressable, View } from 'react-native';
 import { controlNames } from '../a11y/names';
 import { useFavourites } from '../Blocs/usefavourites';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
-import { useScreenUnits } from '../theme';
-import { GlyphIcon, glyphs } from './glyphicon';
-import { Text } from './text';
-import { themedStyles, useTheme } from '../usetheme';
+import { useScreenUnits } from '../ui/theme/theme';
+import { GlyphIcon, glyphs } from '../ui/glyphicon';
+import { Text } from '../ui/text';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 /**
  * The favourite mark of the song `uniqueMatch`: checked when the page is created, each time it

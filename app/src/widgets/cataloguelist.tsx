@@ -4,9 +4,9 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 
 import { useQueryWhenDrawn } from '../loading/usestoredquery';
-import { ListCell } from './listcell';
-import { TopBar } from './topbar';
-import { themedStyles } from '../usetheme';
+import { ListCell } from '../ui/listcell';
+import { TopBar } from '../ui/topbar';
+import { themedStyles } from '../ui/theme/usetheme';
 
 const LIST_PADDING = 5.5;
 

@@ -8,13 +8,13 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { controlNames } from '../a11y/names';
 import { sliderKeyboardProps } from '../a11y/sliderkeys';
 import { english } from '../a11y/webprops';
-import { useBackClosesDialog } from '../navigation/overlayback';
+import { useBackClosesDialog } from '../ui/overlayback';
 import { setNumber } from '../platform/preferences';
-import { radius, shadows, space } from '../designtokens';
-import { sp } from '../theme';
-import { Text } from './text';
+import { radius, shadows, space } from '../ui/theme/designtokens';
+import { sp } from '../ui/theme/theme';
+import { Text } from '../ui/text';
+import { themedStyles, useTheme } from '../ui/theme/usetheme';
 import { ThemeChoiceGroup } from './themechoice';
-import { themedStyles, useTheme } from '../usetheme';
 
 export const FONT_SIZE_MIN = 13;
 export const FONT_SIZE_MAX = 25;

@@ -2,10 +2,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { textPresets } from '../designtokens';
-import { useScreenUnits } from '../theme';
+import { textPresets } from '../ui/theme/designtokens';
+import { useScreenUnits } from '../ui/theme/theme';
 import { ScrollingText } from './scrollabletext';
-import { themedStyles } from '../usetheme';
+import { themedStyles } from '../ui/theme/usetheme';
 
 export function MarqueeTitle({ text }: { text: string }) {
   const styles = useStyles();

@@ -5,11 +5,11 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, View } from 'react-native';
 
 import { english } from '../a11y/webprops';
-import { radius, space } from '../designtokens';
+import { radius, space } from '../ui/theme/designtokens';
 import type { ProgressDialog as SyncProgressDialog } from '../sync/synchronise';
-import { sp } from '../theme';
-import { Text } from './text';
-import { themedStyles, useTheme } from '../usetheme';
+import { sp } from '../ui/theme/theme';
+import { Text } from '../ui/text';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 /** What the synchronisation drives: open with a message, the bytes received, close. */
 export type ProgressDialogController = SyncProgressDialog;

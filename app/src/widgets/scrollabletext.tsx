@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenUnits } from '../theme';
-import { useStripMotion } from './marqueemotion';
+import { useScreenUnits } from '../ui/theme/theme';
+import { useStripMotion } from '../ui/marqueemotion';
 
 /** Logical pixels moved per tick, and the tick period: 30 pixels a second. */
 export const MARQUEE_STEP = 3;

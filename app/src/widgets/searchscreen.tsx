@@ -7,13 +7,13 @@ import { FlatList, type TextInput, View } from 'react-native';
 import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
-import { radius, textPresets, space } from '../designtokens';
-import { sp, useScreenUnits } from '../theme';
-import { GlyphIcon, glyphs } from './glyphicon';
-import { TopBar } from './topbar';
-import { Text } from './text';
-import { TextField } from './textfield';
-import { themedStyles, useTheme } from '../usetheme';
+import { radius, textPresets, space } from '../ui/theme/designtokens';
+import { sp, useScreenUnits } from '../ui/theme/theme';
+import { GlyphIcon, glyphs } from '../ui/glyphicon';
+import { TopBar } from '../ui/topbar';
+import { Text } from '../ui/text';
+import { TextField } from '../ui/textfield';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 export type SearchScreenProps<T> = {
   title: string;

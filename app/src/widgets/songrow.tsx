@@ -3,12 +3,12 @@
 import { Pressable, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
-import { songNumber } from '../songnumber';
-import { radius, shadows, space } from '../designtokens';
-import { GlyphIcon, glyphs } from './glyphicon';
-import { RowPicture } from './rowpicture';
-import { Text } from './text';
-import { themedStyles, useTheme } from '../usetheme';
+import { songNumber } from '../format/songnumber';
+import { radius, shadows, space } from '../ui/theme/designtokens';
+import { GlyphIcon, glyphs } from '../ui/glyphicon';
+import { RowPicture } from '../ui/rowpicture';
+import { Text } from '../ui/text';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 export type SongRowRecord = {
   thirumurai?: string | null;

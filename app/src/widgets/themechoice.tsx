@@ -2,11 +2,11 @@
 // and "As the device". A choice applies at once and is kept (usetheme), whatever closes the dialog.
 import { Pressable, View } from 'react-native';
 
-import { space } from '../designtokens';
-import { sp } from '../theme';
-import { type ThemeChoice, themedStyles, useThemeChoice } from '../usetheme';
+import { space } from '../ui/theme/designtokens';
+import { sp } from '../ui/theme/theme';
+import { type ThemeChoice, themedStyles, useThemeChoice } from '../ui/theme/usetheme';
 import { english } from '../a11y/webprops';
-import { Text } from './text';
+import { Text } from '../ui/text';
 
 const choiceLabels: Record<ThemeChoice, string> = {
   light: 'Light',

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 
 import { dayOf, monthNameOf } from '../calendar/monthnames';
 import type { Calendar } from '../sqlflitemodels/calendermodel';
-import { radius, shadows, space } from '../designtokens';
-import { useScreenUnits } from '../theme';
-import { GlyphIcon } from './glyphicon';
-import { Text } from './text';
-import { themedStyles, useTheme } from '../usetheme';
+import { radius, shadows, space } from '../ui/theme/designtokens';
+import { useScreenUnits } from '../ui/theme/theme';
+import { GlyphIcon } from '../ui/glyphicon';
+import { Text } from '../ui/text';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 const LINE_POSITION = '20%';
 const LINE_WIDTH = 8;

@@ -2,9 +2,9 @@
 // that the form's length limits are what the server accepts.
 import { type TokenCaller } from '../../src/contentserver/client';
 import { userExistsInDB, userInsertInDB } from '../../src/contentserver/userrequests';
-import { settings } from '../../src/settings';
-import { accountMessages, failureMessageOf } from '../../src/widgets/accountflow';
-import { registrationMaxLengths } from '../../src/widgets/registrationchecks';
+import { settings } from '../../src/config/settings';
+import { accountMessages, failureMessageOf } from '../../src/accounts/accountflow';
+import { registrationMaxLengths } from '../../src/accounts/registrationchecks';
 import { withSyncServer } from '../support/syncServer';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));

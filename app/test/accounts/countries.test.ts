@@ -1,7 +1,7 @@
 // The countries the account forms offer stay those the dialog has always shown: a country-list
 // update must not rename a row, drop or add a country, or change a calling code that registered
 // phone numbers were composed with.
-import { offeredCountries } from '../../src/widgets/countries';
+import { offeredCountries } from '../../src/accounts/countries';
 
 describe('offered countries', () => {
   const countries = offeredCountries();

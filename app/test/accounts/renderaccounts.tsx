@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../src/navigation/routes';
+import type { RootStackParamList } from '../../src/routes/routes';
 import { SigninPage } from '../../src/signinpage';
 import { SignUpPage } from '../../src/signuppage';
 import { StartPage } from '../../src/startpage';

@@ -69,6 +69,15 @@ describe('the latest load', () => {
     expect(result.current.value).toBeNull();
   });
 
+  it('keeps start and clear the same functions from one drawing to the next', () => {
+    // Effects that depend on them would otherwise start a load at every drawing.
+    const { result, rerender } = renderHook(() => useLatestLoad<string[]>());
+    const { start, clear } = result.current;
+    rerender({});
+    expect(result.current.start).toBe(start);
+    expect(result.current.clear).toBe(clear);
+  });
+
   it('applies nothing after the screen has gone', async () => {
     const { load, answer } = controlledLoads();
     const shown = jest.fn();
@@ -81,18 +90,27 @@ describe('the latest load', () => {
 });
 
 describe('a query run when the screen is drawn', () => {
-  it('runs once per drawing, and again only when the query itself changes', async () => {
+  it('runs once however often the screen draws again, and again when its key changes', async () => {
     const { load, answer } = controlledLoads();
-    const other = jest.fn(async () => ['other']);
+    const keys: string[] = [];
+    // Written inline, as a screen writes it: a new function at every drawing.
     const { result, rerender } = renderHook(
-      ({ query }: { query: () => Promise<string[]> }) => useQueryWhenDrawn(query),
-      { initialProps: { query: load } },
+      ({ key }: { key: string; drawing: number }) =>
+        useQueryWhenDrawn(() => {
+          keys.push(key);
+          return load();
+        }, key),
+      { initialProps: { key: 'a', drawing: 0 } },
     );
-    rerender({ query: load });
-    expect(load).toHaveBeenCalledTimes(1);
+    rerender({ key: 'a', drawing: 1 });
     await answer(0, ['first']);
+    rerender({ key: 'a', drawing: 2 });
+    expect(keys).toEqual(['a']);
     expect(result.current).toEqual(['first']);
-    await act(async () => rerender({ query: other }));
-    expect(result.current).toEqual(['other']);
+    // A new key runs the query of the latest drawing.
+    rerender({ key: 'b', drawing: 3 });
+    await answer(1, ['second']);
+    expect(keys).toEqual(['a', 'b']);
+    expect(result.current).toEqual(['second']);
   });
 });

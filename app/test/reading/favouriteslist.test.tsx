@@ -10,7 +10,7 @@ import {
   usePidithavaiBloc,
 } from '../../src/Blocs/PidithavaiBloc';
 import { FavoritesPage } from '../../src/favoritespage';
-import type { FavouritesStackParamList } from '../../src/navigation/routes';
+import type { FavouritesStackParamList } from '../../src/routes/routes';
 import { fakeFavourites, hymn, resetFakeStores } from './fakestores';
 
 jest.mock('../../src/dbprovider/thirumuraifavdb', () => ({

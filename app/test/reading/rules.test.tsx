@@ -1,4 +1,4 @@
-import { coordinateText, mapLink, parseCoordinate } from '../../src/mapslink';
+import { coordinateText, mapLink, parseCoordinate } from '../../src/links/mapslink';
 import { songText } from '../../src/padalwisepage';
 import { templeRows } from '../../src/thagavalwisepage';
 import { joinTitle, opensSubCollections } from '../../src/thirumuraiwisepage';

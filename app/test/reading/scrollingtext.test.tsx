@@ -5,9 +5,9 @@ import { MARQUEE_TICK_MS, ScrollingText } from '../../src/widgets/scrollabletext
 
 // Every position the strip is moved to, newest last.
 const mockTargets: number[] = [];
-jest.mock('../../src/widgets/marqueemotion', () => {
+jest.mock('../../src/ui/marqueemotion', () => {
   const { useState } = jest.requireActual('react');
-  const actual = jest.requireActual('../../src/widgets/marqueemotion');
+  const actual = jest.requireActual('../../src/ui/marqueemotion');
   return {
     useStripMotion() {
       const motion = actual.useStripMotion();

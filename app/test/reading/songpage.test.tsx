@@ -5,8 +5,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PidithavaiProvider } from '../../src/Blocs/PidithavaiBloc';
-import { isInternetConnected } from '../../src/connectivity';
-import type { SongRoutes } from '../../src/navigation/routes';
+import { isInternetConnected } from '../../src/startup/connectivity';
+import type { SongRoutes } from '../../src/routes/routes';
 import { PadalPage } from '../../src/padalpage';
 import { showBanner } from '../../src/platform/banner';
 import { canOpenUrl, openUrl } from '../../src/platform/links';
@@ -20,7 +20,7 @@ jest.mock('../../src/dbprovider/thirumuraidb', () => ({
 jest.mock('../../src/dbprovider/thirumuraifavdb', () => ({
   DBProviderThirumuraiFav: { db: require('./fakestores').fakeFavourites },
 }));
-jest.mock('../../src/connectivity', () => ({ isInternetConnected: jest.fn() }));
+jest.mock('../../src/startup/connectivity', () => ({ isInternetConnected: jest.fn() }));
 jest.mock('../../src/platform/banner', () => ({ showBanner: jest.fn() }));
 jest.mock('../../src/platform/links', () => ({
   canOpenUrl: jest.fn(async () => true),

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { songNumber } from '../../src/songnumber';
+import { songNumber } from '../../src/format/songnumber';
 import { SongRow } from '../../src/widgets/songrow';
 
 /** The whole text of a text node, nested label included. */

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as ReactNative from 'react-native';
 
-import { palettes } from '../../src/palettes';
-import { ThemeProvider, useTheme } from '../../src/usetheme';
+import { palettes } from '../../src/ui/theme/palettes';
+import { ThemeProvider, useTheme } from '../../src/ui/theme/usetheme';
 import { FontSizePickerDialog } from '../../src/widgets/fontpicker';
 
 beforeEach(() => AsyncStorage.clear());

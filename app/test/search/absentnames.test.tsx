@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NaaduThalamThedalPage } from '../../src/naaduthalamthedalpage';
 import { NaaduThedalPage } from '../../src/naaduthedalpage';
-import type { SearchStackParamList } from '../../src/navigation/routes';
+import type { SearchStackParamList } from '../../src/routes/routes';
 import type { Thirumurai } from '../../src/sqlflitemodels/thirumuraimodel';
 import { ThalamThedalPage } from '../../src/thalamthedalpage';
 import { ThedalPaadalThalamPage } from '../../src/thedalpaadalthalam';

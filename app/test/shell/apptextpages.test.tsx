@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { AboutUsPage } from '../../src/aboutuspage';
 import { DBProviderOtherData } from '../../src/dbprovider/otherdatadb';
-import type { RootStackParamList } from '../../src/navigation/routes';
+import type { RootStackParamList } from '../../src/routes/routes';
 import { PrivacyPolicy } from '../../src/privacypolicy';
 
 jest.mock('../../src/dbprovider/otherdatadb', () => ({

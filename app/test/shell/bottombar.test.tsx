@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CustomAnimatedBottomBar } from '../../src/custom_navigation_bar';
-import { recordScreenSize } from '../../src/theme';
+import { recordScreenSize } from '../../src/ui/theme/theme';
 
 const items = [
   { icon: 0xf125f, label: 'திருமுறைகள்' },

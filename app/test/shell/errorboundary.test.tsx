@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ErrorBoundary, FAULT_TITLE, START_AGAIN } from '../../src/widgets/errorboundary';
+import { ErrorBoundary, FAULT_TITLE, START_AGAIN } from '../../src/ui/errorboundary';
 
 const drawing = { fails: false };
 function Screen() {

@@ -1,7 +1,7 @@
 // The host lookup's contract on both platforms, and the connectivity check built on it.
 import * as Network from 'expo-network';
 
-import { isInternetConnected } from '../../src/connectivity';
+import { isInternetConnected } from '../../src/startup/connectivity';
 import { lookupHost } from '../../src/platform/hostlookup';
 import { SocketError } from '../../src/platform/internetaddress';
 

@@ -4,10 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking, Share, Text } from 'react-native';
 
-import { launchInBrowser } from '../../src/homelinks';
+import { launchInBrowser } from '../../src/links/homelinks';
 import { MainPage } from '../../src/mainpage';
-import type { RootStackParamList } from '../../src/navigation/routes';
-import { settings } from '../../src/settings';
+import type { RootStackParamList } from '../../src/routes/routes';
+import { settings } from '../../src/config/settings';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

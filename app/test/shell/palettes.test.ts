@@ -1,7 +1,7 @@
 // Both palettes have every token, and every text and the focus ring stand out enough from what
 // they are drawn on: 4.5:1 for text, 3:1 for large text, icons and the focus ring, and 7:1 for the
 // song text at night.
-import { palettes, type Palette, type ThemeName } from '../../src/palettes';
+import { palettes, type Palette, type ThemeName } from '../../src/ui/theme/palettes';
 
 /** The relative luminance of a #RRGGBB colour. */
 function luminance(hex: string): number {

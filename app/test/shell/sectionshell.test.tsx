@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../src/navigation/routes';
+import type { RootStackParamList } from '../../src/routes/routes';
 import { ThirumuraiPage } from '../../src/paniruthirumuraipage';
 
 function mockScreen(name: string, pushes?: { route: string; params?: object }) {

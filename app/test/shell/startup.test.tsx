@@ -5,12 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../src/navigation/routes';
+import type { RootStackParamList } from '../../src/routes/routes';
 import { showBanner } from '../../src/platform/banner';
 import { lookupHost } from '../../src/platform/hostlookup';
 import { SocketError } from '../../src/platform/internetaddress';
 import { SplashScreen } from '../../src/splashscreen';
-import { runStartup, SONGS_NOT_DOWNLOADED } from '../../src/startup';
+import { runStartup, SONGS_NOT_DOWNLOADED } from '../../src/startup/startup';
 import {
   loadLatestVersionToCalendarOfflineDB,
   loadLatestVersionToOfflineDB,

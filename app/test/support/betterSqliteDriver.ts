@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import type { SqliteConnection, SqliteDriver } from '../../src/platform/sqlite';
+import type { SqliteConnection, SqliteDriver } from '../../src/platform/sqlitetypes';
 
 const laterTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 

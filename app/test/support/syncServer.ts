@@ -1,6 +1,6 @@
 // A real content server on loopback behind the fault proxy, with the app's settings pointed at
 // the proxy, for the synchronisation tests.
-import { settings } from '../../src/settings';
+import { settings } from '../../src/config/settings';
 import { type ContentServerProcess, startContentServerProcess } from './contentServerProcess';
 import { type FaultProxy, startFaultProxy } from './faultProxy';
 

@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { closeAllStoreDatabases } from '../../src/dbprovider/storedatabase';
-import { type SqliteDriver, setSqliteDriver } from '../../src/platform/sqlite';
+import { setSqliteDriver } from '../../src/platform/sqlite';
+import type { SqliteDriver } from '../../src/platform/sqlitetypes';
 import { betterSqliteDriver } from './betterSqliteDriver';
 
 export interface TempStores {

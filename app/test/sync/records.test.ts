@@ -1,15 +1,12 @@
 // The records' conversions: server answer elements, rows, and hymn to favourite.
+import { DBProviderCalendar } from '../../src/dbprovider/calendardb';
 import { DBProviderThirumurai } from '../../src/dbprovider/thirumuraidb';
 import { DBProviderThirumuraiFav } from '../../src/dbprovider/thirumuraifavdb';
-import { calendarFromJson, calendarToRow } from '../../src/sqlflitemodels/calendermodel';
+import { calendarFromJson } from '../../src/sqlflitemodels/calendermodel';
 import { otherDataFromJson } from '../../src/sqlflitemodels/otherdatamodel';
 import { RecordConversionError } from '../../src/sqlflitemodels/recordfields';
 import { thirumuraiToFavorites } from '../../src/sqlflitemodels/thirumuraifavoritesmodel';
-import {
-  thirumuraiFromJson,
-  thirumuraiFromRow,
-  thirumuraiToRow,
-} from '../../src/sqlflitemodels/thirumuraimodel';
+import { thirumuraiFromJson, thirumuraiFromRow } from '../../src/sqlflitemodels/thirumuraimodel';
 import { thirumuraiVersionFromJson } from '../../src/sqlflitemodels/thirumuraiversionmodel';
 import { hymnElement, hymnRecord } from '../support/hymns';
 import { withTempStores } from '../support/tempStores';
@@ -92,12 +89,16 @@ describe('from a server answer element', () => {
 });
 
 describe('rows', () => {
-  it('writes every field under its column, "Sirappu" included, absent fields as NULL', () => {
-    const row = thirumuraiToRow({ ...hymnRecord('1'), pann: null });
+  it('writes every field under its column, "Sirappu" included, absent fields as NULL', async () => {
+    await DBProviderThirumurai.db.replaceAllThirumuraiData([{ ...hymnRecord('1'), pann: null }]);
+    const hymns = await DBProviderThirumurai.db.database;
+    const [row] = await hymns.getAll('SELECT * FROM thirumurai');
     expect(row.Sirappu).toBe('சிறப்பு');
     expect(row).not.toHaveProperty('sirappu');
     expect(row.pann).toBeNull();
-    expect(calendarToRow(calendarFromJson({ date: 'd' })).details).toBeNull();
+    await DBProviderCalendar.db.replaceAllCalendarData([calendarFromJson({ date: 'd' })]);
+    const days = await DBProviderCalendar.db.database;
+    expect((await days.getAll('SELECT * FROM calendar'))[0].details).toBeNull();
   });
 
   it('refuses a value of another SQL type', () => {

@@ -8,7 +8,7 @@ import { DBProviderOtherData } from '../../src/dbprovider/otherdatadb';
 import { DBProviderThirumurai } from '../../src/dbprovider/thirumuraidb';
 import { DBProviderThirumuraiVersion } from '../../src/dbprovider/thirumuraiversiondb';
 import { httpTimeouts } from '../../src/platform/http';
-import { settings } from '../../src/settings';
+import { settings } from '../../src/config/settings';
 import {
   firstDownloadMessage,
   loadLatestVersionToCalendarOfflineDB,

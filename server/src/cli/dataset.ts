@@ -6,9 +6,14 @@ import path from 'node:path';
 import { DATASETS, isDataset } from '@ezhilagam/contract';
 import { storeSettingsFrom, userDirectory } from '../settings';
 import { openContentStore } from '../store/contentStore';
+import { PublishedWithFailureError } from '../store/storeErrors';
 import { checkDatasetRecords } from '../validation/datasetRecords';
 
 const ALLOW_EMPTY = '--allow-empty';
+/** Exit codes: 0 published, 1 not published, 2 a usage fault, 3 published but a later step failed. */
+const EXIT_NOT_PUBLISHED = 1;
+const EXIT_USAGE = 2;
+const EXIT_PUBLISHED_WITH_FAILURE = 3;
 const USAGE = `usage: npm run dataset -- publish <${DATASETS.join('|')}> <file.json> [${ALLOW_EMPTY}]`;
 
 class UsageError extends Error {}
@@ -38,10 +43,20 @@ async function publish(allArgs: string[]): Promise<string> {
   const records = checkDatasetRecords(dataset, readJsonFile(filePath), { allowEmpty });
   const settings = storeSettingsFrom(process.env);
   const store = await openContentStore(settings);
+  const where = settings.databaseUrl ? 'the PostgreSQL database' : settings.dataDir;
+  const published = (version: string | undefined) =>
+    `published ${records.length} ${dataset} records as version ${version} in ${where}`;
   try {
-    const version = await store.datasets.publish(dataset, records);
-    const where = settings.databaseUrl ? 'the PostgreSQL database' : settings.dataDir;
-    return `published ${records.length} ${dataset} records as version ${version} in ${where}`;
+    return published(await store.datasets.publish(dataset, records));
+  } catch (error) {
+    if (error instanceof PublishedWithFailureError) {
+      // The version is live: say so, so that nobody publishes it a second time.
+      throw new PublishedWithFailureError(
+        error.version,
+        `${published(error.version)}; ${error.failure}`,
+      );
+    }
+    throw error;
   } finally {
     await store.close();
   }
@@ -50,9 +65,15 @@ async function publish(allArgs: string[]): Promise<string> {
 publish(process.argv.slice(2)).then(
   (message) => console.log(message),
   (error: unknown) => {
-    console.error(
-      error instanceof UsageError ? error.message : `not published: ${(error as Error).message}`,
-    );
-    process.exitCode = error instanceof UsageError ? 2 : 1;
+    if (error instanceof UsageError) {
+      console.error(error.message);
+      process.exitCode = EXIT_USAGE;
+    } else if (error instanceof PublishedWithFailureError) {
+      console.error(error.failure);
+      process.exitCode = EXIT_PUBLISHED_WITH_FAILURE;
+    } else {
+      console.error(`not published: ${(error as Error).message}`);
+      process.exitCode = EXIT_NOT_PUBLISHED;
+    }
   },
 );

@@ -41,6 +41,19 @@ function checkTrustProxy(value: TrustProxy): TrustProxy {
   return Array.isArray(value) && value.length === 0 ? false : value;
 }
 
+/**
+ * Trusting every proxy takes the left-most X-Forwarded-For entry, which the client itself writes:
+ * any client can then name a new address per request and so skip every rate limit. Said at start.
+ */
+export function trustProxyWarning(trustProxy: TrustProxy): string | undefined {
+  if (trustProxy !== true) return undefined;
+  return (
+    'Warning: TRUST_PROXY=true takes the client address from X-Forwarded-For as the client wrote ' +
+    'it, so any client can skip the rate limits. Set the number of proxy hops in front of the ' +
+    "server (TRUST_PROXY=1) or the proxies' addresses instead."
+  );
+}
+
 export function resolveServing(options: ServingOptions): ServingSettings {
   const trustProxy = checkTrustProxy(options.trustProxy ?? false);
   let maxConnectionsPerClient =

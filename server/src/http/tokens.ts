@@ -6,6 +6,8 @@ import { createSigner, createVerifier, TokenError } from 'fast-jwt';
 
 /** Verified tokens kept at most (least recently used go first). */
 export const VERIFIED_TOKEN_CACHE_SIZE = 10_000;
+/** Clock difference allowed between instances that share the secret. */
+const CLOCK_SKEW_MS = 60_000;
 
 export interface TokenClaims {
   id: number;
@@ -44,6 +46,11 @@ export function createTokens(secret: string, ttlSeconds: number): Tokens {
       } catch (error) {
         const expired = error instanceof TokenError && error.code === TokenError.codes.expired;
         throw new InvalidTokenError(expired);
+      }
+      // This server never issues a token valid for longer than its lifetime: one that claims
+      // more was not made here, whatever its signature says.
+      if (payload.exp * 1000 > Date.now() + ttlSeconds * 1000 + CLOCK_SKEW_MS) {
+        throw new InvalidTokenError(false);
       }
       verified.add(token, payload, payload.exp * 1000);
       return payload;

@@ -34,10 +34,12 @@ export async function authRoutes(app: FastifyInstance, options: AuthRouteOptions
     .post(
       TOKEN_PATH,
       { schema: { body: TokenRequest, response: { 200: TokenAnswer } } },
-      async (request) => {
+      async (request, reply) => {
         if (!options.appIdCodes.includes(request.body.appid)) {
           throw new HttpError(401, 'Unknown app id');
         }
+        // A credential: no cache on the way may keep it.
+        reply.header('cache-control', 'no-store');
         return { accessToken: app.tokens.sign({ id: request.body.id }) };
       },
     );

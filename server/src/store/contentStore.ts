@@ -23,6 +23,8 @@ export interface StoreSettings {
   dataDir: string;
   /** Versions kept per dataset, the newest included. */
   keepVersions?: number;
+  /** PostgreSQL: how long to wait for the database's answer (tests shorten it). */
+  queryTimeoutMs?: number;
 }
 
 export async function openContentStore(settings: StoreSettings): Promise<ContentStore> {

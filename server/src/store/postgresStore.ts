@@ -13,9 +13,9 @@ import {
   type DatasetStore,
 } from './datasetStore';
 import { MIGRATIONS_TABLE, pendingMigrations, POSTGRES_MIGRATIONS } from './migrations';
-import { storeCall } from './storeErrors';
+import { isQueryTimeout, storeCall } from './storeErrors';
 import type { UserStore } from './userStore';
-import { VersionListener } from './versionListener';
+import { KEEP_ALIVE_DELAY_MS, VersionListener } from './versionListener';
 
 /** The channel a publish notifies, with the dataset as payload. */
 export const PUBLISH_CHANNEL = 'dataset_published';
@@ -28,14 +28,26 @@ export const POOL_SIZE = 10;
 export const CONNECT_TIMEOUT_MS = 5_000;
 /** No statement of this server should run longer: a stuck one frees its connection. */
 const STATEMENT_TIMEOUT_MS = 60_000;
+/**
+ * How long the server waits for any answer from the database. The statement time-out above is
+ * enforced by the database itself, which a stalled database (a stopped process, a network that
+ * stopped forwarding) cannot do: this one is the client's own, and answers the request 503.
+ */
+export const QUERY_TIMEOUT_MS = 10_000;
 
-export function poolConfig(connectionString: string): pg.PoolConfig {
+export function poolConfig(
+  connectionString: string,
+  queryTimeoutMs: number = QUERY_TIMEOUT_MS,
+): pg.PoolConfig {
   return {
     connectionString,
     max: POOL_SIZE,
     connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
     idleTimeoutMillis: 30_000,
     statement_timeout: STATEMENT_TIMEOUT_MS,
+    query_timeout: queryTimeoutMs,
+    keepAlive: true,
+    keepAliveInitialDelayMillis: KEEP_ALIVE_DELAY_MS,
     application_name: 'ezhilagam-content-server',
   };
 }
@@ -50,12 +62,15 @@ async function inTransaction<T>(
     await client.query('BEGIN');
     const result = await work(client);
     await client.query('COMMIT');
+    client.release();
     return result;
   } catch (error) {
-    await client.query('ROLLBACK').catch(() => undefined);
+    // A connection that timed out still has its query outstanding: a ROLLBACK on it would wait
+    // as long again. Dropping the connection rolls the transaction back on the database's side.
+    if (!isQueryTimeout(error)) await client.query('ROLLBACK').catch(() => undefined);
+    // Released with the error, the pool discards the connection instead of lending it again.
+    client.release(error as Error);
     throw error;
-  } finally {
-    client.release();
   }
 }
 
@@ -240,9 +255,9 @@ function describeTarget(connectionString: string): string {
 
 export async function openPostgresStore(
   connectionString: string,
-  settings: Pick<StoreSettings, 'keepVersions'> = {},
+  settings: Pick<StoreSettings, 'keepVersions' | 'queryTimeoutMs'> = {},
 ): Promise<ContentStore> {
-  const pool = new pg.Pool(poolConfig(connectionString));
+  const pool = new pg.Pool(poolConfig(connectionString, settings.queryTimeoutMs));
   // An idle connection dropped by the server must not crash the process; the pool replaces it.
   pool.on('error', () => undefined);
   const datasets = createDatasets(pool, settings.keepVersions ?? DEFAULT_KEEP_VERSIONS);

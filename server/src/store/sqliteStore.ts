@@ -14,7 +14,7 @@ import {
   type DatasetStore,
 } from './datasetStore';
 import { MIGRATIONS_TABLE, pendingMigrations, SQLITE_MIGRATIONS } from './migrations';
-import { storeCall } from './storeErrors';
+import { PublishedWithFailureError, storeCall } from './storeErrors';
 import type { UserStore } from './userStore';
 
 export const DATABASE_FILE = 'content.db';
@@ -48,6 +48,9 @@ function migrate(db: Database.Database, file: string): void {
 function openDatabase(file: string): Database.Database {
   let db: Database.Database;
   try {
+    // The store holds phone numbers and e-mails: a new one is readable by its owner only, and
+    // SQLite gives its -wal and -shm files the same mode. An existing store keeps its mode.
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
     db = new Database(file);
   } catch (error) {
     throw new Error(`cannot open the store ${file}: ${(error as Error).message}`);
@@ -173,8 +176,9 @@ function createDatasets(
         // copy of every version until some later checkpoint.
         db.pragma('wal_checkpoint(TRUNCATE)');
       } catch (error) {
-        throw new Error(
-          `version ${version} was stored, but the store could not be checkpointed (${(error as Error).message}); free space in ${dataDir}`,
+        throw new PublishedWithFailureError(
+          version,
+          `the checkpoint failed: ${(error as Error).message}; free space in ${dataDir}`,
         );
       }
       return version;

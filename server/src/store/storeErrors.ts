@@ -28,7 +28,15 @@ export function isStoreUnavailable(error: unknown): boolean {
     if (/^[0-9A-Z]{5}$/.test(code) && POSTGRES_UNAVAILABLE.test(code)) return true;
   }
   const message = (error as Error | null)?.message ?? '';
-  return /timeout exceeded when trying to connect|Connection terminated/.test(message);
+  return (
+    isQueryTimeout(error) ||
+    /timeout exceeded when trying to connect|Connection terminated/.test(message)
+  );
+}
+
+/** The PostgreSQL client's own time-out: the database did not answer a query in time. */
+export function isQueryTimeout(error: unknown): boolean {
+  return (error as Error | null)?.message === 'Query read timeout';
 }
 
 /** Runs a store call, turning "store unavailable" failures into a StoreUnavailableError. */
@@ -40,5 +48,20 @@ export async function storeCall<T>(what: string, call: () => T | Promise<T>): Pr
       throw new StoreUnavailableError(`${what}: ${(error as Error).message}`, error);
     }
     throw error;
+  }
+}
+
+/**
+ * A publish whose version was committed and is being served, but whose follow-up work (moving
+ * it out of SQLite's write-ahead log) failed. Not a failed publish: running it again would
+ * make a second version that every app downloads again.
+ */
+export class PublishedWithFailureError extends Error {
+  constructor(
+    readonly version: string,
+    readonly failure: string,
+  ) {
+    super(`version ${version} was published; ${failure}`);
+    this.name = 'PublishedWithFailureError';
   }
 }

@@ -4,6 +4,8 @@
 import pg from 'pg';
 
 const RECONNECT_DELAY_MS = 1_000;
+/** TCP keep-alive probes find a connection whose other end vanished without closing it. */
+export const KEEP_ALIVE_DELAY_MS = 10_000;
 
 export class VersionListener {
   private client: pg.Client | undefined;
@@ -22,6 +24,10 @@ export class VersionListener {
     const client = new pg.Client({
       connectionString: this.connectionString,
       connectionTimeoutMillis: this.connectTimeoutMs,
+      // An idle listening connection whose database vanished is found by the probes and
+      // reconnected, instead of waiting silently for notifications that never come.
+      keepAlive: true,
+      keepAliveInitialDelayMillis: KEEP_ALIVE_DELAY_MS,
       application_name: 'ezhilagam-version-listener',
     });
     client.on('notification', () => {

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 
 import { english } from '../a11y/webprops';
-import { radius, space } from '../designtokens';
-import { sp } from '../theme';
+import { radius, space } from './theme/designtokens';
+import { sp } from './theme/theme';
 import { Text } from './text';
-import { themedStyles, useTheme } from '../usetheme';
+import { themedStyles, useTheme } from './theme/usetheme';
 
 export type BusyButtonController = {
   /** True from the tap until reset() is called. */

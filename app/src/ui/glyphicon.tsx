@@ -2,10 +2,11 @@
 // used-glyphs.json (scripts/build-web-fonts.py cuts them from the full fonts): "Material Design
 // Icons", whose glyphs the screens give by code point (e.g. 0xF125F), and Material Icons, given by
 // name. An icon screen waits for its font (fonts.ts), so a glyph is never drawn in another font.
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import used from '../../assets/fonts/icons/used-glyphs.json';
-import { fonts } from '../theme';
+import { Text } from './text';
+import { fonts } from './theme/theme';
 
 export type MaterialIconName = keyof typeof used.MaterialIcons;
 

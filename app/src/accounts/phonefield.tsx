@@ -9,7 +9,7 @@ import {
   defaultCountry,
   type Country,
 } from './countrypicker';
-import { OutlinedTextField } from './outlinedfield';
+import { OutlinedTextField } from '../ui/outlinedfield';
 
 /** The number of characters the phone field must hold. */
 export const phoneLength = 10;

@@ -3,7 +3,7 @@
 // (React 19 ignores defaultProps on function components, so the defaults must come through here.)
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { MAX_FONT_SCALE, textPresets, type TextPreset } from '../designtokens';
+import { MAX_FONT_SCALE, textPresets, type TextPreset } from './theme/designtokens';
 
 export type TextProps = NativeTextProps & {
   /** A font from the design tokens; `style` is laid over it. */

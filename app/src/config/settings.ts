@@ -2,7 +2,7 @@
 // (app.config.ts, which reads EXPO_PUBLIC_ variables) with the defaults below.
 import Constants from 'expo-constants';
 
-import { defaultServerOrigin } from './platform/origin';
+import { defaultServerOrigin } from '../platform/origin';
 
 export type FirebaseSettings = {
   apiKey: string;

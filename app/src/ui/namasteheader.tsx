@@ -1,9 +1,9 @@
 // The top of both account forms: the folded hands picture and the greeting.
 import { Image, View } from 'react-native';
 
-import { sp, useScreenUnits } from '../theme';
+import { sp, useScreenUnits } from './theme/theme';
 import { Text } from './text';
-import { themedStyles } from '../usetheme';
+import { themedStyles } from './theme/usetheme';
 
 export function NamasteHeader() {
   const styles = useStyles();

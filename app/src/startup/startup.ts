@@ -1,17 +1,17 @@
 // The startup sequence, apart from the screen that runs it: Firebase, the connectivity check,
 // the three synchronisations strictly one after another, then the first-run flag.
 import { isInternetConnected } from './connectivity';
-import { showBanner } from './platform/banner';
-import { getBool } from './platform/preferences';
-import { startFirebase } from './platform/firebase';
-import { settings } from './settings';
+import { showBanner } from '../platform/banner';
+import { getBool } from '../platform/preferences';
+import { startFirebase } from '../platform/firebase';
+import { settings } from '../config/settings';
 import {
   loadLatestVersionToCalendarOfflineDB,
   loadLatestVersionToOfflineDB,
   loadLatestVersionToOtherDataOfflineDB,
   openStoresAhead,
-} from './sync';
-import type { ProgressDialogController } from './widgets/progressdialog';
+} from '../sync';
+import type { ProgressDialogController } from '../widgets/progressdialog';
 
 /** The startup screen's random generator and the latest token request's number. */
 export type StartupCaller = { random(): number; id: number };

@@ -7,7 +7,7 @@
 // On the night palette it sits on a light backdrop: the pictures are dark.
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../usetheme';
+import { useTheme } from './theme/usetheme';
 import { pictureBackdropStyle } from './rowpicturebackdrop';
 
 type Props = { source: ImageSourcePropType; size: number };

@@ -6,8 +6,8 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 import { StatusBar, StyleSheet, useColorScheme } from 'react-native';
 
 import { palettes, type Palette, type ThemeName } from './palettes';
-import { applyDocumentTheme } from './platform/documenttheme';
-import { getText, setText } from './platform/preferences';
+import { applyDocumentTheme } from '../../platform/documenttheme';
+import { getText, setText } from '../../platform/preferences';
 
 /** What the reader chose; "device" follows the system's light or dark setting. */
 export type ThemeChoice = ThemeName | 'device';

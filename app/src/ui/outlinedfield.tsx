@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { describedBy, english } from '../a11y/webprops';
-import { radius, space, textPresets } from '../designtokens';
-import { sp } from '../theme';
+import { radius, space, textPresets } from './theme/designtokens';
+import { sp } from './theme/theme';
 import { Text } from './text';
 import { TextField } from './textfield';
-import { themedStyles, useTheme } from '../usetheme';
+import { themedStyles, useTheme } from './theme/usetheme';
 
 type Props = {
   value: string;

@@ -3,7 +3,7 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { MAX_FONT_SCALE } from '../designtokens';
+import { MAX_FONT_SCALE } from './theme/designtokens';
 
 export type TextFieldProps = TextInputProps & { ref?: Ref<TextInput> };
 

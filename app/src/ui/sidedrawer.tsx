@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { useDrawerFocus } from '../a11y/usedrawerfocus';
-import { shadows } from '../designtokens';
-import { themedStyles } from '../usetheme';
+import { shadows } from './theme/designtokens';
+import { themedStyles } from './theme/usetheme';
 
 type Props = {
   open: boolean;

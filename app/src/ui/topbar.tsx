@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from '../a11y/names';
 import { useScreenHeading } from '../a11y/usescreenheading';
-import { useScreenUnits } from '../theme';
+import { useScreenUnits } from './theme/theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
-import { themedStyles, useTheme } from '../usetheme';
-import { space } from '../designtokens';
+import { themedStyles, useTheme } from './theme/usetheme';
+import { space } from './theme/designtokens';
 
 export const TOP_BAR_HEIGHT = 56;
 

@@ -1,5 +1,5 @@
 // The light backdrop that the night palette draws behind a row picture, a rounded square.
-import type { Palette } from '../palettes';
+import type { Palette } from './theme/palettes';
 
 export function pictureBackdropStyle(
   palette: Palette,

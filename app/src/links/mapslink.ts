@@ -1,7 +1,7 @@
 // The Google Maps search link of a temple, and opening it outside the app.
-import { decimalNumber } from './decimalnumber';
-import { canOpenUrl, openUrl } from './platform/links';
-import { settings } from './settings';
+import { decimalNumber } from '../format/decimalnumber';
+import { canOpenUrl, openUrl } from '../platform/links';
+import { settings } from '../config/settings';
 
 /** Shortest text that reads back as the same number, always with a decimal point: 10 → "10.0". */
 export function coordinateText(value: number): string {

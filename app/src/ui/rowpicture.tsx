@@ -2,7 +2,7 @@
 // On the night palette it sits on a light backdrop: the pictures are dark.
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { useTheme } from '../usetheme';
+import { useTheme } from './theme/usetheme';
 import { pictureBackdropStyle } from './rowpicturebackdrop';
 
 type Props = { source: ImageSourcePropType; size: number };

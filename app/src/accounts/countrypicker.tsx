@@ -4,15 +4,15 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { english } from '../a11y/webprops';
-import { useBackClosesDialog } from '../navigation/overlayback';
-import { radius, space, textPresets } from '../designtokens';
-import { sp } from '../theme';
+import { useBackClosesDialog } from '../ui/overlayback';
+import { radius, space, textPresets } from '../ui/theme/designtokens';
+import { sp } from '../ui/theme/theme';
 import type { Country } from './countries';
-import { cursorColourStyle } from './cursorcolour';
-import { MaterialIcon } from './glyphicon';
-import { Text } from './text';
-import { TextField } from './textfield';
-import { themedStyles, useTheme } from '../usetheme';
+import { cursorColourStyle } from '../ui/cursorcolour';
+import { MaterialIcon } from '../ui/glyphicon';
+import { Text } from '../ui/text';
+import { TextField } from '../ui/textfield';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 export type { Country };
 

@@ -1,11 +1,12 @@
 // The application root's last guard: a fault while drawing a screen shows a page that says so,
 // with a button that draws the app afresh from its start screen, instead of an empty window.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { fonts } from '../theme';
-import { themedStyles } from '../usetheme';
-import { space } from '../designtokens';
+import { Text } from './text';
+import { fonts } from './theme/theme';
+import { space } from './theme/designtokens';
+import { themedStyles } from './theme/usetheme';
 
 export const FAULT_TITLE = 'ஏதோ தவறு நேர்ந்துவிட்டது';
 export const START_AGAIN = 'மீண்டும் தொடங்கு';

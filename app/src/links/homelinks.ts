@@ -1,7 +1,7 @@
 // The home screen's outward links: the share text, the feedback mail and opening a web address
 // in the outside browser.
-import { canOpenUrl, openInBrowser } from './platform/links';
-import { settings } from './settings';
+import { canOpenUrl, openInBrowser } from '../platform/links';
+import { settings } from '../config/settings';
 
 const SHARE_MESSAGE =
   'உலக மக்களின் பயன்பாட்டுக்காக, சைவ நெறி தழைத்தோங்க, பக்திநெறி எங்கும் பரவ எளிய தமிழில் பன்னிரு திருமுறைகளின் பாடல்கள், மற்றும் பண்ணுடன் கூடிய ஒலி கோப்புகளை இந்த செயலியில் பகிர்ந்துள்ளோம். அனைவரும் இச்செயலியை பயன்படுத்தி திருமுறைகளை படித்து, பாடல்களை கேட்டு அனைத்து பேறுகளையும் அடைய எல்லாம்வல்ல சிவபெருமானின் திருவடித் தாமரைகளை பணிந்து வேண்டுகிறோம்';

@@ -7,7 +7,7 @@
 import { useEffect, useState } from 'react';
 
 import { fontFiles } from './fontfiles';
-import { type FontSources, loadFonts } from './platform/fontloader';
+import { type FontSources, loadFonts } from '../../platform/fontloader';
 import { fonts } from './theme';
 
 export type FontGroup = 'firstScreen' | 'home' | 'all';

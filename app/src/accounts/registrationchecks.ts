@@ -2,7 +2,7 @@
 // message of its first failing check.
 import isEmail from 'validator/lib/isEmail';
 
-import { decimalNumber } from '../decimalnumber';
+import { decimalNumber } from '../format/decimalnumber';
 
 export type RegistrationValues = {
   firstName: string;
