@@ -96,9 +96,6 @@ export function useProgressDialog(): {
   return { message, percent, dialog };
 }
 
-// The spinner's red, faint: the part of the download still to come.
-const trackColour = 'rgba(244, 67, 54, 0.2)';
-
 const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
@@ -122,7 +119,7 @@ const useStyles = themedStyles((c) => ({
     marginTop: space.xl,
     borderRadius: radius.bar,
     overflow: 'hidden',
-    backgroundColor: trackColour,
+    backgroundColor: c.progressTrack,
   },
   fill: { height: '100%', backgroundColor: c.dialogSpinner },
   message: {
