@@ -148,3 +148,27 @@ test('"As the device" follows the system setting while the app is open', async (
     await expectScreens(page, palettes.dark);
   });
 });
+
+test('the Theme group is one Tab stop; the arrow keys check the next choice', async () => {
+  await withApp(openHome(stack), async ({ page }) => {
+    await openSong(page);
+    await tapTestId(page, 'font-size-button');
+    const group = page.getByRole('radiogroup', { name: 'Theme' });
+    const checked = async () => ({
+      checked: await group.locator('[aria-checked="true"]').getAttribute('aria-label'),
+      focused: await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      stops: await group.locator('[tabindex="0"]').count(),
+    });
+    await group.getByRole('radio', { name: 'Light' }).focus();
+    await page.keyboard.press('ArrowDown');
+    assert.deepEqual(await checked(), { checked: 'Dark', focused: 'Dark', stops: 1 });
+    await expectPageAround(page, palettes.dark);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    assert.deepEqual(await checked(), {
+      checked: 'As the device',
+      focused: 'As the device',
+      stops: 1,
+    });
+  });
+});

@@ -2,6 +2,7 @@
 // and "As the device". A choice applies at once and is kept (usetheme), whatever closes the dialog.
 import { Pressable, View } from 'react-native';
 
+import { radioKeyboardProps } from '../a11y/radiokeys';
 import { space } from '../ui/theme/designtokens';
 import { sp } from '../ui/theme/theme';
 import { type ThemeChoice, themedStyles, useThemeChoice } from '../ui/theme/usetheme';
@@ -14,11 +15,16 @@ const choiceLabels: Record<ThemeChoice, string> = {
   device: 'As the device',
 };
 
+const choices = Object.keys(choiceLabels) as ThemeChoice[];
+
+const optionId = (choice: ThemeChoice) => `theme-choice-${choice}`;
+
 const RADIO_SIZE = 20;
 
 export function ThemeChoiceGroup() {
   const styles = useStyles();
   const [choice, choose] = useThemeChoice();
+
   return (
     <View style={styles.group}>
       <Text preset="body" style={styles.heading} nativeID="theme-choice-title" {...english}>
@@ -30,11 +36,12 @@ export function ThemeChoiceGroup() {
         aria-labelledby="theme-choice-title"
         testID="theme-choice"
       >
-        {(Object.keys(choiceLabels) as ThemeChoice[]).map((option) => {
+        {choices.map((option) => {
           const checked = option === choice;
           return (
             <Pressable
               key={option}
+              nativeID={optionId(option)}
               role="radio"
               aria-checked={checked}
               accessibilityState={{ checked }}
@@ -42,6 +49,7 @@ export function ThemeChoiceGroup() {
               onPress={() => choose(option)}
               style={styles.option}
               testID={`theme-choice-${option}`}
+              {...radioKeyboardProps(choices, choice, checked, choose, optionId)}
               {...english}
             >
               <View style={styles.radio}>{checked ? <View style={styles.dot} /> : null}</View>

@@ -5,8 +5,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as ReactNative from 'react-native';
 
+import { choiceAfterKey } from '../../src/a11y/radiokeys';
 import { palettes } from '../../src/ui/theme/palettes';
-import { ThemeProvider, useTheme } from '../../src/ui/theme/usetheme';
+import { ThemeProvider, themeChoices, useTheme } from '../../src/ui/theme/usetheme';
 import { FontSizePickerDialog } from '../../src/widgets/fontpicker';
 
 beforeEach(() => AsyncStorage.clear());
@@ -67,4 +68,14 @@ test('"As the device" follows the system setting; a stored value it does not kno
     </ThemeProvider>,
   );
   expect(paletteShown()).toHaveTextContent(palettes.light.name);
+});
+
+test.each([
+  ['ArrowDown', 'light', 'dark'],
+  ['ArrowRight', 'device', 'light'],
+  ['ArrowUp', 'light', 'device'],
+  ['ArrowLeft', 'dark', 'light'],
+  ['Enter', 'dark', null],
+])('%s from %s in the group checks %s', (key, from, to) => {
+  expect(choiceAfterKey(key, themeChoices, from)).toBe(to);
 });
