@@ -118,9 +118,12 @@ test('after one visit the app starts and works with no network at all', async ()
     await shown(page, SONG, false).waitFor();
 
     await context.setOffline(true);
+    // A reload opens the same screen again, from the stored songs.
     await page.reload();
-    await waitForHome(page);
+    await shown(page, SONG, false).waitFor();
     assert.equal(await page.evaluate(() => navigator.onLine), false);
+    await page.goto(stack.url);
+    await waitForHome(page);
     await readEverywhere(page);
 
     // What the worker keeps: the app's files, never an answer of the server.

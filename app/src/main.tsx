@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BannerHost } from './a11y/bannerhost';
 import { installBenchHooks } from './benchhooks';
 import { useFontsReady } from './ui/theme/fonts';
+import { appLinking, STARTING_STATE } from './navigation/containerlinking';
 import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';
 import { RootStack } from './navigation/rootstack';
@@ -78,6 +79,10 @@ function AppRoot() {
           <ErrorBoundary>
             <NavigationContainer
               ref={navigationRef}
+              linking={appLinking}
+              // Every start begins at the start-up screen, whatever the address; the address's
+              // screen is opened once the start-up is over (navigation/landing).
+              initialState={STARTING_STATE}
               theme={navigationTheme(palette)}
               // Each screen names the document itself (a11y/usescreenheading).
               documentTitle={{ enabled: false }}

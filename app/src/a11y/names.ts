@@ -11,4 +11,5 @@ export const controlNames = {
   emblem: 'சிவபெருமான்',
   bottomBar: 'பகுதிகள்',
   songTabs: 'பாடல் பக்கங்கள்',
+  share: 'பகிர்',
 } as const;

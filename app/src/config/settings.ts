@@ -29,11 +29,26 @@ export type Settings = {
   /** The extra request header sent when a link is opened in the outside browser. */
   browserHeaderName: string;
   browserHeaderValue: string;
+  /** The app's own URL scheme (ezhilagam://padal/…). */
+  appScheme: string;
+  /** The https domain whose links open the app on a phone, and which phones' shared links name. */
+  appLinkHost: string;
   /** The default Firebase app's configuration; none means Firebase is not started. */
   firebase: FirebaseSettings | null;
 };
 
-type Extra = Partial<Omit<Settings, 'firebase'>> & { firebase?: FirebaseSettings | null };
+type Extra = Partial<Omit<Settings, 'firebase' | 'appScheme'>> & {
+  firebase?: FirebaseSettings | null;
+};
+
+function readScheme(): string | undefined {
+  try {
+    const scheme = Constants.expoConfig?.scheme;
+    return Array.isArray(scheme) ? scheme[0] : scheme;
+  } catch {
+    return undefined;
+  }
+}
 
 function readExtra(): Extra {
   try {
@@ -62,6 +77,8 @@ function buildSettings(): Settings {
     feedbackEmail: extra.feedbackEmail || 'feedback@ezhilagam.org',
     browserHeaderName: extra.browserHeaderName || 'my_header_key',
     browserHeaderValue: extra.browserHeaderValue || 'rr_tyrjlv_klqqn',
+    appScheme: readScheme() || 'ezhilagam',
+    appLinkHost: extra.appLinkHost || 'ezhilagam.org',
     firebase: extra.firebase ?? null,
   };
 }
