@@ -1,6 +1,6 @@
 // The app's two palettes: "light", the app's own colours (every text pair at least 4.5:1), and
 // "dark", for reading at night. Every colour a screen draws comes from the palette in use
-// (theme/usetheme); both palettes have every token, and the contrast test holds them to it.
+// (usetheme.tsx); both palettes have every token, and the contrast test holds them to it.
 
 export type ThemeName = 'light' | 'dark';
 
