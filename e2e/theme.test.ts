@@ -118,7 +118,11 @@ test('Dark applies at once on the song page, keeps the way back, and outlives a 
     assert.equal(await backgroundOf(page, 'search-field'), rgb(palettes.dark.surface), 'search');
     assert.equal(await colourOf(page, 'search-field'), rgb(palettes.dark.text), 'search text');
 
+    // A reload reopens the screen at the page's address; the app's own start is home.
     await page.reload();
+    await visible(page, 'search-field').waitFor();
+    assert.equal(await backgroundOf(page, 'search-field'), rgb(palettes.dark.surface), 'reloaded');
+    await page.goto(stack.url);
     await waitForHome(page);
     await expectPageAround(page, palettes.dark);
     await expectFocusRing(page, palettes.dark);
