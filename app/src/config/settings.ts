@@ -1,6 +1,7 @@
 // The app's settings, fixed when the app is built. Values come from the Expo config's "extra"
 // (app.config.ts, which reads EXPO_PUBLIC_ variables) with the defaults below.
 import Constants from 'expo-constants';
+import { DEFAULT_APP_ID_CODE } from '@ezhilagam/contract';
 
 import { defaultServerOrigin } from '../platform/origin';
 
@@ -68,7 +69,7 @@ function buildSettings(): Settings {
     contentServerBaseUrl: withoutTrailingSlash(
       extra.contentServerBaseUrl || defaultServerOrigin() || 'http://localhost:8080',
     ),
-    appIdCode: extra.appIdCode || '4571023',
+    appIdCode: extra.appIdCode || DEFAULT_APP_ID_CODE,
     connectivityCheckHost: extra.connectivityCheckHost || 'www.google.com',
     mapsBaseUrl: withoutTrailingSlash(extra.mapsBaseUrl || 'https://www.google.com'),
     storeListingUrl:

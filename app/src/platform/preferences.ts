@@ -2,7 +2,10 @@
 // platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The keys the app keeps. */
+/**
+ * The keys the app keeps. "fully_loaded" is only read here, and removed, where an earlier
+ * release left it: it lives in the hymn store now (sync/fullyloaded.ts).
+ */
 export type PreferenceKey = 'first_time' | 'fully_loaded' | 'fontSizeSetByUser' | 'theme';
 
 export async function getBool(key: PreferenceKey): Promise<boolean | undefined> {
@@ -33,4 +36,8 @@ export async function getText(key: PreferenceKey): Promise<string | undefined> {
 
 export async function setText(key: PreferenceKey, value: string): Promise<void> {
   await AsyncStorage.setItem(key, value);
+}
+
+export async function removeKey(key: PreferenceKey): Promise<void> {
+  await AsyncStorage.removeItem(key);
 }
