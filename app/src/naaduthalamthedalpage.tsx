@@ -5,8 +5,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './routes/routes';
 import { PlaceRow, templePicture } from './search/placerow';
-import { searchThalam } from './search/searchrule';
+import { searchThalam, thalamOf } from './search/searchrule';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
+import { sp } from './ui/theme/theme';
 import { SearchScreen } from './widgets/searchscreen';
 import { useTheme } from './ui/theme/usetheme';
 
@@ -30,6 +31,7 @@ export function NaaduThalamThedalPage() {
       hint="தலத்தின் பெயர்"
       load={getThirumuraiList}
       search={searchThalam}
+      searchedText={thalamOf}
       spaceBelowField
       itemBuilder={_itemBuilder}
       itemBuilderSearch={_itemBuilderSearch}
@@ -51,7 +53,7 @@ function RegionTemple({ temple, card, onOpen }: RegionTempleProps) {
       name={temple.thalam}
       picture={templePicture}
       pictureHeight={40}
-      textSize={15}
+      textSize={sp(15)}
       textColour={c.brownText}
       card={card}
       onPress={onOpen}

@@ -7,7 +7,7 @@ import type { SearchStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { radius, space } from './ui/theme/designtokens';
 import { useScreenUnits } from './ui/theme/theme';
-import { searchPaadal } from './search/searchrule';
+import { paadalOf, searchPaadal } from './search/searchrule';
 import { SearchScreen } from './widgets/searchscreen';
 import { SongRow, type SongRowLine } from './widgets/songrow';
 import { useTheme } from './ui/theme/usetheme';
@@ -41,6 +41,7 @@ export function PaadalThedalPage() {
       hint="பாடல் வரிகள்"
       load={getThirumuraiList}
       search={searchPaadal}
+      searchedText={paadalOf}
       itemBuilder={_itemBuilder}
       itemBuilderSearch={_itemBuilderSearch}
       onBack={() => navigation.goBack()}

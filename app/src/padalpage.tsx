@@ -6,8 +6,9 @@ import { useCallback, useState } from 'react';
 import { Pressable, type StyleProp, type TextStyle, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
-import { TabPage } from './a11y/tabpage';
 import { controlNames } from './a11y/names';
+import { tabListKeyProps } from './a11y/tablistkeys';
+import { TabPage } from './a11y/tabpage';
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import { joinTitle } from './collections';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
@@ -18,7 +19,7 @@ import { PadalwisePage, songText } from './padalwisepage';
 import { shareAndTell, songShareText } from './sharing';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { ThagavalWisePage } from './thagavalwisepage';
-import { radius, space, textPresets } from './ui/theme/designtokens';
+import { radius, textPresets, space } from './ui/theme/designtokens';
 import { useScreenUnits } from './ui/theme/theme';
 import { MaterialIcon } from './ui/glyphicon';
 import { MarqueeTitle } from './widgets/marqueetitle';
@@ -168,13 +169,15 @@ export function PadalPage() {
             accessibilityLabel: '',
           }}
           renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              style={styles.tabBar}
-              indicatorStyle={styles.noIndicator}
-              activeColor={c.onBar}
-              inactiveColor={c.onBar}
-            />
+            <View {...tabListKeyProps(controlNames.songTabs, index, routes.length, setIndex)}>
+              <TabBar
+                {...props}
+                style={styles.tabBar}
+                indicatorStyle={styles.noIndicator}
+                activeColor={c.onBar}
+                inactiveColor={c.onBar}
+              />
+            </View>
           )}
         />
       </SwipePager>

@@ -97,7 +97,7 @@ export async function showTempleOnMap(record: Thirumurai): Promise<void> {
 function DetailRow({ row }: { row: TempleRow }) {
   const styles = useStyles();
   const { wu, hu, tu } = useScreenUnits();
-  const fontSize = row.textSize === 'small' ? tu(11) : 14;
+  const fontSize = row.textSize === 'small' ? tu(11) : sp(14);
   // A least height, not a height: a value of many lines must not spill over the next rows.
   const minHeight = row.fixedHeight ? 100 : undefined;
   return (

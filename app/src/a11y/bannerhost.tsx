@@ -3,8 +3,9 @@
 // while it is shown (a failed action that lost the focus hands it there), and the live region.
 import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
 
-import type { Palette } from '../ui/theme/palettes';
-import { useTheme } from '../ui/theme/usetheme';
+import { space } from '../ui/theme/designtokens';
+import { sp } from '../ui/theme/theme';
+import { themedStyles } from '../ui/theme/usetheme';
 import { LiveRegion } from './announcer';
 import { english } from './webprops';
 
@@ -14,36 +15,46 @@ function containerProps(visible: boolean): object {
   return { nativeID: BANNER_ID, focusable: false, 'aria-hidden': !visible, ...english };
 }
 
-// The toast library draws the daylight banner in its own colours, but for its message's grey
-// (too faint on white); the night banner takes the palette's.
-function bannerColours(palette: Palette): object {
-  const message = { text2Style: { color: palette.bannerMessage } };
-  if (palette.name === 'light') return message;
-  return {
-    ...message,
-    style: { backgroundColor: palette.surface, borderLeftColor: palette.barText },
-    text1Style: { color: palette.text },
-  };
-}
-
-function bannerConfig(palette: Palette): ToastConfig {
-  return {
-    info: (props) => (
-      <InfoToast
-        {...props}
-        {...bannerColours(palette)}
-        touchableContainerProps={containerProps(props.isVisible)}
-      />
-    ),
-  };
+// Every type is drawn the same way: before the first banner the library draws its default type
+// off screen, and that one too must stay out of the Tab order.
+// The library's banner is 340 wide and 60 high with one line per text: here it is never wider
+// than the window, grows with its texts and shows them whole, at the reader's text size. Its
+// colours are the palette's (the library's own grey message was too faint on white).
+function bannerConfig(styles: ReturnType<typeof useStyles>): ToastConfig {
+  const banner: ToastConfig[string] = (props) => (
+    <InfoToast
+      {...props}
+      style={styles.banner}
+      text1Style={[styles.title, { fontSize: sp(12) }]}
+      text2Style={[styles.message, { fontSize: sp(10) }]}
+      text1NumberOfLines={0}
+      text2NumberOfLines={0}
+      touchableContainerProps={containerProps(props.isVisible)}
+    />
+  );
+  return { info: banner, success: banner, error: banner };
 }
 
 export function BannerHost() {
-  const palette = useTheme();
+  const styles = useStyles();
   return (
     <>
-      <Toast config={bannerConfig(palette)} />
+      <Toast config={bannerConfig(styles)} />
       <LiveRegion />
     </>
   );
 }
+
+const useStyles = themedStyles((c) => ({
+  banner: {
+    borderLeftColor: c.bannerEdge,
+    backgroundColor: c.surface,
+    width: '90%',
+    maxWidth: 340,
+    height: undefined,
+    minHeight: 60,
+    paddingVertical: space.xs,
+  },
+  title: { color: c.text },
+  message: { color: c.bannerMessage },
+}));

@@ -14,7 +14,7 @@ import { english } from '../a11y/webprops';
 import { radius, space } from './theme/designtokens';
 import { sp } from './theme/theme';
 import { Text } from './text';
-import { themedStyles, useTheme } from './theme/usetheme';
+import { useTheme, themedStyles } from './theme/usetheme';
 
 export type BusyButtonController = {
   /** True from the tap until reset() is called. */
@@ -81,8 +81,10 @@ export function BusyButton({ label, controller, onPress, style, labelStyle, test
         accessibilityRole="progressbar"
         accessibilityLabel={label}
         testID={testID}
+        {...english}
       >
-        <ActivityIndicator size="large" color={c.barText} />
+        {/* The box around it is the progress bar, named by the button's label. */}
+        <ActivityIndicator size="large" color={c.barText} aria-hidden />
       </View>
     );
   }

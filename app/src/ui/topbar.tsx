@@ -9,8 +9,8 @@ import { useScreenHeading } from '../a11y/usescreenheading';
 import { useScreenUnits } from './theme/theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
-import { themedStyles, useTheme } from './theme/usetheme';
 import { space } from './theme/designtokens';
+import { useTheme, themedStyles } from './theme/usetheme';
 
 export const TOP_BAR_HEIGHT = 56;
 
@@ -30,10 +30,13 @@ type Props = {
 export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props) {
   const c = useTheme();
   const styles = useStyles();
-  const { tu } = useScreenUnits();
+  const { tu, textScale } = useScreenUnits();
   const insets = useSafeAreaInsets();
   const heading = useRef<View>(null);
   useScreenHeading(heading, headingText(title));
+  // A title of its own (the scrolling title) runs from the leading button to the bar's end when
+  // nothing stands there; the bar clips it.
+  const toEnd = typeof title !== 'string' && trailing === undefined;
   const lead =
     leading ??
     (onBack ? (
@@ -50,19 +53,24 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
     ) : null);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
+      <View style={[styles.row, toEnd && styles.clipped]}>
         <View style={[styles.side, titleAtStart && styles.sideAtStart]}>{lead}</View>
         <View
           ref={heading}
           role="heading"
           aria-level={1}
           tabIndex={-1}
-          style={[styles.titleBox, titleAtStart && styles.titleBoxAtStart, styles.noFocusRing]}
+          style={[
+            styles.titleBox,
+            (titleAtStart || toEnd) && styles.titleBoxAtStart,
+            styles.noFocusRing,
+          ]}
         >
           {typeof title === 'string' ? (
             <Text
               preset="bold"
-              numberOfLines={1}
+              // At the reader's larger text size the title wraps rather than being cut short.
+              numberOfLines={textScale > 1 ? undefined : 1}
               style={[styles.title, { fontSize: tu(13) }, titleAtStart && styles.titleAtStart]}
             >
               {title}
@@ -71,9 +79,11 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
             title
           )}
         </View>
-        <View style={[styles.side, styles.sideEnd, titleAtStart && styles.sideAtStart]}>
-          {trailing}
-        </View>
+        {toEnd ? null : (
+          <View style={[styles.side, styles.sideEnd, titleAtStart && styles.sideAtStart]}>
+            {trailing}
+          </View>
+        )}
       </View>
     </View>
   );
@@ -92,7 +102,8 @@ const useStyles = themedStyles((c) => ({
   // Focus comes to the heading only from the program, never from Tab: no ring is drawn.
   noFocusRing: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {},
   bar: { backgroundColor: c.bar },
-  row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  clipped: { height: TOP_BAR_HEIGHT, overflow: 'hidden' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end', paddingRight: space.sm },
   sideAtStart: { width: undefined, minWidth: 56 },

@@ -2,7 +2,7 @@
 // "DONE", which stores the size and hands it back. Any other way of closing hands back nothing.
 // Under the slider, the reader's choice of palette, which applies at once.
 import Slider from '@react-native-community/slider';
-import { useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
@@ -13,8 +13,8 @@ import { setNumber } from '../platform/preferences';
 import { radius, shadows, space } from '../ui/theme/designtokens';
 import { sp } from '../ui/theme/theme';
 import { Text } from '../ui/text';
-import { themedStyles, useTheme } from '../ui/theme/usetheme';
 import { ThemeChoiceGroup } from './themechoice';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 export const FONT_SIZE_MIN = 13;
 export const FONT_SIZE_MAX = 25;
@@ -77,6 +77,8 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
     setValue(onStep(next));
   };
   useBackClosesDialog(true, () => onClose(null));
+  const sliderBox = useRef<View>(null);
+  useFirstFocusOnSlider(sliderBox);
   const done = () => {
     setNumber('fontSizeSetByUser', value).catch(() => undefined);
     onClose(value);
@@ -95,14 +97,16 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
           testID="font-size-backdrop"
           style={styles.backdrop}
           onPress={() => onClose(null)}
-          accessibilityLabel={controlNames.close}
-          accessibilityRole="button"
+          // Escape and the back button close the dialog too: the scrim is no Tab stop, so that
+          // the dialog's first focus is the slider.
+          tabIndex={-1}
+          aria-hidden
         />
         <View style={styles.dialog} testID="font-size-dialog">
           <Text preset="body" style={styles.title} nativeID="font-size-title" {...english}>
             Font Size
           </Text>
-          <View style={styles.sliderBox}>
+          <View style={styles.sliderBox} ref={sliderBox}>
             {sliding ? (
               <Text preset="bold" style={styles.label} testID="font-size-label">
                 {sliderLabel(value)}
@@ -151,6 +155,19 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
       </View>
     </Modal>
   );
+}
+
+/** In the browser the dialog opens with the focus on its slider, the one thing there is to do. */
+function useFirstFocusOnSlider(box: RefObject<View | null>) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    // Once the modal has taken the focus into itself.
+    const timer = setTimeout(() => {
+      const element = box.current as unknown as HTMLElement | null;
+      element?.querySelector<HTMLElement>('[role="slider"]')?.focus();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [box]);
 }
 
 const useStyles = themedStyles((c) => ({

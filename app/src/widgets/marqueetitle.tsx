@@ -9,11 +9,13 @@ import { themedStyles } from '../ui/theme/usetheme';
 
 export function MarqueeTitle({ text }: { text: string }) {
   const styles = useStyles();
-  const { tu, hu } = useScreenUnits();
+  const { tu, hu, wu } = useScreenUnits();
   // A covered screen or a hidden tab keeps its title's timer but does not move the strip.
   const drawn = useIsFocused();
   return (
-    <View style={[styles.box, { height: Math.min(hu(10), 56) }]}>
+    // 100 width units by 10 height units, from the bar's leading button on; the bar cuts off what
+    // lies beyond its end and its height.
+    <View style={[styles.box, { width: wu(100), height: hu(10) }]}>
       <ScrollingText
         testID="marquee-title"
         text={text}
@@ -26,6 +28,6 @@ export function MarqueeTitle({ text }: { text: string }) {
 }
 
 const useStyles = themedStyles((c) => ({
-  box: { alignSelf: 'stretch', justifyContent: 'center' },
+  box: { alignSelf: 'flex-start', justifyContent: 'center' },
   title: { color: c.onBar, ...textPresets.bold },
 }));

@@ -30,8 +30,9 @@ export type Palette = {
   searchAccent: string;
   /** Hint texts inside fields. */
   hint: string;
-  /** The notification banner's message, under its title. */
+  /** The notification banner's message, under its title, and the banner's coloured edge. */
   bannerMessage: string;
+  bannerEdge: string;
   /** Field outlines and the thin rule under a form's header. */
   outline: string;
   /** A button that cannot be used yet. */
@@ -83,6 +84,7 @@ export const palettes: Record<ThemeName, Palette> = {
     searchAccent: '#004D40',
     hint: '#767676',
     bannerMessage: '#767676',
+    bannerEdge: '#87CEFA',
     outline: '#9E9E9E',
     disabled: '#9E9E9E',
     divider: '#000000',
@@ -117,6 +119,7 @@ export const palettes: Record<ThemeName, Palette> = {
     searchAccent: '#6FCFBE',
     hint: '#98A29A',
     bannerMessage: '#B4BDB5',
+    bannerEdge: '#B9DDB0',
     outline: '#6F7A71',
     disabled: '#4A524C',
     divider: '#6F7A71',

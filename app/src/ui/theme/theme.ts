@@ -37,8 +37,11 @@ export function getScreenSize(): ScreenSize {
 export const wu = (x: number): number => (x * recorded.width) / 100;
 /** x height units = x % of H. */
 export const hu = (x: number): number => (x * recorded.height) / 100;
-/** x text units = (x / 3) % of W, so 3 text units are 1 % of W; times the reader's text scale. */
-export const tu = (x: number): number => (((x / 3) * recorded.width) / 100) * textScale;
+/**
+ * x text units = (x / 3) % of W, so 3 text units are 1 % of W; times the reader's text scale, and
+ * in a zoomed browser page times the zoom (width-based text would otherwise keep its size).
+ */
+export const tu = (x: number): number => getScreenUnits().tu(x);
 /** A text size given in logical pixels, times the reader's text scale. */
 export const sp = (x: number): number => x * textScale;
 
@@ -61,14 +64,55 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Redraws the calling component whenever a new screen size is recorded. */
-export function useScreenUnits(): {
+export type ScreenUnits = {
   wu: typeof wu;
   hu: typeof hu;
   tu: typeof tu;
   sp: typeof sp;
   size: ScreenSize;
-} {
-  const size = useSyncExternalStore(subscribe, getScreenSize, getScreenSize);
-  return { wu, hu, tu, sp, size };
+  /** What text units are scaled by beyond the recorded width: above 1, texts grow and wrap. */
+  textScale: number;
+};
+
+/**
+ * The units of one recorded size. Each recording makes new functions: a component compiled by
+ * the React Compiler keeps what it built from a function as long as that function stays the same,
+ * so functions that read the latest size at call time would keep the sizes of the first drawing.
+ */
+function unitsOf(size: ScreenSize): ScreenUnits {
+  // Text follows a page zoom as text in pixels does, up to the same factor as the text size.
+  const widthTextScale = Math.min(MAX_TEXT_SCALE, textScale * readPageZoom());
+  return {
+    wu: (x) => (x * size.width) / 100,
+    hu: (x) => (x * size.height) / 100,
+    tu: (x) => (((x / 3) * size.width) / 100) * widthTextScale,
+    sp,
+    size,
+    textScale: widthTextScale,
+  };
+}
+
+/**
+ * The browser's page zoom, between 1 and 2: the window's width in screen pixels against the page's
+ * width in its own (a page zoomed to 200 % lays out on half the width). 1 where the two agree or
+ * are not known (phones, where the operating system's font scale serves instead).
+ */
+export function readPageZoom(): number {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return 1;
+  const zoom = window.outerWidth / window.innerWidth;
+  // Window borders and scroll bars make a few per cent; the smallest zoom step is 110 %.
+  if (!Number.isFinite(zoom) || zoom < 1.08) return 1;
+  return Math.min(MAX_TEXT_SCALE, zoom);
+}
+
+let recordedUnits: ScreenUnits | null = null;
+
+function getScreenUnits(): ScreenUnits {
+  if (recordedUnits === null || recordedUnits.size !== recorded) recordedUnits = unitsOf(recorded);
+  return recordedUnits;
+}
+
+/** The units of the latest recording; redraws the calling component whenever a new one is made. */
+export function useScreenUnits(): ScreenUnits {
+  return useSyncExternalStore(subscribe, getScreenUnits, getScreenUnits);
 }
