@@ -1,7 +1,15 @@
 // The country dialog and the selected-country tile of the two account forms. The countries, their
 // calling codes and flags come from ./countries.
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+} from 'react-native';
 
 import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../ui/overlayback';
@@ -68,6 +76,10 @@ export function filterCountries(countries: Country[], query: string): Country[] 
   });
 }
 
+// In the browser the modal is the dialog element: named by its title.
+const namedByTitle: object =
+  Platform.OS === 'web' ? { 'aria-labelledby': 'country-dialog-title' } : {};
+
 type DialogProps = {
   visible: boolean;
   onPick(country: Country): void;
@@ -91,11 +103,24 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
   useBackClosesDialog(visible, close);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      {...namedByTitle}
+    >
       <View style={styles.centre}>
-        <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Close" />
+        {/* Escape and the back button close the dialog too: the scrim is no Tab stop. */}
+        <Pressable style={styles.scrim} onPress={close} tabIndex={-1} aria-hidden />
         <View testID="country-dialog" style={styles.dialog}>
-          <Text preset="latin" accessibilityRole="header" style={styles.title} {...english}>
+          <Text
+            preset="latin"
+            accessibilityRole="header"
+            style={styles.title}
+            nativeID="country-dialog-title"
+            {...english}
+          >
             Select your phone code
           </Text>
           <TextField
