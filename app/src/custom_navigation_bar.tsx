@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from './a11y/names';
 import { radius, shadows, textPresets } from './ui/theme/designtokens';
-import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { FittingLabel } from './ui/fittinglabel';
 import { GlyphIcon } from './ui/glyphicon';
 
@@ -79,7 +79,7 @@ export function _ItemWidget({
       <FittingLabel
         text={item.label}
         width={width}
-        fontSize={sp(labelSize(screenHeight, selected))}
+        fontSize={labelSize(screenHeight, selected)}
         style={[styles.label, { color: colour }]}
       />
     </View>

@@ -21,7 +21,7 @@ const card = { elevation: 8, padding: 10 };
 /** The list area: read when first drawn and again at every change the controller announces. */
 function FavouritesList() {
   const navigation = useNavigation<NativeStackNavigationProp<FavouritesStackParamList>>();
-  const { hu, sp } = useScreenUnits();
+  const { hu } = useScreenUnits();
   // Empty until the first read completes, and after a failed one until a later read succeeds;
   // during a reload it goes on showing the list it has.
   const { bloc, favourites: shown } = useFavourites({ emptyOnFailure: true });
@@ -30,7 +30,7 @@ function FavouritesList() {
     <SongRow
       record={item}
       lines={lines}
-      textSize={sp(13)}
+      textSize={13}
       lineHeight={1.2}
       textColour={colours.brownText}
       pictureHeight={hu(3.5)}

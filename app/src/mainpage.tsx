@@ -15,7 +15,7 @@ import { openUrl } from './platform/links';
 import { setBool } from './platform/preferences';
 import { settings } from './config/settings';
 import { radius, shadows } from './ui/theme/designtokens';
-import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { GlyphIcon, glyphs, MaterialIcon, type MaterialIconName } from './ui/glyphicon';
 import { SideDrawer } from './ui/sidedrawer';
 import { TopBar } from './ui/topbar';
@@ -138,10 +138,7 @@ export function MainPage({ navigation }: Props) {
             alt={controlNames.emblem}
           />
         </View>
-        <Text
-          preset="body"
-          style={[styles.welcome, { marginTop: hu(3), fontSize: sp(22), lineHeight: sp(33) }]}
-        >
+        <Text preset="body" style={[styles.welcome, { marginTop: hu(3) }]}>
           {WELCOME}
         </Text>
         {buttons.map((button) => (
@@ -152,7 +149,7 @@ export function MainPage({ navigation }: Props) {
             style={[styles.button, { width: wu(80), minHeight: hu(7) }]}
           >
             {button.icon}
-            <Text preset="body" style={[styles.buttonLabel, { fontSize: sp(16) }]}>
+            <Text preset="body" style={styles.buttonLabel}>
               {button.label}
             </Text>
           </Pressable>
@@ -199,8 +196,8 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
   welcome: {
-    fontSize: sp(22),
-    lineHeight: sp(33),
+    fontSize: 22,
+    lineHeight: 33,
     textAlign: 'center',
     color: colours.black,
     paddingHorizontal: 8,
@@ -216,7 +213,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  buttonLabel: { color: colours.white, fontSize: sp(16) },
+  buttonLabel: { color: colours.white, fontSize: 16 },
   bottomSpace: { height: 20 },
   drawerHeader: {
     backgroundColor: colours.bar,
@@ -225,7 +222,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   drawerTitle: { color: colours.white, letterSpacing: 1.5 },
-  drawerVersion: { color: colours.white, fontSize: sp(13) },
+  drawerVersion: { color: colours.white, fontSize: 13 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,5 +230,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   entryIcon: { width: 40 },
-  entryTitle: { flex: 1, fontSize: sp(15), color: colours.black },
+  entryTitle: { flex: 1, fontSize: 15, color: colours.black },
 });

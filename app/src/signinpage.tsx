@@ -9,7 +9,7 @@ import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB } from './contentserver/userrequests';
 import { space } from './ui/theme/designtokens';
 import type { RootStackParamList } from './routes/routes';
-import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { failureMessageOf, openMainPageAlone, showAccountBanner } from './accounts/accountflow';
 import { BusyButton, useBusyButton } from './ui/busybutton';
 import { NamasteHeader } from './ui/namasteheader';
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   divider: { height: 1, backgroundColor: colours.grey },
-  prompt: { fontSize: sp(14), textAlign: 'center', marginBottom: space.md },
+  prompt: { fontSize: 14, textAlign: 'center', marginBottom: space.md },
   button: { width: '70%' },
 });

@@ -9,7 +9,7 @@ import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB, userInsertInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './routes/routes';
-import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { failureMessageOf, openMainPageAlone, showAccountBanner } from './accounts/accountflow';
 import { BusyButton, useBusyButton } from './ui/busybutton';
 import { NamasteHeader } from './ui/namasteheader';
@@ -130,5 +130,5 @@ export function SignUpPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  prompt: { fontSize: sp(14), color: colours.bar, textAlign: 'center' },
+  prompt: { fontSize: 14, color: colours.bar, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { APP_TITLE, WELCOME } from './config/appnames';
 import { space } from './ui/theme/designtokens';
 import type { RootStackParamList } from './routes/routes';
-import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { BusyButton, useBusyButton, type BusyButtonController } from './ui/busybutton';
 import { MaterialIcon } from './ui/glyphicon';
 import { usePortraitLock } from './ui/useportraitlock';
@@ -79,11 +79,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page, alignItems: 'center' },
   pictureBox: { flexShrink: 1 },
   picture: { width: '100%', height: '100%' },
-  welcome: { fontSize: sp(22), color: colours.bar, textAlign: 'center' },
+  welcome: { fontSize: 22, color: colours.bar, textAlign: 'center' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   bookIcon: { position: 'absolute', opacity: 0.12 },
-  appName: { fontSize: sp(30), fontWeight: 'bold', letterSpacing: 1.5, color: colours.bar },
-  tagline: { fontSize: sp(15), color: colours.bar },
+  appName: { fontSize: 30, fontWeight: 'bold', letterSpacing: 1.5, color: colours.bar },
+  tagline: { fontSize: 15, color: colours.bar },
   buttons: { justifyContent: 'flex-end', alignItems: 'center' },
   buttonGap: { height: space.xl },
 });

@@ -9,7 +9,7 @@ import { openMap, parseCoordinate } from './links/mapslink';
 import { showBanner } from './platform/banner';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { radius, shadows } from './ui/theme/designtokens';
-import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { colours, useScreenUnits } from './ui/theme/theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { GlyphIcon } from './ui/glyphicon';
 import { Text } from './ui/text';
@@ -185,5 +185,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colours.bar,
   },
-  mapLabel: { color: colours.white, fontSize: sp(12), marginLeft: 8 },
+  mapLabel: { color: colours.white, fontSize: 12, marginLeft: 8 },
 });

@@ -7,7 +7,7 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'reac
 import type { SearchStackParamList } from './routes/routes';
 import { naaduPicture, templePicture } from './search/placerow';
 import { radius, shadows } from './ui/theme/designtokens';
-import { colours, recordScreenSize, sp, useScreenUnits } from './ui/theme/theme';
+import { colours, recordScreenSize, useScreenUnits } from './ui/theme/theme';
 import { GlyphIcon } from './ui/glyphicon';
 import { TopBar } from './ui/topbar';
 import { Text } from './ui/text';
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.roundedCard,
     ...shadows.searchCard,
   },
-  label: { marginLeft: 30, color: colours.white, fontSize: sp(18) },
+  label: { marginLeft: 30, color: colours.white, fontSize: 18 },
 });

@@ -6,7 +6,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View, type DimensionValue } fro
 import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../ui/overlayback';
 import { radius, scrim, space, textPresets } from '../ui/theme/designtokens';
-import { colours, sp } from '../ui/theme/theme';
+import { colours } from '../ui/theme/theme';
 import type { Country } from './countries';
 import { cursorColourStyle } from '../ui/cursorcolour';
 import { MaterialIcon } from '../ui/glyphicon';
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.md,
   },
   title: {
-    fontSize: sp(20),
+    fontSize: 20,
     color: colours.pickerPink,
     paddingHorizontal: space.lg,
     paddingBottom: space.sm,
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     marginHorizontal: space.lg,
     paddingVertical: 6,
     fontFamily: textPresets.latin.fontFamily,
-    fontSize: sp(16),
+    fontSize: 16,
     borderBottomWidth: 2,
     borderBottomColor: colours.pickerPink,
     ...cursorColourStyle(colours.pickerCursor),
@@ -188,10 +188,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: 10,
   },
-  rowFlag: { fontSize: sp(20), width: 36 },
-  rowCode: { fontSize: sp(15), width: 64 },
-  rowName: { fontSize: sp(15), flex: 1 },
+  rowFlag: { fontSize: 20, width: 36 },
+  rowCode: { fontSize: 15, width: 64 },
+  rowName: { fontSize: 15, flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tileFlag: { fontSize: sp(20) },
-  tileCode: { fontSize: sp(15), marginLeft: 6 },
+  tileFlag: { fontSize: 20 },
+  tileCode: { fontSize: 15, marginLeft: 6 },
 });

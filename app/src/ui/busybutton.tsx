@@ -13,7 +13,7 @@ import {
 
 import { english } from '../a11y/webprops';
 import { radius, space } from './theme/designtokens';
-import { colours, sp } from './theme/theme';
+import { colours } from './theme/theme';
 import { Text } from './text';
 
 export type BusyButtonController = {
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     backgroundColor: colours.bar,
   },
   disabled: { backgroundColor: colours.grey },
-  label: { color: colours.white, fontSize: sp(13) },
+  label: { color: colours.white, fontSize: 13 },
 });

@@ -1,7 +1,7 @@
 // The top of both account forms: the folded hands picture and the greeting.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colours, sp, useScreenUnits } from './theme/theme';
+import { colours, useScreenUnits } from './theme/theme';
 import { Text } from './text';
 
 export function NamasteHeader() {
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   pictureBox: { justifyContent: 'center', alignItems: 'center' },
   picture: { height: 120, width: 120 },
   greeting: {
-    fontSize: sp(25),
+    fontSize: 25,
     fontWeight: 'bold',
     letterSpacing: 2.5,
     color: colours.bar,

@@ -12,7 +12,7 @@ import {
 
 import { describedBy, english } from '../a11y/webprops';
 import { radius, space, textPresets } from './theme/designtokens';
-import { colours, sp } from './theme/theme';
+import { colours } from './theme/theme';
 import { Text } from './text';
 import { TextField } from './textfield';
 
@@ -86,7 +86,7 @@ export function OutlinedTextField({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: sp(12), color: colours.bar, marginBottom: space.xs },
+  label: { fontSize: 12, color: colours.bar, marginBottom: space.xs },
   input: {
     borderWidth: 1,
     borderColor: colours.grey,
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: space.md,
     ...textPresets.latin,
-    fontSize: sp(16),
+    fontSize: 16,
     backgroundColor: colours.white,
   },
   inputInError: { borderColor: colours.error },
-  message: { fontSize: sp(12), color: colours.error, marginTop: space.xs },
+  message: { fontSize: 12, color: colours.error, marginTop: space.xs },
 });

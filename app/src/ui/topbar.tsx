@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from '../a11y/names';
 import { useScreenHeading } from '../a11y/usescreenheading';
-import { colours, useScreenUnits } from './theme/theme';
+import { MAX_FONT_SCALE } from './theme/designtokens';
+import { colours, useScreenUnits, useTextScales } from './theme/theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
 
@@ -27,6 +28,8 @@ type Props = {
 
 export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props) {
   const { tu } = useScreenUnits();
+  // A title the reader has made larger takes further lines rather than lose its end.
+  const enlarged = useTextScales(MAX_FONT_SCALE).reader > 1;
   const insets = useSafeAreaInsets();
   const heading = useRef<View>(null);
   useScreenHeading(heading, headingText(title));
@@ -58,7 +61,7 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
           {typeof title === 'string' ? (
             <Text
               preset="bold"
-              numberOfLines={1}
+              numberOfLines={enlarged ? undefined : 1}
               style={[styles.title, { fontSize: tu(13) }, titleAtStart && styles.titleAtStart]}
             >
               {title}
@@ -88,7 +91,7 @@ const styles = StyleSheet.create({
   // Focus comes to the heading only from the program, never from Tab: no ring is drawn.
   noFocusRing: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {},
   bar: { backgroundColor: colours.bar },
-  row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end', paddingRight: 8 },
   sideAtStart: { width: undefined, minWidth: 56 },

@@ -10,7 +10,7 @@ import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../ui/overlayback';
 import { setNumber } from '../platform/preferences';
 import { radius, scrim, shadows } from '../ui/theme/designtokens';
-import { colours, sp } from '../ui/theme/theme';
+import { colours } from '../ui/theme/theme';
 import { Text } from '../ui/text';
 
 export const FONT_SIZE_MIN = 13;
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     ...shadows.dialog,
   },
-  title: { fontSize: sp(20), color: colours.black },
+  title: { fontSize: 20, color: colours.black },
   sliderBox: { marginTop: 24, alignItems: 'center' },
   label: {
     color: colours.white,
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   },
   slider: { alignSelf: 'stretch', height: 40 },
   action: { alignSelf: 'flex-end', marginTop: 8, padding: 8 },
-  actionText: { color: colours.bar, fontSize: sp(14) },
+  actionText: { color: colours.bar, fontSize: 14 },
 });

@@ -7,7 +7,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { english } from '../a11y/webprops';
 import { radius, scrim } from '../ui/theme/designtokens';
 import type { ProgressDialog as SyncProgressDialog } from '../sync/synchronise';
-import { colours, sp } from '../ui/theme/theme';
+import { colours } from '../ui/theme/theme';
 import { Text } from '../ui/text';
 
 /** What the synchronisation drives: open with a message, the bytes received, close. */
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     maxWidth: 560,
   },
-  title: { fontSize: sp(20), color: colours.black, marginBottom: 16 },
+  title: { fontSize: 20, color: colours.black, marginBottom: 16 },
   body: { flexDirection: 'row', alignItems: 'center' },
   // A thin bar in the spinner's colour, on a light track the width of the card.
   track: {
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   message: {
     flex: 1,
     marginLeft: 20,
-    fontSize: sp(16),
+    fontSize: 16,
     color: colours.black,
   },
 });

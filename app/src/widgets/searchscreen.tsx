@@ -8,7 +8,7 @@ import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
 import { radius, textPresets } from '../ui/theme/designtokens';
-import { colours, sp, useScreenUnits } from '../ui/theme/theme';
+import { colours, useScreenUnits } from '../ui/theme/theme';
 import { GlyphIcon, glyphs } from '../ui/glyphicon';
 import { TopBar } from '../ui/topbar';
 import { Text } from '../ui/text';
@@ -149,7 +149,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    fontSize: sp(12),
+    // A field's own least width would push the row past the screen at a larger text size.
+    minWidth: 0,
+    fontSize: 12,
     paddingVertical: 14,
     paddingHorizontal: 8,
     ...textPresets.body,
