@@ -26,15 +26,17 @@ export function Text({
   const { reader, drawn } = useTextScales(
     allowFontScaling === false ? 1 : maxFontSizeMultiplier || Infinity,
   );
+  const enlarged = reader > 1;
   const ownStyle = preset === undefined ? style : [textPresets[preset], style];
   return (
     <NativeText
       {...rest}
       allowFontScaling={allowFontScaling}
       maxFontSizeMultiplier={maxFontSizeMultiplier}
-      style={scaledTextStyle(ownStyle, { scale: drawn, enlarged: reader > 1, nested })}
+      style={scaledTextStyle(ownStyle, { scale: drawn, enlarged, nested })}
     >
-      {nested ? children : <InsideText value>{children}</InsideText>}
+      {/* Only needed, and only given, while the texts are enlarged. */}
+      {enlarged && !nested ? <InsideText value>{children}</InsideText> : children}
     </NativeText>
   );
 }
