@@ -17,6 +17,20 @@ function firebaseFromEnv() {
   };
 }
 
+// The https domain whose song links (https://<domain>/padal/<key>) open the app on a phone. The
+// domain must publish the matching assetlinks.json (Android) and apple-app-site-association (iOS).
+const appLinkHost = env.EXPO_PUBLIC_APP_LINK_HOST || 'ezhilagam.org';
+
+/** Android opens every https address of the domain in the app: the app has a screen for each path. */
+const androidIntentFilters = [
+  {
+    action: 'VIEW',
+    autoVerify: true,
+    data: [{ scheme: 'https', host: appLinkHost, pathPrefix: '/' }],
+    category: ['BROWSABLE', 'DEFAULT'],
+  },
+];
+
 const config: ExpoConfig = {
   name: 'எழிலகம்',
   slug: 'ezhilagam',
@@ -26,8 +40,15 @@ const config: ExpoConfig = {
   scheme: 'ezhilagam',
   userInterfaceStyle: 'light',
   // The keyboard covers the lower part of a screen instead of shrinking it.
-  android: { package: 'org.ponmalar.ezhilagam', softwareKeyboardLayoutMode: 'pan' },
-  ios: { bundleIdentifier: 'org.ponmalar.ezhilagam' },
+  android: {
+    package: 'org.ponmalar.ezhilagam',
+    softwareKeyboardLayoutMode: 'pan',
+    intentFilters: androidIntentFilters,
+  },
+  ios: {
+    bundleIdentifier: 'org.ponmalar.ezhilagam',
+    associatedDomains: [`applinks:${appLinkHost}`],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-sqlite', 'expo-font', 'expo-screen-orientation'],
   // The React Compiler memoises components and hooks at build time (babel-preset-expo runs it on
@@ -40,6 +61,7 @@ const config: ExpoConfig = {
     mapsBaseUrl: env.EXPO_PUBLIC_MAPS_BASE_URL,
     storeListingUrl: env.EXPO_PUBLIC_STORE_LISTING_URL,
     feedbackEmail: env.EXPO_PUBLIC_FEEDBACK_EMAIL,
+    appLinkHost,
     browserHeaderName: env.EXPO_PUBLIC_BROWSER_HEADER_NAME,
     browserHeaderValue: env.EXPO_PUBLIC_BROWSER_HEADER_VALUE,
     firebase: firebaseFromEnv(),

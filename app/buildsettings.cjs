@@ -36,6 +36,7 @@ function settingsSummary(settings) {
   return {
     appIdCode: extra.appIdCode || null,
     contentServerBaseUrl: extra.contentServerBaseUrl || null,
+    appLinkHost: extra.appLinkHost || null,
     firebaseConfigured: Boolean(extra.firebase?.apiKey),
   };
 }

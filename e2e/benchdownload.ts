@@ -88,9 +88,9 @@ export async function firstDownload(
       throw new Error(`the hymn sync failed (${hymnSync.dataPath}: ${why}): nothing to time`);
     }
     // An answer that arrived but was not stored also reaches home (with a banner).
-    const stored = await page.evaluate(() => window.localStorage.getItem('fully_loaded'));
-    if (stored !== 'true') {
-      throw new Error(`the hymn sync did not store the songs ("fully_loaded" is ${stored})`);
+    const notStored = page.getByText(/songs could not be downloaded/).filter({ visible: true });
+    if ((await notStored.count()) > 0) {
+      throw new Error('the hymn sync did not store the songs (the app says so)');
     }
     const { timeOrigin, ...marks } = (await page.evaluate(readMarks)) as Omit<
       DownloadFigures,

@@ -1,6 +1,6 @@
 // Browser-test harness: the real content server on a free loopback port with a fresh data
 // folder and its sample data, serving the app's web export, and Chromium in a phone-sized window.
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
@@ -231,6 +231,42 @@ export async function openApp(stack: Pick<Stack, 'url'>, opts: AppOptions = {}):
       }
     },
   };
+}
+
+/** The browser process (not a renderer or helper) running on this profile folder. */
+function browserProcessOf(profileDir: string): number {
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    let args: string[];
+    try {
+      args = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
+    } catch {
+      continue; // gone meanwhile, or not ours to read
+    }
+    const onProfile = args.includes(`--user-data-dir=${profileDir}`);
+    if (onProfile && !args.some((arg) => arg.startsWith('--type='))) return Number(entry);
+  }
+  throw new Error(`no browser process runs on ${profileDir}`);
+}
+
+/**
+ * Kills the app's browser with SIGKILL, as a crash or the phone's system would: nothing is
+ * written out or closed first. Its helpers share its process group and go with it. Completes
+ * once the browser process is gone; the profile folder stays for the next `openApp`.
+ */
+export async function killBrowser(app: App): Promise<void> {
+  const pid = browserProcessOf(app.profileDir);
+  try {
+    process.kill(-pid, 'SIGKILL');
+  } catch {
+    process.kill(pid, 'SIGKILL');
+  }
+  const deadline = Date.now() + 10_000;
+  while (existsSync(`/proc/${pid}/cmdline`) && readFileSync(`/proc/${pid}/cmdline`).length > 0) {
+    if (Date.now() > deadline) throw new Error(`browser process ${pid} did not end`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await app.context.close().catch(() => undefined);
 }
 
 const DEFAULT_WAIT_MS = 20000;

@@ -12,12 +12,14 @@ import type { Locator, Page } from 'playwright-core';
 import { writeServiceWorker } from '../scripts/serviceworker.mjs';
 
 import {
+  killBrowser,
   newProfileDir,
   openApp,
   pressBack,
   startStack,
   tapTestId,
   tapText,
+  textsSeen,
   waitForHome,
   waitForText,
   webDir,
@@ -29,6 +31,7 @@ const BOOK = 'முதலாம் திருமுறை';
 const SONG = 'தோடுடைய செவியன்';
 const HOME_BUTTONS = ['பன்னிரு திருமுறைகள்', 'திருமுறை தேடல்', 'நாட்காட்டி'];
 const OPEN_ELSEWHERE = 'எழிலகம் ஏற்கெனவே வேறொரு தாவலில் திறந்துள்ளது';
+const FIRST_DOWNLOAD = 'Please wait... while we get the data ready for the first time!';
 const SERVER_PATHS = /^\/(auth|thirumurai|calendar|otherdata|user)\//;
 
 let stack: Stack;
@@ -118,9 +121,12 @@ test('after one visit the app starts and works with no network at all', async ()
     await shown(page, SONG, false).waitFor();
 
     await context.setOffline(true);
+    // A reload opens the same screen again, from the stored songs.
     await page.reload();
-    await waitForHome(page);
+    await shown(page, SONG, false).waitFor();
     assert.equal(await page.evaluate(() => navigator.onLine), false);
+    await page.goto(stack.url);
+    await waitForHome(page);
     await readEverywhere(page);
 
     // What the worker keeps: the app's files, never an answer of the server.
@@ -141,6 +147,41 @@ test('after one visit the app starts and works with no network at all', async ()
     );
   } finally {
     await app.close();
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+});
+
+test('a first download survives the browser killed at once after it', async () => {
+  const profileDir = newProfileDir();
+  const first = await openApp(stack, { profileDir, firstRunDone: true });
+  try {
+    // Home shows once all three synchronisations are done.
+    await waitForHome(first.page);
+  } finally {
+    await killBrowser(first);
+  }
+
+  const dataRequests: string[] = [];
+  const again = await openApp(stack, {
+    profileDir,
+    firstRunDone: true,
+    noNavigate: true,
+    watchTexts: [FIRST_DOWNLOAD],
+  });
+  try {
+    again.page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname === '/thirumurai/getthirumurai') dataRequests.push(pathname);
+    });
+    await again.page.goto(stack.url);
+    await waitForHome(again.page);
+    assert.deepEqual(dataRequests, []);
+    assert.deepEqual(await textsSeen(again.page), []);
+    await tapText(again.page, 'பன்னிரு திருமுறைகள்');
+    await tapText(again.page, BOOK);
+    await shown(again.page, SONG, false).waitFor();
+  } finally {
+    await again.close();
     rmSync(profileDir, { recursive: true, force: true });
   }
 });

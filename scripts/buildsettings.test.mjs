@@ -6,13 +6,13 @@ import { test } from 'node:test';
 
 import { appDir } from './webexport.mjs';
 
-/** The resolved public config's "extra" in a process whose only build settings are `settings`. */
-function extraWith(settings) {
+/** The resolved public config in a process whose only build settings are `settings`. */
+function configWith(settings) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
   );
   const program = `const { resolveBuildSettings } = require(${JSON.stringify(path.join(appDir, 'buildsettings.cjs'))});
-process.stdout.write(JSON.stringify(resolveBuildSettings(${JSON.stringify(appDir)}).config.extra));`;
+process.stdout.write(JSON.stringify(resolveBuildSettings(${JSON.stringify(appDir)}).config));`;
   const result = spawnSync(process.execPath, ['-e', program], {
     env: { ...env, ...settings },
     encoding: 'utf8',
@@ -20,6 +20,8 @@ process.stdout.write(JSON.stringify(resolveBuildSettings(${JSON.stringify(appDir
   assert.equal(result.status, 0, result.stderr);
   return JSON.parse(result.stdout);
 }
+
+const extraWith = (settings) => configWith(settings).extra;
 
 test('Firebase is configured in the build only when its key and app id are set', () => {
   // Expo's serialiser turns a null into {}, which the app would take for a configuration.
@@ -34,4 +36,13 @@ test('Firebase is configured in the build only when its key and app id are set',
     { appIdCode: extra.appIdCode, apiKey: extra.firebase.apiKey, appId: extra.firebase.appId },
     { appIdCode: '7000003', apiKey: 'k', appId: '1:1:web:1' },
   );
+});
+
+test("the app-link domain reaches the phones' link set-up and the app alike", () => {
+  const config = configWith({ EXPO_PUBLIC_APP_LINK_HOST: 'songs.example.org' });
+  assert.equal(config.extra.appLinkHost, 'songs.example.org');
+  assert.deepEqual(config.android.intentFilters[0].data, [
+    { scheme: 'https', host: 'songs.example.org', pathPrefix: '/' },
+  ]);
+  assert.deepEqual(config.ios.associatedDomains, ['applinks:songs.example.org']);
 });

@@ -92,6 +92,7 @@ export function describeBuildSettings(summary) {
   return [
     `app id ${summary.appIdCode ?? "(the app's default)"}`,
     `content server ${summary.contentServerBaseUrl ?? "(the page's own origin)"}`,
+    `app links to ${summary.appLinkHost ?? "(the app's default)"}`,
     `Firebase configured: ${summary.firebaseConfigured ? 'yes' : 'no'}`,
   ].join(', ');
 }

@@ -7,6 +7,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { usePidithavaiBloc } from './Blocs/PidithavaiBloc';
 import { useFavourites } from './Blocs/usefavourites';
 import { DBProviderThirumuraiFav } from './dbprovider/thirumuraifavdb';
+import { ExportFavouritesButton, ImportFavouritesButton } from './favourites/transferbuttons';
 import { useLatestLoad } from './loading/uselatestload';
 import type { FavouritesStackParamList } from './routes/routes';
 import type { ThirumuraiFavorites } from './sqlflitemodels/thirumuraifavoritesmodel';
@@ -80,7 +81,11 @@ export function FavoritesPage() {
   );
   return (
     <View style={styles.page}>
-      <TopBar title="பிடித்தவை" />
+      <TopBar
+        title="பிடித்தவை"
+        leading={<ExportFavouritesButton />}
+        trailing={<ImportFavouritesButton />}
+      />
       <FavouritesList />
     </View>
   );

@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BannerHost } from './a11y/bannerhost';
 import { installBenchHooks } from './benchhooks';
 import { useFontsReady } from './ui/theme/fonts';
+import { appLinking, STARTING_STATE } from './navigation/containerlinking';
 import { detachHiddenScreens } from './navigation/hiddenscreens';
 import { navigationRef } from './navigation/navigationref';
 import { RootStack } from './navigation/rootstack';
@@ -59,6 +60,10 @@ export function MyApp() {
           <ErrorBoundary>
             <NavigationContainer
               ref={navigationRef}
+              linking={appLinking}
+              // Every start begins at the start-up screen, whatever the address; the address's
+              // screen is opened once the start-up is over (navigation/landing).
+              initialState={STARTING_STATE}
               theme={navigationTheme}
               // Each screen names the document itself (a11y/usescreenheading).
               documentTitle={{ enabled: false }}

@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
 import { APP_TITLE, WELCOME } from './config/appnames';
@@ -14,6 +14,7 @@ import type { RootStackParamList, TabIndex } from './routes/routes';
 import { openUrl } from './platform/links';
 import { setBool } from './platform/preferences';
 import { settings } from './config/settings';
+import { shareAndTell } from './sharing';
 import { radius, shadows } from './ui/theme/designtokens';
 import { colours, useScreenUnits } from './ui/theme/theme';
 import { GlyphIcon, glyphs, MaterialIcon, type MaterialIconName } from './ui/glyphicon';
@@ -86,8 +87,9 @@ export function MainPage({ navigation }: Props) {
     {
       title: 'செயலியை பகிர்',
       icon: <DrawerIcon name="share" />,
+      // A browser without a share sheet copies the text instead; a failure is told.
       onPress: () => {
-        Share.share({ message: shareText() }).catch(ignore);
+        void shareAndTell(shareText());
       },
     },
     {

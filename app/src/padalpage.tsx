@@ -1,18 +1,26 @@
 // The song page: the reader and the temple page as two tabs, switched by a tap or a swipe. Each
 // tab page gets a favourites controller of its own.
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { TabPage } from './a11y/tabpage';
+import { controlNames } from './a11y/names';
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
+import { joinTitle } from './collections';
+import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import { useQueryWhenDrawn } from './loading/usestoredquery';
+import { navigationRef } from './navigation/navigationref';
 import type { SongRoutes } from './routes/routes';
-import { PadalwisePage } from './padalwisepage';
+import { PadalwisePage, songText } from './padalwisepage';
+import { shareAndTell, songShareText } from './sharing';
+import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { ThagavalWisePage } from './thagavalwisepage';
-import { textPresets } from './ui/theme/designtokens';
+import { radius, textPresets } from './ui/theme/designtokens';
 import { colours, useScreenUnits } from './ui/theme/theme';
+import { MaterialIcon } from './ui/glyphicon';
 import { MarqueeTitle } from './widgets/marqueetitle';
 import { pagerSwipesItself, SwipePager } from './ui/swipepager';
 import { TopBar } from './ui/topbar';
@@ -43,19 +51,88 @@ type TabLabelProps = {
   style?: StyleProp<TextStyle>;
 };
 
+export const SONG_NOT_FOUND = 'இந்தப் பாடல் கிடைக்கவில்லை';
+export const GO_HOME = 'முகப்புக்குச் செல்';
+
+/** The song's name as the song lists give it: book, collection and song. */
+export function songPageTitle(song: Thirumurai): string {
+  return joinTitle(song.thirumurai, song.thoguppu_peyar, song.paadal_peyar);
+}
+
+/** Where a song opened at an unknown address would be: a plain message and the way home. */
+function SongNotFound() {
+  return (
+    <View style={styles.notFound} testID="song-not-found">
+      <Text preset="body" style={styles.notFoundText}>
+        {SONG_NOT_FOUND}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.homeButton}
+        onPress={() => {
+          if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo('MainPage'));
+        }}
+      >
+        <Text preset="body" style={styles.homeLabel}>
+          {GO_HOME}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function PadalPage() {
   const navigation = useNavigation<NativeStackNavigationProp<SongRoutes>>();
   const { params } = useRoute<RouteProp<SongRoutes, 'PadalPage'>>();
   const { tu, size } = useScreenUnits();
   const [index, setIndex] = useState(0);
+  const { uniqueMatch } = params;
+  // The song itself, for the share and, on a page opened from its address, the title.
+  const songQuery = useCallback(
+    () => DBProviderThirumurai.db.getPaadalThirumuraiData(uniqueMatch),
+    [uniqueMatch],
+  );
+  const records = useQueryWhenDrawn(songQuery);
+  const song = records?.[0];
+  const title = params.title ?? (song ? songPageTitle(song) : '');
+  const notFound = params.title === undefined && records !== null && !song;
+
+  // A tap before the song has loaded waits for it.
+  const share = async () => {
+    const record = song ?? (await songQuery().catch(() => []))[0];
+    if (!record) return;
+    const shownTitle = params.title ?? songPageTitle(record);
+    await shareAndTell(songShareText(shownTitle, songText(record.paadal), uniqueMatch));
+  };
+  const shareButton = (
+    <Pressable
+      onPress={() => void share()}
+      accessibilityRole="button"
+      accessibilityLabel={controlNames.share}
+      hitSlop={8}
+      style={styles.barButton}
+      testID="song-share"
+    >
+      <MaterialIcon name="share" size={24} color={colours.white} />
+    </Pressable>
+  );
+
+  if (notFound) {
+    return (
+      <View style={styles.page}>
+        <TopBar title="" onBack={() => navigation.pop()} />
+        <SongNotFound />
+      </View>
+    );
+  }
 
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
     <TabPage shown={routes[index].key === route.key}>
       <PidithavaiProvider>
         {route.key === 'paadal' ? (
-          <PadalwisePage uniqueMatch={params.uniqueMatch} shownTab={index === 0} />
+          <PadalwisePage uniqueMatch={uniqueMatch} shownTab={index === 0} />
         ) : (
-          <ThagavalWisePage uniqueMatch={params.uniqueMatch} shownTab={index === 1} />
+          <ThagavalWisePage uniqueMatch={uniqueMatch} shownTab={index === 1} />
         )}
       </PidithavaiProvider>
     </TabPage>
@@ -63,7 +140,11 @@ export function PadalPage() {
 
   return (
     <View style={styles.page}>
-      <TopBar title={<MarqueeTitle text={params.title} />} onBack={() => navigation.pop()} />
+      <TopBar
+        title={<MarqueeTitle text={title} />}
+        onBack={() => navigation.pop()}
+        trailing={shareButton}
+      />
       <SwipePager
         onSwipe={(direction) =>
           setIndex((current) => Math.min(routes.length - 1, Math.max(0, current + direction)))
@@ -98,6 +179,17 @@ export function PadalPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
+  barButton: { padding: 8 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notFoundText: { color: colours.bar, fontSize: 18, textAlign: 'center' },
+  homeButton: {
+    marginTop: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: radius.roundedCard,
+    backgroundColor: colours.bar,
+  },
+  homeLabel: { color: colours.white, fontSize: 16 },
   tabBar: { backgroundColor: colours.bar, elevation: 0, shadowOpacity: 0 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
   tabLabel: { ...textPresets.body, textAlign: 'center' },

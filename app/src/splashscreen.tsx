@@ -6,7 +6,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fontsReady } from './ui/theme/fonts';
+import { applyLanding } from './navigation/applylanding';
+import { beginStart, landingState } from './navigation/landing';
 import { mainPage } from './navigation/rootscreens';
+import { openedAddress } from './platform/openedaddress';
 import type { RootStackParamList } from './routes/routes';
 import { runStartup, type StartupCaller } from './startup/startup';
 import { colours } from './ui/theme/theme';
@@ -29,11 +32,17 @@ export function SplashScreen({ navigation }: Props) {
     // startup waits on the network. The next screen is shown once the fonts it draws are ready.
     void fontsReady('home');
     const warmUp = setTimeout(mainPage, 0);
+    // The address the app was opened at is opened once the start-up (and on a first run the
+    // registration) is over.
+    const opened = openedAddress().then(beginStart);
     runStartup(caller, dialog)
       .catch(() => 'StartPage' as const)
       .then(async (route) => {
-        await fontsReady(route === 'MainPage' ? 'home' : 'all');
-        if (!gone) navigation.reset({ index: 0, routes: [{ name: route }] });
+        await opened;
+        const state =
+          route === 'MainPage' ? await landingState() : { index: 0, routes: [{ name: route }] };
+        await fontsReady(state.routes.length === 1 && route === 'MainPage' ? 'home' : 'all');
+        if (!gone) await applyLanding(navigation, state);
       });
     return () => {
       gone = true;

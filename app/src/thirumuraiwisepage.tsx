@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { joinTitle, opensSubCollections } from './collections';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
@@ -12,15 +13,7 @@ import { CatalogueList } from './widgets/cataloguelist';
 import { GlyphIcon } from './ui/glyphicon';
 import { Text } from './ui/text';
 
-/** Only the collections of books 10 and 12 are split into sub-collections. */
-export function opensSubCollections(thirumuraiNo: string | null | undefined): boolean {
-  return thirumuraiNo === '10' || thirumuraiNo === '12';
-}
-
-/** The parts joined with " - "; an absent part counts as empty. */
-export function joinTitle(...parts: (string | null | undefined)[]): string {
-  return parts.map((part) => part ?? '').join(' - ');
-}
+export { joinTitle, opensSubCollections } from './collections';
 
 type Navigation = NativeStackNavigationProp<BooksStackParamList>;
 

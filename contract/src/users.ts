@@ -18,3 +18,7 @@ export const USER_ANSWERS = {
 
 export type UserCheckAnswer = (typeof USER_ANSWERS)['registered' | 'notRegistered'];
 export type AddUserAnswerCode = (typeof USER_ANSWERS)['added' | 'alreadyRegistered'];
+
+/** The app's own access code: what a build without its own app id sends in the token request,
+ * and what the server accepts when it is given no list. */
+export const DEFAULT_APP_ID_CODE = '4571023';

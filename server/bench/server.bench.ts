@@ -13,7 +13,8 @@ import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
 import { makeFullHymnDataset } from '../../app/bench/fulldataset';
-import { openContentStore, type StoreSettings } from '../src/store/contentStore';
+import type { StoreSettings } from '../src/store/contentStore';
+import { openContentStore } from '../src/store/openContentStore';
 import { startThrowawayCluster, type PostgresCluster } from '../test/support/postgresCluster';
 import { startServerProcess, type ServerProcess } from './serverProcess';
 

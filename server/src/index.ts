@@ -5,53 +5,30 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { isDataset, type Dataset } from '@ezhilagam/contract';
 import { buildApp } from './http/app';
-import { resolveServing, type ServingOptions } from './http/servingOptions';
-import {
-  checkAppIdCodes,
-  checkCorsOrigins,
-  checkPort,
-  checkPositiveInteger,
-  SettingError,
-} from './options';
 import { seedSampleDatasets } from './seed';
-import { openContentStore, type ContentStore } from './store/contentStore';
-import { DEFAULT_KEEP_VERSIONS } from './store/datasetStore';
-import { MIN_TOKEN_SECRET_LENGTH } from './tokenSecret';
+import { SettingError } from './settings/settingError';
+import { resolveSettings, type GivenSettings } from './settings/serverSettings';
+import type { ContentStore } from './store/contentStore';
+import { openContentStore } from './store/openContentStore';
 import { checkDatasetRecords } from './validation/datasetRecords';
 
-export type { Dataset } from '@ezhilagam/contract';
+export { DEFAULT_APP_ID_CODE, type Dataset } from '@ezhilagam/contract';
 export { DatasetRecordError } from './validation/datasetRecords';
-export { SettingError } from './options';
-export { settingsFromEnvironment } from './settings';
-export { openAddresses } from './listenAddress';
+export { SettingError } from './settings/settingError';
+export { settingsFromEnvironment } from './settings/environment';
+export type { ServerSettings } from './settings/serverSettings';
+export { describeStart, openAddresses, trustProxyWarning } from './listenAddress';
 export { closeOnShutdown } from './shutdown';
 
-/** The app's own access code, accepted when no list is given. */
-export const DEFAULT_APP_ID_CODES = ['4571023'];
-export const DEFAULT_TOKEN_TTL_SECONDS = 15 * 60;
-
-/** Logging, proxy trust, rate limits, time-outs and the connection cap: see ServingOptions. */
-export interface StartServerOptions extends ServingOptions {
+/**
+ * Any setting (see ServerSettings), over its default. A server started from code (tests,
+ * benchmarks) picks a free port and logs nothing unless told.
+ */
+export interface StartServerOptions extends GivenSettings {
   /** Holds content.db and, unless tokenSecret is given, the generated token secret. */
   dataDir: string;
-  /** postgres://…: keep everything in that database instead (several instances share it). */
-  databaseUrl?: string;
-  /** Versions kept per dataset, the newest included (default 3). */
-  keepVersions?: number;
   /** An already-open store to serve from (tests, benchmarks); closed with the server. */
   store?: ContentStore;
-  /** 0 (the default) picks any free port. */
-  port?: number;
-  /** Default 127.0.0.1 (HOST for the commands). */
-  host?: string;
-  appIdCodes?: string[];
-  tokenSecret?: string;
-  tokenTtlSeconds?: number;
-  corsOrigins?: string[];
-  /** A folder with the app's web export, served at "/". */
-  webDir?: string;
-  /** Seed datasets that have no version yet from the sample files (default true). */
-  seedSampleData?: boolean;
   /** Where the sample files are read from (default: server/sample). */
   sampleDir?: string;
 }
@@ -72,62 +49,43 @@ function checkWebDir(webDir: string): string {
   return dir;
 }
 
-function checkTokenSecret(secret: string): string {
-  if (secret.length < MIN_TOKEN_SECRET_LENGTH) {
-    throw new SettingError(
-      `the token secret must have at least ${MIN_TOKEN_SECRET_LENGTH} characters`,
-    );
-  }
-  return secret;
-}
-
 function urlHost(host: string): string {
   if (host === '0.0.0.0') return '127.0.0.1';
   if (host === '::') return '[::1]';
   return host.includes(':') ? `[${host}]` : host;
 }
 
+const STARTED_FROM_CODE: GivenSettings = { port: 0, logLevel: 'silent' };
+
 export async function startServer(options: StartServerOptions): Promise<RunningServer> {
-  const dataDir = path.resolve(options.dataDir);
-  const port = checkPort(options.port ?? 0);
-  const host = options.host ?? '127.0.0.1';
-  const appIdCodes = checkAppIdCodes(options.appIdCodes ?? DEFAULT_APP_ID_CODES);
-  const corsOrigins = checkCorsOrigins(options.corsOrigins ?? []);
-  const tokenTtlSeconds = checkPositiveInteger(
-    options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
-    'tokenTtlSeconds',
-  );
-  const serving = resolveServing(options);
-  const webDir = options.webDir === undefined ? undefined : checkWebDir(options.webDir);
-  const keepVersions = checkPositiveInteger(
-    options.keepVersions ?? DEFAULT_KEEP_VERSIONS,
-    'keepVersions',
-  );
-  if (options.tokenSecret !== undefined) checkTokenSecret(options.tokenSecret);
+  const { store: givenStore, sampleDir, ...given } = options;
+  const settings = resolveSettings({ ...STARTED_FROM_CODE, ...given });
+  const dataDir = path.resolve(settings.dataDir);
+  const webDir = settings.webDir === undefined ? undefined : checkWebDir(settings.webDir);
 
   const store =
-    options.store ??
-    (await openContentStore({ databaseUrl: options.databaseUrl, dataDir, keepVersions }));
+    givenStore ??
+    (await openContentStore({
+      databaseUrl: settings.databaseUrl,
+      dataDir,
+      keepVersions: settings.keepVersions,
+    }));
   try {
     const { datasets, users } = store;
-    const tokenSecret = options.tokenSecret ?? (await store.tokenSecret());
-    if (options.seedSampleData !== false) await seedSampleDatasets(datasets, options.sampleDir);
+    const tokenSecret = settings.tokenSecret ?? (await store.tokenSecret());
+    if (settings.seedSampleData) await seedSampleDatasets(datasets, sampleDir);
 
-    const app = await buildApp({
-      datasets,
-      users,
-      appIdCodes,
-      tokenSecret,
-      tokenTtlSeconds,
-      corsOrigins,
-      webDir,
-      serving,
-    });
+    const app = await buildApp({ datasets, users, tokenSecret, webDir, settings });
+    const { port, host } = settings;
     try {
       await app.listen({ port, host });
     } catch (error) {
       await app.close();
-      throw error;
+      throw (error as NodeJS.ErrnoException).code === 'EADDRINUSE'
+        ? new SettingError(
+            `port ${port} on ${host} is in use by another program: stop it, or set PORT to another port (PORT=0 picks a free one)`,
+          )
+        : error;
     }
     const address = app.server.address();
     const boundPort = typeof address === 'object' && address ? address.port : port;

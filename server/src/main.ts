@@ -1,17 +1,16 @@
 // Runs the content server with the settings from the environment.
-import { trustProxyWarning } from './http/servingOptions';
 import { startServer } from './index';
-import { openAddresses } from './listenAddress';
-import { settingsFromEnvironment } from './settings';
+import { describeStart, openAddresses, trustProxyWarning } from './listenAddress';
+import { settingsFromEnvironment } from './settings/environment';
 import { closeOnShutdown } from './shutdown';
 
 async function main(): Promise<void> {
   const settings = settingsFromEnvironment(process.env);
   const server = await startServer(settings);
   const port = Number(new URL(server.url).port);
-  console.log(`Content server listening on ${settings.host}:${port} (data in ${settings.dataDir})`);
+  for (const line of describeStart('The content server', settings, port)) console.log(line);
   for (const address of openAddresses(settings.host, port)) console.log(`Open ${address}`);
-  const warning = trustProxyWarning(settings.trustProxy ?? false);
+  const warning = trustProxyWarning(settings.trustProxy);
   if (warning) console.warn(warning);
   closeOnShutdown(server);
 }

@@ -7,6 +7,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import { startServer } from '../src/index';
+import { SIGNAL_COPY_MS } from '../src/shutdown';
 import {
   calendarDay,
   ENGINES,
@@ -16,7 +17,7 @@ import {
   tempDir,
   TEST_SECRET,
 } from './helpers';
-import { startMain, type MainProcess } from './support/mainProcess';
+import { startCommand, startMain, type MainProcess } from './support/mainProcess';
 import { createTestDatabase } from './support/testDatabases';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
@@ -194,7 +195,16 @@ describe('server main', () => {
     try {
       const url = await main.url;
 
+      assert.ok(
+        main.output().includes(`store: SQLite in ${path.join(dataDir, 'content.db')}`),
+        main.output(),
+      );
+      assert.match(main.output(), /accepts the app id 4571023 \(APP_ID_CODES\)/);
+
       const token = await getToken(url);
+      // Production gets no sample data: a dataset is empty until it is published.
+      const versions = await request(url, '/thirumurai/getthirumuraiversion', { token });
+      assert.deepEqual(versions.json(), []);
       const user = {
         firstname: 'Meenakshi',
         lastname: 'Sundaram',
@@ -228,6 +238,45 @@ describe('server main', () => {
     } finally {
       main.child.kill('SIGTERM');
       assert.equal(await main.exited, 0);
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('seeds the sample datasets only when SEED_SAMPLES asks for it', async () => {
+    const dataDir = tempDir();
+    const main = startBuiltMain({
+      DATA_DIR: dataDir,
+      SEED_SAMPLES: '1',
+      APP_ID_CODES: '1234567,4571023',
+    });
+    try {
+      const url = await main.url;
+      assert.match(main.output(), /accepts the app ids 1234567, 4571023/);
+      const token = await getToken(url);
+      const versions = await request(url, '/thirumurai/getthirumuraiversion', { token });
+      assert.match(
+        String((versions.json() as { thirumuraiversion: string }[])[0]?.thirumuraiversion),
+        /^\d{4}-\d{2}-\d{2}\.1$/,
+      );
+    } finally {
+      main.child.kill('SIGTERM');
+      assert.equal(await main.exited, 0);
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('names PORT when the port is taken', async () => {
+    const dataDir = tempDir();
+    const first = startBuiltMain({ DATA_DIR: path.join(dataDir, 'first') });
+    const taken = new URL(await first.url).port;
+    try {
+      const second = startBuiltMain({ DATA_DIR: path.join(dataDir, 'second'), PORT: taken });
+      assert.equal(await second.exited, 1);
+      assert.match(second.output(), new RegExp(`port ${taken} .*in use.*set PORT`));
+      assert.doesNotMatch(second.output(), /EADDRINUSE|at /);
+    } finally {
+      first.child.kill('SIGTERM');
+      await first.exited;
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
@@ -270,6 +319,43 @@ describe('server main', () => {
     });
   }
 
+  it('under npm, stops on a Ctrl-C to the whole process group as on one signal', async () => {
+    // The terminal signals npm, the shell it runs the script in and the server at once, and
+    // npm passes the signal on to its child as well: the server gets it twice.
+    const dataDir = tempDir();
+    const npm = startCommand(
+      'npm',
+      ['start', '--silent'],
+      { DATA_DIR: dataDir, TOKEN_SECRET: TEST_SECRET },
+      {
+        detached: true,
+      },
+    );
+    const group = npm.child.pid ?? 0;
+    try {
+      const url = await npm.url;
+      const registration = await startSlowRegistration(url);
+      process.kill(-group, 'SIGINT');
+      await waitForOutput(npm, /SIGINT: finishing the requests in flight/);
+      registration.finish();
+      assert.deepEqual(await registration.answer, { status: 200, text: '"UI"' });
+      assert.equal(await npm.exited, 0, npm.output());
+      assert.doesNotMatch(npm.output(), /second SIGINT|npm error/, npm.output());
+      assert.deepEqual(
+        fs.readdirSync(dataDir).filter((name) => name.endsWith('-wal')),
+        [],
+        'the store was closed',
+      );
+    } finally {
+      try {
+        process.kill(-group, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
   it('exits 1 on a second signal or an uncaught error', async () => {
     // A fault injected from outside: SIGUSR2 (not a stop signal) throws in the server's process.
     const faultDir = tempDir();
@@ -285,6 +371,8 @@ describe('server main', () => {
           const registration = await startSlowRegistration(url);
           main.child.kill('SIGTERM');
           await waitForOutput(main, /SIGTERM: finishing/);
+          // Sooner it would be taken for a copy of the first (see the npm case above).
+          await new Promise((resolve) => setTimeout(resolve, SIGNAL_COPY_MS + 200));
           main.child.kill('SIGTERM');
           await assert.rejects(registration.answer, /socket hang up/, 'answered');
         },

@@ -174,3 +174,26 @@ for (const { name: engine, skip } of ENGINES)
       }
     });
   });
+
+describe('a dataset not published yet', () => {
+  it('answers [] on both paths, uncompressed whatever the client accepts', async () => {
+    const server = await startTestServer();
+    try {
+      const token = await getToken(server.url);
+      const version = await request(server.url, '/calendar/getcalendarversion', { token });
+      assert.deepEqual(version.json(), []);
+      for (const accept of [undefined, 'gzip', 'gzip, deflate, br']) {
+        const data = await request(server.url, '/calendar/getcalendardetails', {
+          token,
+          headers: accept ? { 'accept-encoding': accept } : {},
+        });
+        assert.equal(data.status, 200, accept);
+        assert.equal(data.headers['content-encoding'], undefined, accept);
+        assert.equal(data.raw.toString('utf8'), '[]', accept);
+        assert.equal(data.headers['x-decoded-length'], '2', accept);
+      }
+    } finally {
+      await server.stop();
+    }
+  });
+});

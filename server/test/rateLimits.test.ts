@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { trustProxyWarning, type TrustProxy } from '../src/http/servingOptions';
+import { trustProxyWarning } from '../src/listenAddress';
+import type { TrustProxy } from '../src/settings/serverSettings';
 import { APP_ID, getToken, request, startTestServer } from './helpers';
 
 const MINUTE = 60_000;

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { startServer } from '../src/index';
-import { settingsFromEnvironment } from '../src/settings';
+import { startServer, type StartServerOptions } from '../src/index';
+import { describeStore } from '../src/listenAddress';
+import { settingsFromEnvironment } from '../src/settings/environment';
 import { getToken, request, tempDir } from './helpers';
 
 describe('token secret kept in the data folder', () => {
@@ -42,13 +43,23 @@ describe('settings from the environment', () => {
     assert.equal(settings.host, '127.0.0.1', 'this machine only unless HOST says otherwise');
     assert.equal(settings.logLevel, 'info');
     assert.equal(settings.trustProxy, false);
-    assert.deepEqual(settings.rateLimits, {}, 'the default limits apply');
-    assert.equal(settings.maxConnectionsPerClient, undefined);
+    assert.deepEqual(
+      settings.rateLimits,
+      {
+        token: { max: 60, timeWindowMs: 60_000 },
+        data: { max: 60, timeWindowMs: 60_000 },
+        users: { max: 30, timeWindowMs: 60_000 },
+      },
+      'the default limits apply',
+    );
+    assert.equal(settings.maxConnectionsPerClient, 64);
     assert.equal(settings.dataDir, '/home/user/project/data');
+    assert.equal(settings.keepVersions, 3);
     assert.deepEqual(settings.corsOrigins, []);
-    assert.equal(settings.appIdCodes, undefined, 'the app id default applies');
+    assert.deepEqual(settings.appIdCodes, ['4571023'], 'the app id default applies');
     assert.equal(settings.tokenSecret, undefined);
     assert.equal(settings.webDir, undefined);
+    assert.equal(settings.seedSampleData, false, 'the server alone seeds nothing');
 
     const custom = settingsFromEnvironment({
       INIT_CWD: '/srv',
@@ -64,6 +75,7 @@ describe('settings from the environment', () => {
       TOKEN_RATE_LIMIT: '120',
       DATA_RATE_LIMIT: 'off',
       MAX_CONNECTIONS_PER_CLIENT: '8',
+      SEED_SAMPLES: '1',
     });
     assert.equal(custom.port, 9000);
     assert.equal(custom.dataDir, '/srv/content');
@@ -74,8 +86,13 @@ describe('settings from the environment', () => {
     assert.equal(custom.host, '0.0.0.0');
     assert.equal(custom.logLevel, 'warn');
     assert.deepEqual(custom.trustProxy, ['10.0.0.1', '10.0.0.2']);
-    assert.deepEqual(custom.rateLimits, { token: { max: 120, timeWindowMs: 60_000 }, data: false });
+    assert.deepEqual(custom.rateLimits, {
+      token: { max: 120, timeWindowMs: 60_000 },
+      data: false,
+      users: { max: 30, timeWindowMs: 60_000 },
+    });
     assert.equal(custom.maxConnectionsPerClient, 8);
+    assert.equal(custom.seedSampleData, true);
 
     const proxies: [string, unknown][] = [
       ['off', false],
@@ -101,9 +118,37 @@ describe('settings from the environment', () => {
       [{ USER_RATE_LIMIT: '0' }, /USER_RATE_LIMIT/],
       [{ TOKEN_RATE_LIMIT: '10/s' }, /TOKEN_RATE_LIMIT/],
       [{ MAX_CONNECTIONS_PER_CLIENT: '-3' }, /MAX_CONNECTIONS_PER_CLIENT/],
+      [{ TRUST_PROXY: '10.0.0.1 10.0.0.2' }, /TRUST_PROXY/],
+      [{ SEED_SAMPLES: 'maybe' }, /SEED_SAMPLES/],
     ];
     for (const [env, message] of bad) {
       assert.throws(() => settingsFromEnvironment(env), message, JSON.stringify(env));
+    }
+  });
+
+  it('refuses bad options from code with the same checks, naming the option', async () => {
+    const dataDir = tempDir();
+    const bad: [Partial<StartServerOptions>, RegExp][] = [
+      [{ port: 70000 }, /: port must be a port number/],
+      [{ keepVersions: 0 }, /: keepVersions must/],
+      [{ rateLimits: { users: { max: 0, timeWindowMs: 60_000 } } }, /: rateLimits\.users must/],
+      [{ timeouts: { headersMs: 20_000, requestMs: 10_000 } }, /: timeouts must have requestMs/],
+      [{ corsOrigins: ['http://localhost:8081/'] }, /: corsOrigins must list origins/],
+      [
+        { databaseUrl: 'mysql://user:hunter2@db/content' },
+        /: databaseUrl must be a postgres:\/\/ or postgresql:\/\/ address$/,
+      ],
+    ];
+    try {
+      for (const [options, message] of bad) {
+        await assert.rejects(
+          startServer({ dataDir, ...options }),
+          message,
+          JSON.stringify(options),
+        );
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 
@@ -116,6 +161,25 @@ describe('settings from the environment', () => {
       );
     } finally {
       fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the store named at start', () => {
+  it('gives the SQLite file, or the PostgreSQL host and database but never the password', () => {
+    const cases: [string | undefined, string][] = [
+      [undefined, 'SQLite in /srv/data/content.db'],
+      [
+        'postgres://content:hunter2@db.internal:5433/ezhilagam',
+        'PostgreSQL database ezhilagam on db.internal:5433',
+      ],
+      [
+        'postgresql://content:hunter2@db.internal',
+        'PostgreSQL database content on db.internal:5432',
+      ],
+    ];
+    for (const [databaseUrl, described] of cases) {
+      assert.equal(describeStore({ dataDir: '/srv/data', databaseUrl }), described);
     }
   });
 });

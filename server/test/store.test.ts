@@ -8,8 +8,8 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import pg from 'pg';
 import { startServer } from '../src/index';
-import { storeSettingsFrom } from '../src/settings';
-import { openContentStore } from '../src/store/contentStore';
+import { storeSettingsFrom } from '../src/settings/environment';
+import { openContentStore } from '../src/store/openContentStore';
 import { SQLITE_MIGRATIONS, POSTGRES_MIGRATIONS } from '../src/store/migrations';
 import { openSqliteStore } from '../src/store/sqliteStore';
 import {
@@ -125,7 +125,7 @@ for (const { name: engine, skip } of ENGINES) {
 
     it('lets several servers start at once on a fresh store: one secret, each dataset seeded once', async () => {
       const location = await freshLocation(engine);
-      const env: Record<string, string> = { DATA_DIR: location.dataDir };
+      const env: Record<string, string> = { DATA_DIR: location.dataDir, SEED_SAMPLES: '1' };
       if (location.databaseUrl) env.DATABASE_URL = location.databaseUrl;
       const servers = Array.from({ length: 4 }, () => startSourceMain(env));
       try {
@@ -419,15 +419,28 @@ describe('a DATA_DIR the server cannot use', () => {
 
   // Root writes into read-only folders, so as root the server runs as "nobody" here.
   const asRoot = process.getuid?.() === 0;
+  /** Whether every folder from `dir` up lets other users pass (a private TMPDIR does not). */
+  const othersCanEnter = (dir: string): boolean =>
+    (fs.statSync(dir).mode & 0o001) !== 0 &&
+    (path.dirname(dir) === dir || othersCanEnter(path.dirname(dir)));
+  /** A new folder "nobody" can reach: in TMPDIR when it can, else in /tmp. */
+  const sharedTempDir = (): string => {
+    const parent = [os.tmpdir(), '/tmp'].find(othersCanEnter) ?? os.tmpdir();
+    return fs.mkdtempSync(path.join(fs.realpathSync(parent), 'content-server-test-'));
+  };
   const runuser = spawnSync('sh', ['-c', 'command -v runuser']).status === 0;
   it(
     'stops the start with the path and the cause when it is read-only',
     { skip: asRoot && !runuser ? 'running as root without runuser to drop to "nobody"' : false },
     async () => {
-      const base = tempDir();
+      const base = sharedTempDir();
       const dataDir = path.join(base, 'read-only');
       fs.mkdirSync(dataDir, { mode: 0o555 });
       fs.chmodSync(base, 0o755);
+      // The TypeScript loader keeps its cache in TMPDIR: one the server's user can write to.
+      const childTmp = path.join(base, 'tmp');
+      fs.mkdirSync(childTmp);
+      fs.chmodSync(childTmp, 0o1777);
       const node = [process.execPath, '--import', 'tsx', 'src/main.ts'];
       const [file, ...args] = asRoot ? ['runuser', '-u', 'nobody', '--', ...node] : node;
       try {
@@ -436,7 +449,7 @@ describe('a DATA_DIR the server cannot use', () => {
           encoding: 'utf8',
           env: {
             ...process.env,
-            TMPDIR: os.tmpdir(),
+            TMPDIR: childTmp,
             PORT: '0',
             DATA_DIR: dataDir,
             TOKEN_SECRET: TEST_SECRET,
@@ -483,7 +496,10 @@ describe('store settings from the environment', () => {
       }),
       { dataDir: '/srv/data', databaseUrl: 'postgres://db/content', keepVersions: 5 },
     );
-    assert.deepEqual(storeSettingsFrom({ INIT_CWD: '/srv' }), { dataDir: '/srv/data' });
+    assert.deepEqual(storeSettingsFrom({ INIT_CWD: '/srv', PORT: 'not read here' }), {
+      dataDir: '/srv/data',
+      keepVersions: 3,
+    });
     for (const [env, message] of [
       [{ DATABASE_URL: 'mysql://db' }, /DATABASE_URL/],
       [{ KEEP_VERSIONS: '0' }, /KEEP_VERSIONS/],

@@ -71,6 +71,24 @@ describe('serving the web export', () => {
         body: INDEX_HTML,
         cache: 'no-cache',
       },
+      // Every screen's address is the page, a key or a name with a dot too.
+      ...[
+        '/padal/001001',
+        '/padal/T01.5',
+        `/thirumuraigal/${encodeURIComponent('முதல் திருமுறை')}/x.y/padalgal`,
+        '/thedal/naadu',
+        '/natkati',
+        '/pidithavai',
+        '/aboutus',
+        '/privacy',
+        '/signup?next=%2Fpadal%2F001001',
+      ].map((page) => ({
+        method: 'GET',
+        path: page,
+        status: 200,
+        type: /^text\/html/,
+        body: INDEX_HTML,
+      })),
       // Missing files and API paths are not the page.
       { method: 'GET', path: '/favicon.ico', status: 404, type: /^application\/json/ },
       {

@@ -17,11 +17,17 @@ import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
 
 type Listener = () => void;
 
+/** What an import did: songs added, and songs that were favourites already. */
+export type ImportCounts = { added: number; alreadyThere: number };
+
 /**
  * Songs whose favourite rows are being stored right now, by song key, across every controller:
  * a second add of the same song waits for the first to finish, then finds the song stored.
  */
 const addsInFlight = new Map<string | null, Promise<void>>();
+
+/** An import under way (any controller's): adds wait for it, and it for the adds under way. */
+let importInFlight: Promise<unknown> | null = null;
 
 export class PidithavaiBloc {
   private list: ThirumuraiFavorites[] = [];
@@ -71,7 +77,11 @@ export class PidithavaiBloc {
   async addFav(records: Thirumurai[]): Promise<void> {
     if (records.length === 0) return;
     const key = records[0].unique_match;
-    for (let running = addsInFlight.get(key); running; running = addsInFlight.get(key)) {
+    for (
+      let running = addsInFlight.get(key) ?? importInFlight;
+      running;
+      running = addsInFlight.get(key) ?? importInFlight
+    ) {
       await running.catch(() => undefined);
     }
     const adding = this.storeUnlessStored(key, records);
@@ -94,6 +104,31 @@ export class PidithavaiBloc {
       }
     }
     this.pidithavaiList = await DBProviderThirumuraiFav.db.getAllThirumuraiFavData();
+  }
+
+  /**
+   * Adds the favourites of an imported file that are missing, as the bookmark would (one
+   * transaction: all or none), then reads and announces the list. Completes with the songs added
+   * and the songs that were there already.
+   */
+  async importFavourites(favourites: readonly ThirumuraiFavorites[]): Promise<ImportCounts> {
+    while (importInFlight || addsInFlight.size > 0) {
+      await Promise.allSettled([importInFlight, ...addsInFlight.values()]);
+    }
+    // The whole import, list read included: a waiting add resumes only once it is over.
+    const importing = this.storeMissing(favourites);
+    importInFlight = importing;
+    try {
+      return await importing;
+    } finally {
+      importInFlight = null;
+    }
+  }
+
+  private async storeMissing(favourites: readonly ThirumuraiFavorites[]): Promise<ImportCounts> {
+    const { added, alreadyThere } = await DBProviderThirumuraiFav.db.addMissingFavData(favourites);
+    this.pidithavaiList = await DBProviderThirumuraiFav.db.getAllThirumuraiFavData();
+    return { added, alreadyThere };
   }
 
   /** Deletes every favourite row of the song, then reads and announces the list. */

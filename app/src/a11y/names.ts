@@ -6,9 +6,12 @@ export const controlNames = {
   addFavourite: 'பிடித்தவையில் சேர்',
   removeFavourite: 'பிடித்தவையிலிருந்து நீக்கு',
   delete: 'நீக்கு',
+  exportFavourites: 'ஏற்றுமதி',
+  importFavourites: 'இறக்குமதி',
   close: 'மூடு',
   closeDrawer: 'பட்டியை மூடு',
   emblem: 'சிவபெருமான்',
   bottomBar: 'பகுதிகள்',
   songTabs: 'பாடல் பக்கங்கள்',
+  share: 'பகிர்',
 } as const;

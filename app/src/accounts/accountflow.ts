@@ -1,7 +1,5 @@
-// What both account forms do once the server has answered: the banners they show and the way
-// they open the home screen.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+// What both account forms do once the server has answered: the banners they show (the way they
+// go on to the home screen is navigation/landing's openMainPageAlone).
 import { ContentServerError } from '../contentserver/contentservererror';
 import { showBanner } from '../platform/banner';
 
@@ -39,9 +37,4 @@ export function failureMessageOf(error: unknown): AccountMessage {
   if (error.status === 429) return 'tooManyAttempts';
   if (error.status >= 500) return 'serverFault';
   return 'detailsRefused';
-}
-
-/** The home screen becomes the only page, so back from it leaves the app. */
-export function openMainPageAlone(navigation: NavigationProp<ParamListBase>): void {
-  navigation.reset({ index: 0, routes: [{ name: 'MainPage' }] });
 }

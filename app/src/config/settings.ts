@@ -1,6 +1,7 @@
 // The app's settings, fixed when the app is built. Values come from the Expo config's "extra"
 // (app.config.ts, which reads EXPO_PUBLIC_ variables) with the defaults below.
 import Constants from 'expo-constants';
+import { DEFAULT_APP_ID_CODE } from '@ezhilagam/contract';
 
 import { defaultServerOrigin } from '../platform/origin';
 
@@ -29,11 +30,26 @@ export type Settings = {
   /** The extra request header sent when a link is opened in the outside browser. */
   browserHeaderName: string;
   browserHeaderValue: string;
+  /** The app's own URL scheme (ezhilagam://padal/…). */
+  appScheme: string;
+  /** The https domain whose links open the app on a phone, and which phones' shared links name. */
+  appLinkHost: string;
   /** The default Firebase app's configuration; none means Firebase is not started. */
   firebase: FirebaseSettings | null;
 };
 
-type Extra = Partial<Omit<Settings, 'firebase'>> & { firebase?: FirebaseSettings | null };
+type Extra = Partial<Omit<Settings, 'firebase' | 'appScheme'>> & {
+  firebase?: FirebaseSettings | null;
+};
+
+function readScheme(): string | undefined {
+  try {
+    const scheme = Constants.expoConfig?.scheme;
+    return Array.isArray(scheme) ? scheme[0] : scheme;
+  } catch {
+    return undefined;
+  }
+}
 
 function readExtra(): Extra {
   try {
@@ -53,7 +69,7 @@ function buildSettings(): Settings {
     contentServerBaseUrl: withoutTrailingSlash(
       extra.contentServerBaseUrl || defaultServerOrigin() || 'http://localhost:8080',
     ),
-    appIdCode: extra.appIdCode || '4571023',
+    appIdCode: extra.appIdCode || DEFAULT_APP_ID_CODE,
     connectivityCheckHost: extra.connectivityCheckHost || 'www.google.com',
     mapsBaseUrl: withoutTrailingSlash(extra.mapsBaseUrl || 'https://www.google.com'),
     storeListingUrl:
@@ -62,6 +78,8 @@ function buildSettings(): Settings {
     feedbackEmail: extra.feedbackEmail || 'feedback@ezhilagam.org',
     browserHeaderName: extra.browserHeaderName || 'my_header_key',
     browserHeaderValue: extra.browserHeaderValue || 'rr_tyrjlv_klqqn',
+    appScheme: readScheme() || 'ezhilagam',
+    appLinkHost: extra.appLinkHost || 'ezhilagam.org',
     firebase: extra.firebase ?? null,
   };
 }

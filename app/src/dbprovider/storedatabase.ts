@@ -8,15 +8,29 @@ import { fieldsOf, jsonRowChunks, type RowChunks, ROWS_PER_INSERT, rowValues } f
 
 export { ROWS_PER_INSERT } from './rowchunks';
 
-/** Schema version kept in each file's user version. */
-const SCHEMA_VERSION = 1;
-
 export interface TableDefinition<T> {
   fileName: string;
   table: string;
+  /** Creates the table of schema version 1. */
   createStatement: string;
+  /**
+   * Statements that bring a file from schema version n to n + 1, the first from version 1: a new
+   * file runs them all after the creation, an older file those it has not had yet.
+   */
+  upgrades?: readonly string[];
   keys: FieldKeys<T>;
   fromRow(row: unknown): T;
+  /**
+   * Statements run in the same transaction as every replacement of the whole table, after its
+   * rows: what is known of the rows then becomes true with them, or not at all.
+   */
+  alongReplace?: readonly SqlStatement[];
+}
+
+/** One statement and its values. */
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlParam[];
 }
 
 const openStores = new Set<StoreDatabase<unknown>>();
@@ -48,15 +62,22 @@ export class StoreDatabase<T> {
     return this.opening;
   }
 
-  /** Opens the file, creating its table when the file is new. */
+  /** Opens the file, creating its table when the file is new and upgrading it when it is old. */
   async initDB(): Promise<SqliteConnection> {
     const connection = await sqliteDriver().open(this.definition.fileName);
     try {
-      if ((await connection.getUserVersion()) === 0) {
-        // One transaction, so an interrupted first open cannot leave a table without a version.
+      const { createStatement, upgrades = [] } = this.definition;
+      // Schema version kept in each file's user version.
+      const latest = 1 + upgrades.length;
+      const found = await connection.getUserVersion();
+      if (found < latest) {
+        // One transaction, so an interrupted open cannot leave a table without its version.
         await connection.transaction(async () => {
-          await connection.exec(this.definition.createStatement);
-          await connection.setUserVersion(SCHEMA_VERSION);
+          if (found === 0) await connection.exec(createStatement);
+          for (const upgrade of upgrades.slice(Math.max(found, 1) - 1)) {
+            await connection.exec(upgrade);
+          }
+          await connection.setUserVersion(latest);
         });
       }
       return connection;
@@ -124,11 +145,36 @@ export class StoreDatabase<T> {
     return this.replaceRows((connection) => this.insertJsonChunks(connection, chunks));
   }
 
+  /**
+   * Runs work in one transaction, after everything asked for earlier: all of its changes are
+   * kept, or none. `insertAll` adds records as `insert` does, in order.
+   */
+  inTransaction<R>(
+    work: (transaction: {
+      getAll(sql: string, params?: readonly SqlParam[]): Promise<unknown[]>;
+      insertAll(records: readonly T[]): Promise<void>;
+    }) => Promise<R>,
+  ): Promise<R> {
+    return this.enqueue(async (connection) => {
+      let result: R | undefined;
+      await connection.transaction(async () => {
+        result = await work({
+          getAll: (sql, params) => connection.getAll(sql, params),
+          insertAll: (records) => this.insertRecords(connection, records),
+        });
+      });
+      return result as R;
+    });
+  }
+
   private replaceRows(insert: (connection: SqliteConnection) => Promise<void>): Promise<void> {
     return this.enqueue((connection) =>
       connection.transaction(async () => {
         await connection.run(`DELETE FROM ${this.definition.table}`);
         await insert(connection);
+        for (const { sql, params } of this.definition.alongReplace ?? []) {
+          await connection.run(sql, params);
+        }
       }),
     );
   }

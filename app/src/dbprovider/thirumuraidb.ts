@@ -1,4 +1,7 @@
-// The hymn store: the downloaded songs, and the catalogue queries the screens read them with.
+// The hymn store: the downloaded songs, the catalogue queries the screens read them with, and
+// "fully_loaded", whether the songs stored are a whole download. The flag lives beside the songs
+// and is set true in the transaction that stores them, so that one is never kept without the
+// other (a browser writes its local storage some seconds late, and loses it when killed).
 import {
   type Thirumurai,
   thirumuraiFromRow,
@@ -7,6 +10,9 @@ import {
 import { StoreProvider } from './onetablestore';
 import { StoreDatabase } from './storedatabase';
 
+const FULLY_LOADED = 'fully_loaded';
+const setFlag = 'INSERT OR REPLACE INTO sync_state(key, value) VALUES (?, ?)';
+
 const store = new StoreDatabase<Thirumurai>({
   fileName: 'thirumurai.db',
   table: 'thirumurai',
@@ -14,6 +20,8 @@ const store = new StoreDatabase<Thirumurai>({
     'CREATE TABLE thirumurai(thirumurai_no TEXT,paadal_no TEXT,unique_match TEXT,thirumurai TEXT,aruliyavar TEXT,thoguppu_peyar TEXT,paadal_peyar TEXT,pann TEXT,thalam TEXT,paadal TEXT,Sirappu TEXT,sub_thoguppu_peyar TEXT,naadu TEXT,thatkaalapeyar TEXT,thatkaalaamaividam TEXT,swami_peyar TEXT,ambaal_peyar TEXT,thalam_lat TEXT,thalam_long TEXT)',
   keys: thirumuraiKeys,
   fromRow: thirumuraiFromRow,
+  upgrades: ['CREATE TABLE sync_state(key TEXT PRIMARY KEY, value TEXT NOT NULL)'],
+  alongReplace: [{ sql: setFlag, params: [FULLY_LOADED, 'true'] }],
 });
 
 const songListColumns = 'unique_match,thirumurai,thoguppu_peyar,thalam,paadal_peyar';
@@ -34,9 +42,37 @@ export class DBProviderThirumurai extends StoreProvider<Thirumurai> {
     return store.deleteAll();
   }
 
-  /** Replaces the whole dataset with these songs, in order, in one transaction. */
+  /**
+   * Replaces the whole dataset with these songs, in order, and sets "fully_loaded" true, in one
+   * transaction. (So does replaceAllJsonRows.)
+   */
   replaceAllThirumuraiData(records: readonly Thirumurai[]): Promise<void> {
     return store.replaceAll(records);
+  }
+
+  /** "fully_loaded" as stored; undefined when it never was. */
+  async getFullyLoaded(): Promise<boolean | undefined> {
+    const rows = await store.enqueue((connection) =>
+      connection.getAll('SELECT value FROM sync_state WHERE key = ?', [FULLY_LOADED]),
+    );
+    if (rows.length === 0) return undefined;
+    return rows[0].value === 'true';
+  }
+
+  setFullyLoaded(value: boolean): Promise<void> {
+    return store.enqueue(async (connection) => {
+      await connection.run(setFlag, [FULLY_LOADED, String(value)]);
+    });
+  }
+
+  /** Stores the flag only when none is stored yet (taking it over from where it was kept before). */
+  adoptFullyLoaded(value: boolean): Promise<void> {
+    return store.enqueue(async (connection) => {
+      await connection.run('INSERT OR IGNORE INTO sync_state(key, value) VALUES (?, ?)', [
+        FULLY_LOADED,
+        String(value),
+      ]);
+    });
   }
 
   /** Books and their collections, in song-key order. */

@@ -4,6 +4,7 @@ import {
   thirumuraiFavoritesFromRow,
   thirumuraiFavoritesKeys,
 } from '../sqlflitemodels/thirumuraifavoritesmodel';
+import { type FavouritesMerge, mergeFavourites } from './favouritesmerge';
 import { StoreProvider } from './onetablestore';
 import { StoreDatabase } from './storedatabase';
 
@@ -30,6 +31,22 @@ export class DBProviderThirumuraiFav extends StoreProvider<ThirumuraiFavorites> 
 
   getAllThirumuraiFavData(): Promise<ThirumuraiFavorites[]> {
     return store.query('SELECT * FROM thirumuraifav');
+  }
+
+  /**
+   * Adds the songs of `favourites` that are not favourites yet (mergeFavourites), in one
+   * transaction: all of them or, when anything fails, none.
+   */
+  addMissingFavData(favourites: readonly ThirumuraiFavorites[]): Promise<FavouritesMerge> {
+    return store.inTransaction(async ({ getAll, insertAll }) => {
+      const keys = await getAll('SELECT DISTINCT unique_match FROM thirumuraifav');
+      const stored = new Set(
+        keys.map((row) => (row as { unique_match: string | null }).unique_match),
+      );
+      const merge = mergeFavourites(stored, favourites);
+      await insertAll(merge.rows);
+      return merge;
+    });
   }
 
   /** Removes every favourite row of this song; completes with how many there were. */

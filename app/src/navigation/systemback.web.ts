@@ -1,18 +1,28 @@
-// The browser's back button as the system back action. Without linking, React Navigation leaves
-// the browser history alone, so we keep one guard entry on top of it whenever the back action
-// has something to do in the app (a dialog or the drawer to close, a page to go back to); the
-// browser's back consumes the guard (a popstate) and we go back in the app instead. When the app
-// comes back to a root screen by itself (a form that replaced the stack, a page's own back
-// arrow), the guard is taken away again, so that the next back press leaves the app at once.
+// The browser's back button closes what lies over a screen (a dialog, the side drawer) before it
+// leaves the screen. The pages themselves are browser history entries of React Navigation's
+// linking, which walks back and forward through them; an open overlay adds one guard entry on
+// top, a copy of its page's entry (same address, same entry id, so the linking still knows the
+// page). The browser's back consumes the guard: we close the overlay and keep that step from the
+// linking. An overlay closed in the app takes its guard away again.
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { closeInnermostOverlay, hasOpenOverlay, onOverlaysChanged } from '../ui/overlayback.web';
 import type { RootStackParamList } from '../routes/routes';
 
-const GUARD = { ezhilagamGuard: true };
+const GUARD_KEY = 'ezhilagamOverlay';
 
-function guardOnTop(): boolean {
-  return (window.history.state as typeof GUARD | null)?.ezhilagamGuard === true;
+function onGuard(): boolean {
+  const state = window.history.state as Record<string, unknown> | null;
+  return state?.[GUARD_KEY] === true;
+}
+
+/** After the linking has written the entry of a navigation that happened in this task. */
+function afterLinking(run: () => void): void {
+  setTimeout(run, 0);
+}
+
+function entryId(): unknown {
+  return (window.history.state as Record<string, unknown> | null)?.id;
 }
 
 export function installBrowserBack(
@@ -20,36 +30,66 @@ export function installBrowserBack(
 ): () => void {
   // Set while we step back over a guard that is no longer needed: that popstate is ours.
   let droppingGuard = false;
+  // Whether the entry the browser shows is a guard, as of the last change we saw: at a
+  // popstate the browser has already moved, so this tells whether it left a guard.
+  let wasOnGuard = onGuard();
+  // The page entry id of the last guard we made.
+  let guardPageId: unknown;
+  // A guard that a page opened over its screen covered (the drawer stays open under the about
+  // page). Coming back, the linking rewrites that entry as a plain one: it is marked again
+  // rather than a second guard pushed, so that no back press is spent on a copy of the page.
+  let coveredGuardId: unknown;
 
-  const canGoBack = () => ref.isReady() && ref.canGoBack();
-  const needsGuard = () => hasOpenOverlay() || canGoBack();
+  const noteEntry = () => {
+    if (wasOnGuard && !onGuard()) coveredGuardId = guardPageId;
+    wasOnGuard = onGuard();
+  };
 
   const keepGuard = () => {
     if (droppingGuard) return;
-    if (needsGuard() && !guardOnTop()) {
-      window.history.pushState(GUARD, '');
-    } else if (!needsGuard() && guardOnTop()) {
+    noteEntry();
+    const state = (window.history.state as Record<string, unknown> | null) ?? {};
+    if (hasOpenOverlay() && !onGuard()) {
+      if (coveredGuardId !== undefined && entryId() === coveredGuardId) {
+        window.history.replaceState({ ...state, [GUARD_KEY]: true }, '');
+      } else {
+        window.history.pushState({ ...state, [GUARD_KEY]: true }, '');
+      }
+      coveredGuardId = undefined;
+      guardPageId = entryId();
+    } else if (!hasOpenOverlay() && onGuard()) {
       droppingGuard = true;
       window.history.back();
     }
+    wasOnGuard = onGuard();
   };
 
-  const onPopState = () => {
+  // Runs before the linking's own popstate listener (a capture listener on the target runs
+  // first), so that a step off a guard never reaches it.
+  const onPopState = (event: PopStateEvent) => {
+    const leftGuard = wasOnGuard;
+    wasOnGuard = onGuard();
     if (droppingGuard) {
       droppingGuard = false;
-    } else if (!closeInnermostOverlay() && canGoBack()) {
-      ref.goBack();
+      event.stopImmediatePropagation();
+    } else if (leftGuard && hasOpenOverlay()) {
+      // Back from a guard: the page stays and its overlay closes.
+      event.stopImmediatePropagation();
+      closeInnermostOverlay();
     }
-    // The overlay or page that closed puts the guard back if there is still something to close.
-    keepGuard();
   };
 
-  window.addEventListener('popstate', onPopState);
-  const unsubscribeState = ref.addListener('state', keepGuard);
-  const unsubscribeOverlays = onOverlaysChanged(keepGuard);
+  // An overlay goes away when it closes, and also when a page is opened over its screen: the
+  // guard is then below that page's entry and stays, for when the reader comes back to it.
+  const onOverlays = () => afterLinking(keepGuard);
+  const onNavigation = () => afterLinking(noteEntry);
+
+  window.addEventListener('popstate', onPopState, { capture: true });
+  const unsubscribeOverlays = onOverlaysChanged(onOverlays);
+  const unsubscribeState = ref.addListener('state', onNavigation);
   return () => {
-    window.removeEventListener('popstate', onPopState);
-    unsubscribeState();
+    window.removeEventListener('popstate', onPopState, { capture: true });
     unsubscribeOverlays();
+    unsubscribeState();
   };
 }

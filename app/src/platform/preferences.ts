@@ -1,7 +1,10 @@
 // The key-value preferences store (booleans and numbers), kept by AsyncStorage on every platform.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The three keys the app keeps. */
+/**
+ * The keys the app keeps. "fully_loaded" is only read here, and removed, where an earlier
+ * release left it: it lives in the hymn store now (sync/fullyloaded.ts).
+ */
 export type PreferenceKey = 'first_time' | 'fully_loaded' | 'fontSizeSetByUser';
 
 export async function getBool(key: PreferenceKey): Promise<boolean | undefined> {
@@ -24,4 +27,8 @@ export async function getNumber(key: PreferenceKey): Promise<number | undefined>
 
 export async function setNumber(key: PreferenceKey, value: number): Promise<void> {
   await AsyncStorage.setItem(key, String(value));
+}
+
+export async function removeKey(key: PreferenceKey): Promise<void> {
+  await AsyncStorage.removeItem(key);
 }

@@ -6,7 +6,11 @@ export type TabIndex = 0 | 1 | 2 | 3;
 
 /** The song page, reachable from the books, search and favourites stacks. */
 export type SongRoutes = {
-  PadalPage: { uniqueMatch: string; title: string };
+  /**
+   * The song lists, searches and favourites give the title they build; a page opened from its
+   * address (/padal/<key>) has none and names the song as the song lists do.
+   */
+  PadalPage: { uniqueMatch: string; title?: string };
 };
 
 export type BooksStackParamList = {

@@ -21,3 +21,5 @@ export function thirumuraiToFavorites(record: Thirumurai): ThirumuraiFavorites {
 const conversions = flatRecord<ThirumuraiFavorites>('ThirumuraiFavorites', thirumuraiFavoritesKeys);
 
 export const thirumuraiFavoritesFromRow = conversions.fromRow;
+/** A favourite from an exported favourites file, read like a row. */
+export const thirumuraiFavoritesFromJson = conversions.fromJson;

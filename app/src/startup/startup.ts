@@ -10,6 +10,7 @@ import {
   loadLatestVersionToOfflineDB,
   loadLatestVersionToOtherDataOfflineDB,
   openStoresAhead,
+  readFullyLoaded,
 } from '../sync';
 import type { ProgressDialogController } from '../widgets/progressdialog';
 
@@ -24,7 +25,7 @@ export const SONGS_NOT_DOWNLOADED =
 /** True once a full hymn download has completed: "fully_loaded" is set. */
 async function songsStored(): Promise<boolean> {
   try {
-    return (await getBool('fully_loaded')) === true;
+    return (await readFullyLoaded()) === true;
   } catch {
     return false;
   }
@@ -40,17 +41,19 @@ export async function synchroniseWhenConnected(
   caller: StartupCaller,
   dialog: ProgressDialogController,
 ): Promise<void> {
-  // Read before the hymn synchronisation, which clears the flag when it starts a download.
-  const hadSongs = await songsStored();
-  const songsMissing = () => {
-    if (!hadSongs) showBanner('Ezhilagam', SONGS_NOT_DOWNLOADED);
-  };
+  // Read (from the hymn store, which may still be opening) while the network is checked, and
+  // before the hymn synchronisation, which clears the flag when it starts a download.
+  const songsRead = songsStored();
   let connected = false;
   try {
     connected = await isInternetConnected();
   } catch {
     connected = false;
   }
+  const hadSongs = await songsRead;
+  const songsMissing = () => {
+    if (!hadSongs) showBanner('Ezhilagam', SONGS_NOT_DOWNLOADED);
+  };
   if (!connected) {
     songsMissing();
     return;

@@ -1,17 +1,18 @@
 // The three synchronisations the startup screen runs one after another.
 import { requestToken } from '../contentserver/client';
 import type { TokenCaller } from '../contentserver/token';
-import { getBool, setBool } from '../platform/preferences';
 import { calendarSync, hymnSync, otherDataSync } from './datasets';
+import { readFullyLoaded, writeFullyLoaded } from './fullyloaded';
 import { type ProgressDialog, type SyncEnvironment, synchronise } from './synchronise';
 
+export { readFullyLoaded } from './fullyloaded';
 export { SyncError, type SyncCause, type SyncStep } from './syncerror';
 export { firstDownloadMessage, type ProgressDialog, updateMessage } from './synchronise';
 
 const appEnvironment: SyncEnvironment = {
   requestToken,
-  readFullyLoaded: () => getBool('fully_loaded'),
-  writeFullyLoaded: (value) => setBool('fully_loaded', value),
+  readFullyLoaded,
+  writeFullyLoaded,
 };
 
 /**

@@ -1,7 +1,8 @@
 // One dataset's synchronisation: token, version check, and when needed a full download that
 // replaces the local copy. Nothing local changes until the whole answer has arrived and
-// converted; the data are replaced in one transaction, then the versions, then the flag is set,
-// so a failure anywhere leaves the old data and the old version for the next start to retry.
+// converted; the data are replaced in one transaction (for the hymns, the same transaction sets
+// "fully_loaded"), then the versions, so a failure anywhere leaves the old data and the old
+// version for the next start to retry.
 import type { ContentServerClient } from '../contentserver/httpclient';
 import type { TokenCaller } from '../contentserver/token';
 import { convertAll, requireArray } from './conversion';
@@ -17,7 +18,11 @@ export interface ProgressDialog {
   close(): void;
 }
 
-/** The outside world of a synchronisation: the server's token and the "fully_loaded" flag. */
+/**
+ * The outside world of a synchronisation: the server's token and the "fully_loaded" flag. The
+ * flag's true comes with the stored hymns themselves (their store sets it in the transaction
+ * that replaces them); it is written here only when there were no hymns to store.
+ */
 export interface SyncEnvironment {
   requestToken(caller: TokenCaller): Promise<ContentServerClient>;
   readFullyLoaded(): Promise<boolean | undefined>;
@@ -113,6 +118,8 @@ async function download<Data, Version>(
     if (data.count > 0) await data.store();
     // An empty version answer leaves no version, so the next start downloads again.
     await dataset.replaceVersions(versions);
-    if (dataset.keepsCompletenessFlag) await environment.writeFullyLoaded(true);
+    if (dataset.keepsCompletenessFlag && data.count === 0) {
+      await environment.writeFullyLoaded(true);
+    }
   });
 }

@@ -1,4 +1,5 @@
 import { PidithavaiBloc } from '../../src/Blocs/PidithavaiBloc';
+import { thirumuraiToFavorites } from '../../src/sqlflitemodels/thirumuraifavoritesmodel';
 import { fakeFavourites, hymn, resetFakeStores } from './fakestores';
 
 jest.mock('../../src/dbprovider/thirumuraifavdb', () => ({
@@ -37,6 +38,22 @@ describe('PidithavaiBloc', () => {
     expect(fakeFavourites.rows).toHaveLength(2);
     expect(first.announced).toHaveBeenCalledTimes(1);
     expect(second.announced).not.toHaveBeenCalled();
+  });
+
+  it('stores a song once when an import and a bookmark tap of it overlap, either first', async () => {
+    const file = song.map(thirumuraiToFavorites);
+    for (const importFirst of [true, false]) {
+      resetFakeStores();
+      const { bloc, announced } = listenedBloc();
+      const both = importFirst
+        ? [bloc.importFavourites(file), bloc.addFav(song)]
+        : [bloc.addFav(song), bloc.importFavourites(file)];
+      const [first, second] = await Promise.all(both);
+      expect(fakeFavourites.rows.map((row) => row.paadal)).toEqual(['a', 'b']);
+      const counts = importFirst ? first : second;
+      expect(counts).toEqual({ added: importFirst ? 1 : 0, alreadyThere: importFirst ? 0 : 1 });
+      expect(announced).toHaveBeenCalledTimes(importFirst ? 1 : 2);
+    }
   });
 
   it('an empty list stores nothing and announces nothing', async () => {

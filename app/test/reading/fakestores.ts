@@ -1,5 +1,6 @@
 // In-memory stand-ins for the two stores the reading screens use. Every operation answers on a
 // later turn of the event loop, as the real database does, so overlapping calls really overlap.
+import { type FavouritesMerge, mergeFavourites } from '../../src/dbprovider/favouritesmerge';
 import type { ThirumuraiFavorites } from '../../src/sqlflitemodels/thirumuraifavoritesmodel';
 import type { Thirumurai } from '../../src/sqlflitemodels/thirumuraimodel';
 
@@ -20,6 +21,7 @@ type FakeFavourites = {
   createThirumuraiFavData: jest.Mock<Promise<number>, [ThirumuraiFavorites]>;
   getAllThirumuraiFavData: jest.Mock<Promise<ThirumuraiFavorites[]>, []>;
   deleteThirumuraiFavData: jest.Mock<Promise<number>, [string | null]>;
+  addMissingFavData: jest.Mock<Promise<FavouritesMerge>, [readonly ThirumuraiFavorites[]]>;
 };
 
 type FakeHymns = {
@@ -45,6 +47,14 @@ export const fakeFavourites: FakeFavourites = {
       const before = fakeFavourites.rows.length;
       fakeFavourites.rows = fakeFavourites.rows.filter((row) => row.unique_match !== key);
       return before - fakeFavourites.rows.length;
+    }),
+  ),
+  addMissingFavData: jest.fn((favourites: readonly ThirumuraiFavorites[]) =>
+    later(() => {
+      const stored = new Set(fakeFavourites.rows.map((row) => row.unique_match));
+      const merge = mergeFavourites(stored, favourites);
+      fakeFavourites.rows.push(...merge.rows);
+      return merge;
     }),
   ),
 };

@@ -151,3 +151,34 @@ describe('map button', () => {
     expect(openUrl).not.toHaveBeenCalled();
   });
 });
+
+describe('a song page opened from its address (no title given)', () => {
+  function openAt(uniqueMatch: string) {
+    const Stack = createNativeStackNavigator<SongRoutes>();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PadalPage" component={PadalPage} initialParams={{ uniqueMatch }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  it('names the song as the song lists do', async () => {
+    fakeHymns.rows = [{ ...temple, thoguppu_peyar: 'தேவாரம்', paadal_peyar: 'தோடுடைய' }];
+    openAt('001001');
+    expect(
+      await screen.findAllByText('முதல் திருமுறை - தேவாரம் - தோடுடைய', {
+        includeHiddenElements: true,
+      }),
+    ).not.toHaveLength(0);
+    expect(screen.queryByText('இந்தப் பாடல் கிடைக்கவில்லை')).toBeNull();
+  });
+
+  it('says that a key not among the stored songs is not there, with a way home', async () => {
+    openAt('NO-SUCH-KEY');
+    expect(await screen.findByText('இந்தப் பாடல் கிடைக்கவில்லை')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'முகப்புக்குச் செல்' })).toBeTruthy();
+    expect(screen.queryByTestId('song-share')).toBeNull();
+  });
+});

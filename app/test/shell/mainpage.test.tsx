@@ -3,11 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking, Share, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { launchInBrowser } from '../../src/links/homelinks';
 import { MainPage } from '../../src/mainpage';
 import type { RootStackParamList } from '../../src/routes/routes';
 import { settings } from '../../src/config/settings';
+import { SHARE_FAILED } from '../../src/sharing';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -65,15 +67,19 @@ describe('MainPage', () => {
 
   it('shares the exact text ending in two blanks, two line breaks and the store link', async () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     renderHome();
     fireEvent.press(screen.getByTestId('drawer-open'));
     fireEvent.press(screen.getByText('செயலியை பகிர்'));
     const [content] = share.mock.calls[0];
     expect(content).toEqual({ message: expect.stringMatching(/^உலக மக்களின் பயன்பாட்டுக்காக, /) });
     expect((content as { message: string }).message.endsWith(SHARE_END)).toBe(true);
-    // A failing share sheet leaves the home screen as it is.
+    // A failing share sheet leaves the home screen as it is, and says that the share failed.
     await act(() => Promise.resolve());
     expect(screen.getByText('செயலியை பகிர்')).toBeTruthy();
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: SHARE_FAILED })),
+    );
   });
 
   it('writes the feedback mail with the subject query-encoded', () => {

@@ -15,6 +15,7 @@ import {
   loadLatestVersionToCalendarOfflineDB,
   loadLatestVersionToOfflineDB,
   loadLatestVersionToOtherDataOfflineDB,
+  readFullyLoaded,
 } from '../../src/sync';
 import { firstDownloadMessage } from '../../src/sync/synchronise';
 
@@ -25,6 +26,7 @@ jest.mock('../../src/sync', () => ({
   loadLatestVersionToCalendarOfflineDB: jest.fn(),
   loadLatestVersionToOtherDataOfflineDB: jest.fn(),
   openStoresAhead: jest.fn(),
+  readFullyLoaded: jest.fn(),
 }));
 
 const lookup = jest.mocked(lookupHost);
@@ -32,6 +34,7 @@ const hymns = jest.mocked(loadLatestVersionToOfflineDB);
 const calendar = jest.mocked(loadLatestVersionToCalendarOfflineDB);
 const otherData = jest.mocked(loadLatestVersionToOtherDataOfflineDB);
 const banner = jest.mocked(showBanner);
+const fullyLoaded = jest.mocked(readFullyLoaded);
 
 const address = (...bytes: number[]) => ({ address: 'x', rawAddress: Uint8Array.from(bytes) });
 const caller = () => ({ random: Math.random, id: 0 });
@@ -43,6 +46,7 @@ beforeEach(async () => {
   hymns.mockResolvedValue();
   calendar.mockResolvedValue();
   otherData.mockResolvedValue();
+  fullyLoaded.mockResolvedValue(undefined);
 });
 
 describe('runStartup', () => {
@@ -109,7 +113,7 @@ describe('runStartup', () => {
     ['songs stored, the hymn download fails', false, 'true', hymnsFail],
     ['songs stored, no network', false, 'true', offline],
   ] as const)('%s: says the songs could not be downloaded: %s', async (_, said, flag, arrange) => {
-    if (flag !== null) await AsyncStorage.setItem('fully_loaded', flag);
+    if (flag !== null) fullyLoaded.mockResolvedValue(flag === 'true');
     arrange();
     await expect(runStartup(caller(), dialog())).resolves.toBe('StartPage');
     if (said) expect(banner).toHaveBeenCalledWith('Ezhilagam', SONGS_NOT_DOWNLOADED);

@@ -39,33 +39,38 @@ describe('a fresh install', () => {
   it.each([
     [
       'thirumuraifav.db',
+      1,
       'thirumuraifav',
       () => DBProviderThirumuraiFav.db.getAllThirumuraiFavData(),
     ],
     [
       'thirumuraiversion.db',
+      1,
       'thirumuraiVersion',
       () => DBProviderThirumuraiVersion.db.getAllThirumuraiVersion(),
     ],
-    ['calendar.db', 'calendar', () => DBProviderCalendar.db.getAllCalendarData()],
+    ['calendar.db', 1, 'calendar', () => DBProviderCalendar.db.getAllCalendarData()],
     [
       'calendarversion.db',
+      1,
       'calendarVersion',
       () => DBProviderCalendarVersion.db.getAllCalendarVersion(),
     ],
-    ['otherdata.db', 'otherdata', () => DBProviderOtherData.db.getAllOtherData()],
+    ['otherdata.db', 1, 'otherdata', () => DBProviderOtherData.db.getAllOtherData()],
     [
       'otherdataversion.db',
+      1,
       'otherdataversion',
       () => DBProviderOtherDataVersion.db.getAllOtherDataVersion(),
     ],
-    ['thirumurai.db', 'thirumurai', () => hymns.getDistinctThirumuraiThoguppuData()],
+    // Version 2 added the table of "fully_loaded" beside the songs.
+    ['thirumurai.db', 2, 'thirumurai', () => hymns.getDistinctThirumuraiThoguppuData()],
   ])(
-    '%s is created at first use with user version 1 and an empty %s',
-    async (file, table, read) => {
+    '%s is created at first use with user version %d and an empty %s',
+    async (file, version, table, read) => {
       await expect(read()).resolves.toEqual([]);
       const raw = openRaw(file);
-      expect(raw.pragma('user_version', { simple: true })).toBe(1);
+      expect(raw.pragma('user_version', { simple: true })).toBe(version);
       expect(raw.prepare(`SELECT count(*) AS n FROM ${table}`).get()).toEqual({ n: 0 });
       raw.close();
     },
@@ -85,6 +90,24 @@ describe('a fresh install', () => {
       hymns.getDistinctPaadalThalamListThedal('a'),
     ]);
     expect(answers.every((answer) => answer.length === 0)).toBe(true);
+  });
+
+  it('upgrades a hymn file of version 1, keeping its songs, with no flag stored', async () => {
+    const v1 = new Database(path.join(stores.directory, 'thirumurai.db'));
+    v1.exec(
+      'CREATE TABLE thirumurai(thirumurai_no TEXT,paadal_no TEXT,unique_match TEXT,thirumurai TEXT,aruliyavar TEXT,thoguppu_peyar TEXT,paadal_peyar TEXT,pann TEXT,thalam TEXT,paadal TEXT,Sirappu TEXT,sub_thoguppu_peyar TEXT,naadu TEXT,thatkaalapeyar TEXT,thatkaalaamaividam TEXT,swami_peyar TEXT,ambaal_peyar TEXT,thalam_lat TEXT,thalam_long TEXT)',
+    );
+    v1.prepare('INSERT INTO thirumurai(unique_match) VALUES (?)').run('1-001');
+    v1.pragma('user_version = 1');
+    v1.close();
+
+    expect(await hymns.getFullyLoaded()).toBeUndefined();
+    expect((await hymns.getPaadalThirumuraiData('1-001')).length).toBe(1);
+    await hymns.setFullyLoaded(false);
+    expect(await hymns.getFullyLoaded()).toBe(false);
+    const raw = openRaw('thirumurai.db');
+    expect(raw.pragma('user_version', { simple: true })).toBe(2);
+    raw.close();
   });
 
   it('keeps a stored file on the next open without running the creation again', async () => {

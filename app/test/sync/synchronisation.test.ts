@@ -1,11 +1,15 @@
 // The three synchronisations against the real content server on loopback, through a proxy that
 // records requests and injects faults; stores on real SQLite.
+import path from 'node:path';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Database from 'better-sqlite3';
 
 import { DBProviderCalendar } from '../../src/dbprovider/calendardb';
 import { DBProviderCalendarVersion } from '../../src/dbprovider/calendarversiondb';
 import { DBProviderOtherData } from '../../src/dbprovider/otherdatadb';
 import { DBProviderThirumurai } from '../../src/dbprovider/thirumuraidb';
+import { closeAllStoreDatabases } from '../../src/dbprovider/storedatabase';
 import { DBProviderThirumuraiVersion } from '../../src/dbprovider/thirumuraiversiondb';
 import { httpTimeouts } from '../../src/platform/http';
 import { settings } from '../../src/config/settings';
@@ -17,8 +21,9 @@ import {
   SyncError,
   updateMessage,
 } from '../../src/sync';
+import { startContentServerProcess } from '../support/contentServerProcess';
 import type { Fault } from '../support/faultProxy';
-import { hymnElement } from '../support/hymns';
+import { hymnElement, hymnRecord } from '../support/hymns';
 import { withSyncServer } from '../support/syncServer';
 import { withTempStores } from '../support/tempStores';
 
@@ -29,7 +34,7 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 
 // Filled in before the tests run.
 const running = withSyncServer();
-withTempStores();
+const stores = withTempStores();
 
 const TOKEN = '/auth/authtoken';
 const HYMN_VERSION = '/thirumurai/getthirumuraiversion';
@@ -40,12 +45,14 @@ const songs = (count: number, text = 'பாடல்') =>
     hymnElement(`1-${String(i + 1).padStart(3, '0')}`, { paadal: `${text} ${i + 1}` }),
   );
 
+const storedFlag = () => DBProviderThirumurai.db.getFullyLoaded();
+
 /** Records what the progress dialog is asked to do, and the flag at each moment. */
 function recordingDialog() {
-  const events: [string, string | undefined, Promise<string | null>][] = [];
+  const events: [string, string | undefined, Promise<boolean | undefined>][] = [];
   return {
-    open: (message: string) => events.push(['open', message, AsyncStorage.getItem('fully_loaded')]),
-    close: () => events.push(['close', undefined, AsyncStorage.getItem('fully_loaded')]),
+    open: (message: string) => events.push(['open', message, storedFlag()]),
+    close: () => events.push(['close', undefined, storedFlag()]),
     events: async () =>
       Promise.all(events.map(async ([what, message, flag]) => [what, message, await flag])),
   };
@@ -74,8 +81,8 @@ describe('the hymn synchronisation', () => {
     await loadLatestVersionToOfflineDB(who, dialog);
 
     expect(await dialog.events()).toEqual([
-      ['open', firstDownloadMessage, 'false'],
-      ['close', undefined, 'true'],
+      ['open', firstDownloadMessage, false],
+      ['close', undefined, true],
     ]);
     expect(await storedHymnKeys()).toEqual(published.map((song) => song.unique_match));
     expect(await DBProviderThirumurai.db.getPaadalThirumuraiData('1-045')).toEqual([
@@ -108,14 +115,14 @@ describe('the hymn synchronisation', () => {
   it('with equal versions but the flag false downloads everything as a first download', async () => {
     await running.server.publish('hymns', songs(2));
     await syncHymns();
-    await AsyncStorage.setItem('fully_loaded', 'false');
+    await DBProviderThirumurai.db.setFullyLoaded(false);
     const dialog = recordingDialog();
 
     await syncHymns(dialog);
 
     expect(running.proxy.paths()).toContain(HYMN_DATA);
-    expect((await dialog.events())[0]).toEqual(['open', firstDownloadMessage, 'false']);
-    expect(await AsyncStorage.getItem('fully_loaded')).toBe('true');
+    expect((await dialog.events())[0]).toEqual(['open', firstDownloadMessage, false]);
+    expect(await storedFlag()).toBe(true);
   });
 
   it('with a new version sets the flag false, then replaces the songs and the version', async () => {
@@ -127,8 +134,8 @@ describe('the hymn synchronisation', () => {
     await syncHymns(dialog);
 
     expect(await dialog.events()).toEqual([
-      ['open', updateMessage, 'false'],
-      ['close', undefined, 'true'],
+      ['open', updateMessage, false],
+      ['close', undefined, true],
     ]);
     expect(await storedHymnKeys()).toEqual(['1-001', '1-002', '1-003']);
     expect((await DBProviderThirumurai.db.getPaadalThirumuraiData('1-001'))[0].paadal).toBe(
@@ -200,6 +207,86 @@ describe('the hymn synchronisation', () => {
     expect(await storedHymnKeys()).toEqual(['1-001', '1-002']);
     expect(await storedHymnVersions()).toEqual([version]);
   });
+});
+
+describe('"fully_loaded"', () => {
+  it('lives in the hymn file and is set in the transaction that stores the songs', async () => {
+    await running.server.publish('hymns', songs(3));
+    await syncHymns();
+    await closeAllStoreDatabases();
+
+    const raw = new Database(path.join(stores.directory, 'thirumurai.db'), { readonly: true });
+    expect(raw.prepare('SELECT key, value FROM sync_state').all()).toEqual([
+      { key: 'fully_loaded', value: 'true' },
+    ]);
+    raw.close();
+    expect(await AsyncStorage.getItem('fully_loaded')).toBeNull();
+  });
+
+  it('stays as it was when storing the songs fails and is rolled back', async () => {
+    const published = songs(3);
+    await running.server.publish('hymns', published);
+    await syncHymns();
+    await DBProviderThirumurai.db.setFullyLoaded(false);
+    // A value SQLite cannot bind fails the last insert, inside the transaction.
+    const unbindable = { ...hymnRecord('1-009'), paadal: {} as unknown as string };
+
+    const failure = DBProviderThirumurai.db.replaceAllThirumuraiData([
+      hymnRecord('1-008'),
+      unbindable,
+    ]);
+
+    await expect(failure).rejects.toThrow();
+    expect(await storedFlag()).toBe(false);
+    expect(await storedHymnKeys()).toEqual(published.map((song) => song.unique_match));
+  });
+
+  /** Turns the stores into what an earlier release left: the flag in the preferences. */
+  async function asAnEarlierReleaseLeftThem(flag: string | null) {
+    await closeAllStoreDatabases();
+    const raw = new Database(path.join(stores.directory, 'thirumurai.db'));
+    raw.exec('DROP TABLE sync_state');
+    raw.pragma('user_version = 1');
+    raw.close();
+    if (flag !== null) await AsyncStorage.setItem('fully_loaded', flag);
+  }
+
+  it.each([
+    ['true', 'true', false],
+    ['false', 'false', true],
+    ['absent', null, true],
+  ])(
+    'left %s in the preferences by an earlier release, is taken over once',
+    async (_, flag, downloads) => {
+      const published = songs(4);
+      await running.server.publish('hymns', published);
+      await syncHymns();
+      await asAnEarlierReleaseLeftThem(flag);
+      running.proxy.requests.length = 0;
+      const dialog = recordingDialog();
+
+      await syncHymns(dialog);
+
+      expect(running.proxy.paths().includes(HYMN_DATA)).toBe(downloads);
+      expect(await dialog.events()).toEqual(
+        downloads
+          ? [
+              ['open', firstDownloadMessage, false],
+              ['close', undefined, true],
+            ]
+          : [],
+      );
+      // Moved: the store holds it, the preferences no longer do, and a later change of the
+      // preferences is not read.
+      expect(await storedFlag()).toBe(true);
+      expect(await AsyncStorage.getItem('fully_loaded')).toBeNull();
+      await AsyncStorage.setItem('fully_loaded', 'false');
+      running.proxy.requests.length = 0;
+      await syncHymns();
+      expect(running.proxy.paths()).not.toContain(HYMN_DATA);
+      expect(await storedHymnKeys()).toEqual(published.map((song) => song.unique_match));
+    },
+  );
 });
 
 describe('a failed hymn synchronisation', () => {
@@ -319,6 +406,7 @@ describe('the calendar and app-text synchronisations', () => {
     expect(await DBProviderCalendarVersion.db.getAllCalendarVersion()).toEqual([
       { calendarversion: version },
     ]);
+    expect(await storedFlag()).toBeUndefined();
     expect(await AsyncStorage.getItem('fully_loaded')).toBeNull();
 
     running.proxy.requests.length = 0;
@@ -332,4 +420,27 @@ describe('the calendar and app-text synchronisations', () => {
     await loadLatestVersionToOtherDataOfflineDB(caller());
     expect(await DBProviderOtherData.db.getAllOtherData()).toEqual(texts);
   });
+});
+
+describe('a server with nothing published yet', () => {
+  it('gives a fresh install nothing to store and no version, and fails no synchronisation', async () => {
+    // A new production store: every dataset answers its version path with [].
+    const fresh = await startContentServerProcess();
+    const usual = settings.contentServerBaseUrl;
+    settings.contentServerBaseUrl = fresh.url;
+    try {
+      await syncHymns();
+      await loadLatestVersionToCalendarOfflineDB(caller());
+      await loadLatestVersionToOtherDataOfflineDB(caller());
+
+      expect(await storedHymnKeys()).toEqual([]);
+      expect(await storedHymnVersions()).toEqual([]);
+      expect(await DBProviderCalendar.db.getAllCalendarData()).toEqual([]);
+      expect(await DBProviderCalendarVersion.db.getAllCalendarVersion()).toEqual([]);
+      expect(await DBProviderOtherData.db.getAllOtherData()).toEqual([]);
+    } finally {
+      settings.contentServerBaseUrl = usual;
+      await fresh.close();
+    }
+  }, 60_000);
 });

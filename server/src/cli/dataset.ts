@@ -4,8 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { DATASETS, isDataset } from '@ezhilagam/contract';
-import { storeSettingsFrom, userDirectory } from '../settings';
-import { openContentStore } from '../store/contentStore';
+import { storeSettingsFrom, userDirectory } from '../settings/environment';
+import { openContentStore } from '../store/openContentStore';
 import { PublishedWithFailureError } from '../store/storeErrors';
 import { checkDatasetRecords } from '../validation/datasetRecords';
 

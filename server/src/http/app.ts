@@ -13,10 +13,10 @@ import type { UserStore } from '../store/userStore';
 import { capConnectionsPerClient, timeoutOptions } from './connections';
 import { errorAnswer, installErrorHandler } from './errors';
 import { installJsonBodyParser } from './jsonBody';
-import { limitRequests, type RateLimit } from './rateLimits';
+import type { RateLimit, ServerSettings, TrustProxy } from '../settings/serverSettings';
+import { limitRequests } from './rateLimits';
 import { loggerOptions } from './requestLog';
 import { installSecurityHeaders } from './securityHeaders';
-import type { ServingSettings, TrustProxy } from './servingOptions';
 import { createTokens } from './tokens';
 
 /** The app's requests are small JSON objects; anything bigger is refused with 413. */
@@ -25,12 +25,10 @@ export const BODY_LIMIT_BYTES = 16 * 1024;
 export interface AppOptions {
   datasets: DatasetStore;
   users: UserStore;
-  appIdCodes: readonly string[];
   tokenSecret: string;
-  tokenTtlSeconds: number;
-  corsOrigins: readonly string[];
+  /** A checked folder with the app's web export, served at "/". */
   webDir?: string;
-  serving: ServingSettings;
+  settings: ServerSettings;
 }
 
 /** Registers a route group in a scope of its own with the group's rate limit. */
@@ -45,32 +43,38 @@ function limited<T extends FastifyPluginOptions>(
   };
 }
 
+/** Whether the client's address is taken from X-Forwarded-For. */
+function behindProxy(trust: TrustProxy): boolean {
+  return Array.isArray(trust) ? trust.length > 0 : trust !== false && trust !== 0;
+}
+
 /** A number of hops as Fastify's types take it: the nearest `hops` addresses are proxies. */
 function fastifyTrustProxy(trust: TrustProxy) {
   return typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust;
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const { serving } = options;
+  const { settings } = options;
   const app = Fastify({
-    ...loggerOptions(serving.logLevel),
-    ...timeoutOptions(serving.timeouts),
-    trustProxy: fastifyTrustProxy(serving.trustProxy),
+    ...loggerOptions(settings.logLevel),
+    ...timeoutOptions(settings.timeouts),
+    trustProxy: fastifyTrustProxy(settings.trustProxy),
     bodyLimit: BODY_LIMIT_BYTES,
     // A string "123456" is not the integer the token request asks for.
     ajv: { customOptions: { coerceTypes: false } },
   });
-  if (serving.maxConnectionsPerClient !== false) {
-    capConnectionsPerClient(app.server, serving.maxConnectionsPerClient);
+  // Behind a proxy every connection comes from the proxy: the cap belongs there.
+  if (settings.maxConnectionsPerClient !== false && !behindProxy(settings.trustProxy)) {
+    capConnectionsPerClient(app.server, settings.maxConnectionsPerClient);
   }
 
   installErrorHandler(app);
   installJsonBodyParser(app);
   installSecurityHeaders(app);
 
-  if (options.corsOrigins.length > 0) {
+  if (settings.corsOrigins.length > 0) {
     await app.register(fastifyCors, {
-      origin: [...options.corsOrigins],
+      origin: [...settings.corsOrigins],
       methods: ['POST'],
       allowedHeaders: ['authorization', 'content-type'],
       exposedHeaders: [DECODED_LENGTH_HEADER],
@@ -78,15 +82,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     });
   }
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
-  installTokens(app, createTokens(options.tokenSecret, options.tokenTtlSeconds));
+  installTokens(app, createTokens(options.tokenSecret, settings.tokenTtlSeconds));
   await app.register(fastifyRateLimit, { global: false });
 
   const apiPaths: string[] = [];
   app.addHook('onRoute', (route) => {
     if (route.method === 'POST') apiPaths.push(route.url);
   });
-  const { rateLimits } = serving;
-  await app.register(limited(rateLimits.token, authRoutes, { appIdCodes: options.appIdCodes }));
+  const { rateLimits } = settings;
+  await app.register(limited(rateLimits.token, authRoutes, { appIdCodes: settings.appIdCodes }));
   await app.register(limited(rateLimits.data, contentRoutes, { datasets: options.datasets }));
   await app.register(limited(rateLimits.users, userRoutes, { users: options.users }));
 

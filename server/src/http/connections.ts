@@ -4,39 +4,7 @@
 // keeps reading.
 import type { Server, ServerOptions } from 'node:http';
 import type { Socket } from 'node:net';
-import { checkPositiveInteger, SettingError } from '../options';
-
-export interface Timeouts {
-  /** From the connection's start until the request headers are in. */
-  headersMs: number;
-  /** From the connection's start until the whole request (headers and body) is in. */
-  requestMs: number;
-  /** An idle keep-alive connection between two requests. */
-  keepAliveMs: number;
-  /** A socket on which nothing moves either way (a stalled reader included). */
-  idleMs: number;
-}
-
-export const DEFAULT_TIMEOUTS: Timeouts = {
-  headersMs: 10_000,
-  requestMs: 30_000,
-  keepAliveMs: 5_000,
-  idleMs: 60_000,
-};
-
-/** A browser opens up to six connections per host; this leaves room for several at once. */
-export const DEFAULT_MAX_CONNECTIONS_PER_CLIENT = 64;
-
-export function resolveTimeouts(given: Partial<Timeouts> = {}): Timeouts {
-  const timeouts = { ...DEFAULT_TIMEOUTS, ...given };
-  for (const [name, value] of Object.entries(timeouts)) {
-    checkPositiveInteger(value, `timeouts.${name}`);
-  }
-  if (timeouts.requestMs < timeouts.headersMs) {
-    throw new SettingError('timeouts.requestMs must not be shorter than timeouts.headersMs');
-  }
-  return timeouts;
-}
+import type { Timeouts } from '../settings/serverSettings';
 
 /** Fastify's options for these time-outs. */
 export function timeoutOptions(timeouts: Timeouts) {

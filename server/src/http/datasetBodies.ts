@@ -58,7 +58,16 @@ export interface DatasetBody {
   body: Buffer;
   /** Length of the uncompressed form: what a client reading decoded bytes measures against. */
   decodedLength: number;
+  /** How the body is encoded: the encoding asked for, or none (an unpublished dataset's "[]"). */
+  encoding: ContentEncoding | undefined;
 }
+
+/** What a dataset with no version answers, whatever encoding was asked for. */
+const UNPUBLISHED: DatasetBody = {
+  body: EMPTY_DATASET,
+  decodedLength: EMPTY_DATASET.length,
+  encoding: undefined,
+};
 
 export class DatasetBodies {
   private readonly cache = new Map<Dataset, CachedBody>();
@@ -68,21 +77,23 @@ export class DatasetBodies {
   /** The current version's answer body in the given encoding (undefined: uncompressed). */
   async body(dataset: Dataset, encoding: ContentEncoding | undefined): Promise<DatasetBody> {
     let current = this.store.current(dataset);
-    if (!current) return { body: EMPTY_DATASET, decodedLength: EMPTY_DATASET.length };
+    if (!current) return UNPUBLISHED;
     let cached = this.entry(dataset, current);
     let identity = await cached.identity.catch(() => undefined);
     if (!identity) {
       // The version was replaced (and pruned) since this instance last heard: read again.
       await this.store.refresh();
       current = this.store.current(dataset);
-      if (!current) return { body: EMPTY_DATASET, decodedLength: EMPTY_DATASET.length };
+      if (!current) return UNPUBLISHED;
       cached = this.entry(dataset, current);
       identity = await cached.identity;
     }
     // Everything below comes from this one entry, so from this one version.
     const decodedLength = identity.length;
-    if (!encoding) return { body: identity, decodedLength };
-    if (encoding === 'br' && cached.brotliBest) return { body: cached.brotliBest, decodedLength };
+    if (!encoding) return { body: identity, decodedLength, encoding };
+    if (encoding === 'br' && cached.brotliBest) {
+      return { body: cached.brotliBest, decodedLength, encoding };
+    }
     const entry = cached;
     let pending = entry.compressed[encoding];
     if (!pending) {
@@ -93,7 +104,7 @@ export class DatasetBodies {
         if (entry.compressed[encoding] === pending) delete entry.compressed[encoding];
       });
     }
-    return { body: await pending, decodedLength };
+    return { body: await pending, decodedLength, encoding };
   }
 
   /** The cache entry of the given version, made (and its body read) on first need. */

@@ -2,17 +2,7 @@
 // server fault with its error. Bodies, headers and query strings are never logged: they carry
 // tokens, names, e-mail addresses and phone numbers.
 import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
-import { SettingError } from '../options';
-
-export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
-export type LogLevel = (typeof LOG_LEVELS)[number];
-
-export function checkLogLevel(value: string, name = 'logLevel'): LogLevel {
-  if (!(LOG_LEVELS as readonly string[]).includes(value)) {
-    throw new SettingError(`${name} must be one of ${LOG_LEVELS.join(', ')}, got "${value}"`);
-  }
-  return value as LogLevel;
-}
+import type { LogLevel } from '../settings/serverSettings';
 
 /** Fastify's logger options: off when silent; otherwise one line per request. */
 export function loggerOptions(level: LogLevel): {

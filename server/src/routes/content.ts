@@ -35,8 +35,8 @@ export async function contentRoutes(
 
     // Compressed here from the per-version cache, not by the compression plugin per request.
     app.post(dataPath, { compress: false }, async (request, reply) => {
-      const encoding = negotiateEncoding(request.headers['accept-encoding']);
-      const { body, decodedLength } = await bodies.body(dataset, encoding);
+      const asked = negotiateEncoding(request.headers['accept-encoding']);
+      const { body, decodedLength, encoding } = await bodies.body(dataset, asked);
       reply.header('content-type', 'application/json; charset=utf-8');
       reply.header(DECODED_LENGTH_HEADER, decodedLength);
       reply.header('vary', 'accept-encoding');

@@ -2,6 +2,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import path from 'node:path';
+import { APP_PAGE_SEGMENTS } from '@ezhilagam/contract';
 import { errorAnswer } from '../http/errors';
 
 /** Files whose names carry a content hash (index-<hash>.js, temple.<hash>.png, x.<hash>@2x.png). */
@@ -30,6 +31,7 @@ export async function installWebApp(
   apiPaths: readonly string[],
 ): Promise<void> {
   const apiSegments = new Set(apiPaths.map((route) => route.split('/')[1]));
+  const appSegments = new Set<string>(APP_PAGE_SEGMENTS);
   await app.register(fastifyStatic, {
     root: webDir,
     prefix: '/',
@@ -43,8 +45,11 @@ export async function installWebApp(
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return notFound(request, reply);
     const urlPath = request.url.split('?')[0] ?? '';
+    const segment = urlPath.split('/')[1] ?? '';
     // A missing file (an old bundle, /favicon.ico) or an API path: the page would only mislead.
-    if (apiSegments.has(urlPath.split('/')[1]) || HAS_EXTENSION.test(urlPath)) {
+    // A screen's address is the page even where its last part has a dot (/padal/T01.2).
+    const screenAddress = appSegments.has(segment);
+    if (apiSegments.has(segment) || (HAS_EXTENSION.test(urlPath) && !screenAddress)) {
       return notFound(request, reply);
     }
     // Any other path is one of the app's own routes, drawn by the page.

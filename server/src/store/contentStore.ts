@@ -1,9 +1,8 @@
 // The server's storage: dataset versions, users and the token secret, behind one interface with
-// two engines chosen at start — SQLite in DATA_DIR (the embedded default, one machine) or
-// PostgreSQL (DATABASE_URL; several instances share one database). Routes never know which.
+// two engines chosen at start (openContentStore.ts) — SQLite in DATA_DIR (the embedded default,
+// one machine) or PostgreSQL (DATABASE_URL; several instances share one database). Routes never
+// know which.
 import type { DatasetStore } from './datasetStore';
-import { openPostgresStore } from './postgresStore';
-import { openSqliteStore } from './sqliteStore';
 import type { UserStore } from './userStore';
 
 export type StoreEngine = 'sqlite' | 'postgres';
@@ -25,11 +24,4 @@ export interface StoreSettings {
   keepVersions?: number;
   /** PostgreSQL: how long to wait for the database's answer (tests shorten it). */
   queryTimeoutMs?: number;
-}
-
-export async function openContentStore(settings: StoreSettings): Promise<ContentStore> {
-  if (settings.databaseUrl) {
-    return openPostgresStore(settings.databaseUrl, settings);
-  }
-  return openSqliteStore(settings.dataDir, settings);
 }

@@ -15,9 +15,23 @@ export interface MainProcess {
 
 /** Runs `node ...nodeArgs` in server/ with PORT=0 and `env` over this process's environment. */
 export function startMain(env: Record<string, string>, nodeArgs: string[]): MainProcess {
-  const child = spawn(process.execPath, nodeArgs, {
+  return startCommand(process.execPath, nodeArgs, env);
+}
+
+/**
+ * Runs `file ...args` in server/ as startMain does. `detached` gives it a process group of its
+ * own (its id is the child's pid), as a terminal gives each command it starts.
+ */
+export function startCommand(
+  file: string,
+  args: string[],
+  env: Record<string, string>,
+  { detached = false } = {},
+): MainProcess {
+  const child = spawn(file, args, {
     cwd: SERVER_DIR,
     env: { ...process.env, PORT: '0', ...env },
+    detached,
   });
   let output = '';
   const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
