@@ -150,9 +150,9 @@ async function measureScreen(page: Page, screen: string): Promise<Stop> {
 
 /**
  * Walks the app's screens from the home screen, measuring each: the home screen and its drawer,
- * the books, a song list, a song with its text-size dialog and its temple, the calendar, the
- * search hub with its three searches (one finding nothing), a region and a temple's songs, the
- * favourites, the about and privacy pages.
+ * the books, a book's sub-collections, a song list, a song with its text-size dialog and its
+ * temple, the calendar, the search hub with its three searches (one finding nothing), a region
+ * and a temple's songs, the favourites, the about and privacy pages.
  */
 async function walkScreens(page: Page): Promise<Stop[]> {
   const stops: Stop[] = [];
@@ -169,6 +169,17 @@ async function walkScreens(page: Page): Promise<Stop[]> {
   await tapText(page, 'பன்னிரு திருமுறைகள்');
   await visible(page, 'book-list').getByRole('button').first().waitFor();
   await measure('books');
+  // Further down the list, not drawn yet when the rows are taller: scrolled to by the wheel.
+  const manthiram = visible(page, 'book-list').getByText('திருமந்திரம்', { exact: true });
+  await visible(page, 'book-list').hover();
+  for (let turn = 0; turn < 20 && !(await manthiram.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await manthiram.click();
+  await visible(page, 'sub-collection-list').getByRole('button').first().waitFor();
+  await measure('sub-collections');
+  await tapTestId(page, 'topbar-back');
   await visible(page, 'book-list').getByRole('button').first().click();
   await visible(page, 'song-row').first().waitFor();
   await measure('song list');
@@ -216,7 +227,8 @@ async function walkScreens(page: Page): Promise<Stop[]> {
   await visible(page, 'favourites-list').waitFor();
   await measure('favourites');
 
-  await pressBack(page);
+  // Home again by the app's own address (the browser's back would walk every screen above).
+  await page.goto(new URL(page.url()).origin);
   await waitForHome(page);
   for (const [entry, screen] of [
     ['செயலி பற்றி', 'about'],
@@ -314,13 +326,21 @@ let defaults: Stop[] = [];
 let defaultFirstRun: Stop[] = [];
 let defaultWindow: Stop[] = [];
 
-test('at the default text size every screen fits its width', async () => {
+test('at the default text size every screen fits its width, also 320 pixels wide', async () => {
   defaults = await withApp(openHome(stack), ({ page }) => walkScreens(page));
   defaultFirstRun = await withApp(openFirstRun(stack), ({ page }) => walkFirstRun(page));
   defaultWindow = await withApp(openInWindow(readerProfile({}), 500, 844), ({ page }) =>
     walkScreens(page),
   );
-  assert.deepEqual(overflowsOf([...defaults, ...defaultFirstRun, ...defaultWindow]), []);
+  const viewport = { width: 320, height: 640 };
+  const narrow = await withApp(openHome(stack, { viewport }), ({ page }) => walkScreens(page));
+  const narrowFirstRun = await withApp(openFirstRun(stack, { viewport }), ({ page }) =>
+    walkFirstRun(page),
+  );
+  assert.deepEqual(
+    overflowsOf([...defaults, ...defaultFirstRun, ...defaultWindow, ...narrow, ...narrowFirstRun]),
+    [],
+  );
 });
 
 test('the browser text size at 200 %: every text twice as large, nothing cut or sideways', async () => {
