@@ -9,8 +9,24 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { excused, failingImpacts } from './axerules';
-import { newProfileDir, startStack, tapTestId, tapText, waitForText, type Stack } from './harness';
-import { visible, withApp, openHome, openFirstRun } from './steps';
+import {
+  delayPath,
+  newProfileDir,
+  openApp,
+  startStack,
+  tapTestId,
+  tapText,
+  waitForText,
+  type Stack,
+} from './harness';
+import {
+  fillRegistration,
+  openFirstRun,
+  openHome,
+  submitRegistration,
+  visible,
+  withApp,
+} from './steps';
 
 // Evaluated through the browser's debugging protocol rather than added as a script tag: the
 // page's content policy (rightly) refuses inline scripts.
@@ -86,6 +102,34 @@ test('the first-run screens and forms pass the checks, and the page says it is T
     await tapText(page, 'New User');
     await waitForText(page, 'Please enter the below details to register');
     await expectNoFindings(page, 'the sign-up form');
+    await fillRegistration(page, {
+      first: '',
+      last: '',
+      email: 'not an address',
+      phone: '9000000001',
+    });
+    await submitRegistration(page);
+    await waitForText(page, 'First Name cant be empty');
+    await expectNoFindings(page, 'the sign-up form with its messages');
+    await tapTestId(page, 'selected-country');
+    await page.getByTestId('country-dialog').waitFor();
+    await expectNoFindings(page, 'the country picker');
+  });
+});
+
+test('the first-download dialog passes the checks and names itself and its bar', async () => {
+  const app = await openApp(stack, { firstRunDone: true, noNavigate: true });
+  await withApp(Promise.resolve(app), async ({ page, context }) => {
+    await delayPath(context, '**/thirumurai/getthirumurai', 1500);
+    await page.goto(stack.url);
+    const dialog = page.getByRole('dialog', { name: 'Loading' }).last();
+    await dialog.waitFor();
+    const message = page.getByText(/^Please wait/);
+    assert.equal(
+      await message.evaluate((node) => node.closest('[lang]')?.getAttribute('lang')),
+      'en',
+    );
+    await expectNoFindings(page, 'the first-download dialog');
   });
 });
 
@@ -128,6 +172,20 @@ test('the main screens pass the checks', async () => {
     await tapTestId(page, 'bottom-bar-item-3');
     await page.getByRole('heading', { name: 'பிடித்தவை' }).filter({ visible: true }).waitFor();
     await expectNoFindings(page, 'the favourites');
+  });
+});
+
+test('the about and privacy pages pass the checks', async () => {
+  await withApp(openHome(stack), async ({ page }) => {
+    // The drawer stays open under the pages it opens.
+    await tapTestId(page, 'drawer-open');
+    for (const entry of ['செயலி பற்றி', 'தனியுரிமை கொள்கை']) {
+      await tapText(page, entry);
+      await page.getByRole('heading', { name: entry }).filter({ visible: true }).waitFor();
+      await expectNoFindings(page, entry);
+      await tapTestId(page, 'topbar-back');
+      await visible(page, 'side-drawer').waitFor();
+    }
   });
 });
 
@@ -290,27 +348,125 @@ async function overlappingTexts(page: Page): Promise<string[][]> {
   });
 }
 
-test('text at 200 %: the app follows it and no two texts overlap on the main screens', async () => {
-  await withApp(openHome(stack, { profileDir: profileWithTextSize(32) }), async ({ page }) => {
-    const label = page.getByText('பன்னிரு திருமுறைகள்', { exact: true }).first();
-    assert.equal(await label.evaluate((node) => getComputedStyle(node).fontSize), '32px');
-    assert.deepEqual(await overlappingTexts(page), [], 'home');
+/** The main screens, one after another: `visit` is called on each once it is drawn. */
+async function walkMainScreens(page: Page, visit: (screen: string) => Promise<void>) {
+  await visit('home');
+  await tapText(page, 'பன்னிரு திருமுறைகள்');
+  await visible(page, 'book-list').getByRole('button').first().waitFor();
+  await visit('the book list');
+  await visible(page, 'book-list').getByRole('button').first().click();
+  await visible(page, 'song-row').first().waitFor();
+  await visit('the song list');
+  await visible(page, 'song-row').first().click();
+  await visible(page, 'song-text').waitFor();
+  await visit('the song page');
+  await tapTestId(page, 'font-size-button');
+  await page.getByRole('dialog', { name: 'Font Size' }).waitFor();
+  await visit('the text-size dialog');
+  await tapTestId(page, 'font-size-done');
+  await page.getByRole('tab', { name: 'தகவல்' }).filter({ visible: true }).last().click();
+  await page.getByRole('tab', { name: 'தகவல்', selected: true }).filter({ visible: true }).waitFor();
+  await page.waitForTimeout(500);
+  await visit('the temple tab');
+  await tapTestId(page, 'bottom-bar-item-2');
+  await page.getByRole('heading', { name: 'திருமுறை தேடல்' }).filter({ visible: true }).waitFor();
+  await visit('the search hub');
+  for (const [tile, list] of [
+    ['தலம்', 'place-row'],
+    ['நாடு', 'place-row'],
+  ] as const) {
+    await tapText(page, tile);
+    await visible(page, list).first().waitFor();
+    await visit(`the ${tile} search`);
+    await tapTestId(page, 'topbar-back');
+  }
+  await tapText(page, 'பாடல்');
+  await visible(page, 'search-full-list').getByTestId('song-row').first().waitFor();
+  await visit('the song search');
+  await visible(page, 'search-field').fill('zzzz');
+  await visible(page, 'search-not-found').waitFor();
+  await visit('the song search, nothing found');
+  await tapTestId(page, 'bottom-bar-item-1');
+  await visible(page, 'calendar-list').waitFor();
+  await visit('the calendar');
+  await tapTestId(page, 'bottom-bar-item-3');
+  await page.getByRole('heading', { name: 'பிடித்தவை' }).filter({ visible: true }).waitFor();
+  await visit('the favourites');
+}
 
-    await tapText(page, 'பன்னிரு திருமுறைகள்');
-    await visible(page, 'book-list').getByRole('button').first().click();
-    await visible(page, 'song-row').first().waitFor();
-    assert.deepEqual(await overlappingTexts(page), [], 'the song list');
-    await visible(page, 'song-row').first().click();
-    await visible(page, 'song-text').waitFor();
-    assert.deepEqual(await overlappingTexts(page), [], 'the song page');
-
-    await tapTestId(page, 'bottom-bar-item-2');
-    await tapText(page, 'பாடல்');
-    await visible(page, 'search-full-list').getByTestId('song-row').first().waitFor();
-    assert.deepEqual(await overlappingTexts(page), [], 'the song search');
-
-    await tapTestId(page, 'bottom-bar-item-1');
-    await visible(page, 'calendar-list').waitFor();
-    assert.deepEqual(await overlappingTexts(page), [], 'the calendar');
+/** The font size of every text drawn on the screen in view, by its text. */
+function textSizes(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const sizes: Record<string, number> = {};
+    for (const element of document.querySelectorAll<HTMLElement>('div[dir], input')) {
+      if (!element.checkVisibility() || element.closest('[aria-hidden="true"], [inert]')) continue;
+      // The live region is read, not drawn.
+      if (element.closest('[data-testid="live-region"]')) continue;
+      const text = (element.innerText || (element as HTMLInputElement).placeholder || '').trim();
+      if (text) sizes[text] = parseFloat(getComputedStyle(element).fontSize);
+    }
+    return sizes;
   });
+}
+
+// The bottom bar's labels are fitted into their fifth of the bar, as the bar is drawn.
+const fittedLabels = ['திருமுறைகள்', 'நாட்காட்டி', 'தேடல்', 'பிடித்தவை'];
+
+test('text at 200 %: every text of the main screens follows it, and no two texts overlap', async () => {
+  const atDefault: Record<string, Record<string, number>> = {};
+  await withApp(openHome(stack), ({ page }) =>
+    walkMainScreens(page, async (screen) => {
+      atDefault[screen] = await textSizes(page);
+    }),
+  );
+  await withApp(openHome(stack, { profileDir: profileWithTextSize(32) }), ({ page }) =>
+    walkMainScreens(page, async (screen) => {
+      const sizes = await textSizes(page);
+      const fixed = Object.entries(atDefault[screen])
+        .filter(([text]) => !fittedLabels.includes(text) && text in sizes)
+        .filter(([text, size]) => Math.abs(sizes[text] / size - 2) > 0.02)
+        .map(([text, size]) => `${text.slice(0, 30)}: ${size} → ${sizes[text]}`);
+      assert.deepEqual(fixed, [], `texts that did not follow on ${screen}`);
+      assert.deepEqual(await overlappingTexts(page), [], screen);
+    }),
+  );
 });
+
+/**
+ * What lies beyond the window's sides on the screen in view and is not cut off by a box within
+ * it: anything there has to be scrolled to sideways.
+ */
+function sidewaysOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    if (document.scrollingElement!.scrollWidth > innerWidth) found.push('the page itself');
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      if (!element.checkVisibility() || element.closest('[aria-hidden="true"], [inert]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || (box.right <= innerWidth + 1 && box.left >= -1)) continue;
+      let cut = false;
+      for (let outer = element.parentElement; outer && !cut; outer = outer.parentElement) {
+        const around = outer.getBoundingClientRect();
+        cut =
+          getComputedStyle(outer).overflowX !== 'visible' &&
+          around.right <= innerWidth + 1 &&
+          around.left >= -1;
+      }
+      if (!cut) found.push(`${element.innerText.slice(0, 30)} (${box.left}–${box.right})`);
+    }
+    return found;
+  });
+}
+
+for (const [name, viewport] of [
+  ['320 pixels wide', { width: 320, height: 693 }],
+  ['a 390 × 844 window zoomed to 200 %', { width: 195, height: 422 }],
+] as const) {
+  test(`reflow at ${name}: nothing on the main screens needs scrolling sideways`, async () => {
+    await withApp(openHome(stack, { viewport }), ({ page }) =>
+      walkMainScreens(page, async (screen) => {
+        assert.deepEqual(await sidewaysOverflow(page), [], screen);
+      }),
+    );
+  });
+}

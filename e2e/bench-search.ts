@@ -6,12 +6,15 @@
 //                   DIR, each keystroke marked "keystroke <text>" (Performance panel, Timings)
 //   BENCH_DETAIL=1  also print every keystroke's figures
 //   BENCH_ROUNDS=N  type the texts N times over (3)
+// The same phrase is also typed in Latin letters, as a reader without a Tamil keyboard spells it.
 import path from 'node:path';
 
+import Sanscript from '@indic-transliteration/sanscript';
 import type { Page } from 'playwright-core';
 
 import { makeFullHymnDataset } from '../app/bench/fulldataset';
-import { findMatches } from '../app/src/search/searchrule';
+import { findMatches, findMatchesAlsoBySound } from '../app/src/search/searchrule';
+import { makeSoundTextsNow } from '../app/src/search/tamilsound';
 import { ensureWebExport } from '../scripts/webexport.mjs';
 import {
   BenchTable,
@@ -73,6 +76,46 @@ function typedTexts(songs: readonly Song[]): string[] {
   // A text found nowhere, and a common one that matches many songs.
   texts.push('zzz', 'zzzq', 'zz', 'ன்', 'ன்ன', 'ன்ன்');
   return texts;
+}
+
+/** The typed phrase in Latin letters (its reading without diacritics), one letter at a time. */
+function latinTexts(texts: readonly string[]): string[] {
+  const phrase = texts.reduce((longest, text) => (text.length > longest.length ? text : longest));
+  const latin = Sanscript.t(phrase, 'tamil', 'iso')
+    .normalize('NFD')
+    .replace(/[^A-Za-z ]/g, '')
+    .substring(0, 16);
+  const typed: string[] = [];
+  for (let length = 1; length <= latin.length; length++) typed.push(latin.substring(0, length));
+  for (let length = latin.length - 1; length >= 1; length--) typed.push(latin.substring(0, length));
+  return typed;
+}
+
+/** The Latin texts' filter pass, exact and by sound, over the songs' sound texts. */
+function measureLatinFilterInNode(songs: readonly Song[], latin: readonly string[]): number[] {
+  const sounds = makeSoundTextsNow(songs.map((song) => song.paadal));
+  const times: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    for (const searchText of latin) {
+      if (searchText.length < 3) continue;
+      const start = performance.now();
+      findMatchesAlsoBySound(songs, 'paadal', searchText, sounds);
+      times.push(performance.now() - start);
+    }
+  }
+  return times;
+}
+
+/** Milliseconds from a first Latin edit until rows show: the sounds made, or read back. */
+async function soundMatchesShown(page: Page, latin: string): Promise<number> {
+  const timing = await timedEdit(page, latin);
+  const shown = await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="song-row"]').length > 0 ? performance.now() : 0,
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await shown.jsonValue()) - timing.start;
 }
 
 function measureFilterInNode(songs: readonly Song[], texts: readonly string[]): number[] {
@@ -202,6 +245,7 @@ async function measure(
   dataset: Record<string, unknown>[],
   songs: Song[],
   texts: string[],
+  latin: string[],
   table: BenchTable,
   profileTo: string | undefined,
 ) {
@@ -235,6 +279,17 @@ async function measure(
       const filter = await measureFilterInBrowser(page, songs, texts);
       row('filter pass, p50 / p95', cell(filter));
 
+      // The phrase in Latin letters: its first edit has the sounds made (the Tamil rounds below
+      // hold Latin edits too, which would have them made), then each keystroke is timed as the
+      // Tamil ones are, further down.
+      const latinQuery = latin[latin.length >> 1];
+      row(
+        'Latin: first edit until its matches show (sounds made)',
+        `${(await soundMatchesShown(page, latinQuery)).toFixed(0)} ms`,
+      );
+      await timedEdit(page, 'z');
+      await page.waitForTimeout(1000);
+
       const committed: number[] = [];
       const painted: number[] = [];
       const backToIdle: number[] = [];
@@ -263,11 +318,36 @@ async function measure(
       row(`keystroke to painted list, p50 / p95 (target ${KEYSTROKE_TARGET_MS})`, cell(painted));
       row('back to idle, full list shown again, p50', `${median(backToIdle).toFixed(0)} ms`);
 
+      const latinPainted: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        for (const searchText of latin) {
+          const timing = await timedEdit(page, searchText);
+          if (searchText.length >= 3) latinPainted.push(timing.painted);
+          await page.waitForTimeout(searchText.length < 3 ? 300 : 30);
+        }
+      }
+      row(
+        `Latin keystroke to painted list, p50 / p95 (target ${KEYSTROKE_TARGET_MS})`,
+        cell(latinPainted),
+      );
+      await timedEdit(page, latinQuery);
+      await page.waitForTimeout(1000);
+      row('heap: song search, a Latin search shown', mib(await browserHeap(page)));
+
       // Leaving the search: the full list and the last query's rows should be let go.
       await pressBack(page);
       await page.getByText('பாடல்', { exact: true }).filter({ visible: true }).waitFor();
       await page.waitForTimeout(1000);
       row('heap: back on the hub after the search', mib(await browserHeap(page)));
+
+      // Opened again: the sounds made on the first visit are read back, not made again.
+      await tapText(page, 'பாடல்');
+      await page.getByTestId('song-row').filter({ visible: true }).first().waitFor();
+      await page.waitForTimeout(1000);
+      row(
+        'Latin, next visit: first edit until its matches show (sounds read back)',
+        `${(await soundMatchesShown(page, latinQuery)).toFixed(0)} ms`,
+      );
     } finally {
       await app.close();
     }
@@ -281,11 +361,13 @@ async function main() {
   const dataset = makeFullHymnDataset() as unknown as Record<string, unknown>[];
   const songs = searchRecords(dataset);
   const texts = typedTexts(songs);
+  const latin = latinTexts(texts);
   console.log(
     `songs: ${songs.length}; edits: ${texts.length} (${texts.filter((t) => t.length >= 3).length} of three or more code units)`,
   );
 
   summary('filter pass, Node', measureFilterInNode(songs, texts), FILTER_TARGET_MS);
+  summary('filter pass, Node, Latin', measureLatinFilterInNode(songs, latin), FILTER_TARGET_MS);
   if (globalThis.gc) {
     const bytes = measureListMemoryInNode(dataset);
     console.log(`full song list in memory (Node heap): ${mib(bytes)}`);
@@ -296,7 +378,8 @@ async function main() {
   const profileTo = profileFolder();
   ensureWebExport();
   const table = new BenchTable(variants);
-  for (const variant of variants) await measure(variant, dataset, songs, texts, table, profileTo);
+  for (const variant of variants)
+    await measure(variant, dataset, songs, texts, latin, table, profileTo);
   table.print();
 }
 

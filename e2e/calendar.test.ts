@@ -141,3 +141,38 @@ test('shows the day as stored, leading zero included', async () => {
     assert.equal(await inView(page, '05'), true);
   });
 });
+
+test("a month section's rows take 56 to 1000 pixels: a long month is cut off at 1000", async () => {
+  const own = await startStack();
+  try {
+    const day = (date: string) => ({
+      date,
+      tamil_date: `நாள் ${date}`,
+      tamil_year: 'விசுவாவசு',
+      tamil_month: 'மார்கழி',
+      tamil_day: date.slice(0, 2),
+      day: 'திங்கள்',
+      details: `விழா ${date}`,
+    });
+    const december = Array.from({ length: 20 }, (_, i) =>
+      day(`${String(i + 1).padStart(2, '0')}/12/2026`),
+    );
+    await own.publish('calendar', [day('05/11/2026'), ...december]);
+    const opening = openFromHome(own, 'நாட்காட்டி', (page) => waitForText(page, 'நாள் 05/11/2026'), {
+      clock: new Date('2026-11-10T09:00:00'),
+    });
+    await withApp(opening, async ({ page }) => {
+      const heights = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="calendar-month-rows"]')]
+          .filter((box) => (box as HTMLElement).offsetParent !== null)
+          .map((box) => Math.round(box.getBoundingClientRect().height)),
+      );
+      // November's one day, then December's twenty (about 2,000 pixels of rows).
+      assert.equal(heights.length, 2);
+      assert.ok(heights[0] >= 56 && heights[0] < 1000, `November: ${heights[0]}`);
+      assert.equal(heights[1], 1000);
+    });
+  } finally {
+    await own.dispose();
+  }
+});

@@ -156,6 +156,13 @@ test('books → a collection of book 1 → its songs → a song, and book 10 thr
     const title = `${BOOK_1} - ${DEVARAM} - தோடுடைய செவியன்`;
     await visible(page, 'marquee-title').getByText(title).first().waitFor();
     await waitForText(page, 'திருச்சிற்றம்பலம்');
+    // The title's box: 100 by 10 units (390 × 84.4 at 390×844) after the back arrow, cut off
+    // by the bar at its end.
+    const box = await visible(page, 'marquee-title').evaluate((title) => {
+      const own = title.parentElement!.getBoundingClientRect();
+      return [own.left, own.width, Math.round(own.height * 10) / 10];
+    });
+    assert.deepEqual(box, [56, 390, 84.4]);
     // The stored backslash-n is a line break; the backslash-t is gone.
     assert.equal(await visible(page, 'song-text').innerText(), 'தோடுடைய செவியன்\nவிடையேறியோர் தூவெண்');
 

@@ -253,3 +253,63 @@ test('regions: a region’s temples, a search within them, a temple’s songs, a
     assert.equal(await field.inputValue(), 'திரு');
   });
 });
+
+// Latin letters: the exact matches first, then the Tamil texts that read the same.
+test('song search in Latin letters: exact matches first, then the Tamil texts that read the same', async () => {
+  await withApp(openSearchHub(), async ({ page }) => {
+    await tapText(page, 'பாடல்');
+    await expectSongs(page, allNames);
+    const field = page.getByPlaceholder('பாடல் வரிகள்').filter({ visible: true });
+    await field.fill('th');
+    await expectSongs(page, allNames);
+    for (const [text, expected] of [
+      ['thodudaiya', ['தோடுடைய செவியன்']],
+      ['mandhiram', ['Comma', 'மந்திரமாவது']],
+      ['neeru vaanavar', ['மந்திரமாவது']],
+      // A Tamil query is the exact rule alone.
+      ['மந்திர', ['மந்திரமாவது']],
+    ] as const) {
+      await field.fill(text);
+      await expectSongs(page, [...expected]);
+    }
+    await field.fill('kanchipuram');
+    await visible(page, 'search-not-found').waitFor();
+  });
+});
+
+test('temple search in Latin letters', async () => {
+  await withApp(openSearchHub(), async ({ page }) => {
+    await tapText(page, 'தலம்');
+    await expectPlaces(page, ['சீர்காழி', 'திருவாரூர்', 'திருவையாறு', 'மதுரை']);
+    const field = page.getByPlaceholder('தலத்தின் பெயர்').filter({ visible: true });
+    for (const [text, expected] of [
+      ['thiruvarur', ['திருவாரூர்']],
+      ['tiruvaiyaaru', ['திருவையாறு']],
+      ['thiru', ['திருவாரூர்', 'திருவையாறு']],
+      ['Seerkazhi', ['சீர்காழி']],
+      ['madurai', ['மதுரை']],
+    ] as const) {
+      await field.fill(text);
+      await expectPlaces(page, [...expected]);
+    }
+    await field.fill('kanchipuram');
+    await visible(page, 'search-not-found').waitFor();
+  });
+});
+
+test('a region’s temple search in Latin letters finds only that region’s temples', async () => {
+  await withApp(openSearchHub(), async ({ page }) => {
+    await tapText(page, 'நாடு');
+    await tapText(page, 'சோழ நாடு');
+    await expectPlaces(page, ['சீர்காழி', 'திருவாரூர்', 'திருவையாறு']);
+    const field = page.getByPlaceholder('தலத்தின் பெயர்').filter({ visible: true });
+    await field.fill('thiruvaiyaru');
+    await expectPlaces(page, ['திருவையாறு']);
+    await field.fill('sirkali');
+    await expectPlaces(page, ['சீர்காழி']);
+    await field.fill('madurai');
+    await visible(page, 'search-not-found').waitFor();
+    await field.fill('ma');
+    await expectPlaces(page, ['சீர்காழி', 'திருவாரூர்', 'திருவையாறு']);
+  });
+});

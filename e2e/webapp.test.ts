@@ -388,3 +388,21 @@ test("after the about page's own back arrow, one back press leaves the app", asy
     await backLeavesApp(page);
   });
 });
+
+test('the manifest has an id and install icons for any shape, each served at its stated size', async () => {
+  const manifest = (await (await fetch(`${stack.url}/manifest.webmanifest`)).json()) as {
+    id?: string;
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
+  assert.equal(manifest.id, '/');
+  assert.deepEqual(
+    manifest.icons.map((icon) => `${icon.purpose} ${icon.sizes}`),
+    ['any 192x192', 'any 512x512', 'maskable 192x192', 'maskable 512x512'],
+  );
+  for (const icon of manifest.icons) {
+    const picture = Buffer.from(await (await fetch(`${stack.url}${icon.src}`)).arrayBuffer());
+    // A PNG's width and height stand at bytes 16 and 20 of its header.
+    const size = `${picture.readUInt32BE(16)}x${picture.readUInt32BE(20)}`;
+    assert.equal(size, icon.sizes, icon.src);
+  }
+});

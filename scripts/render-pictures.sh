@@ -15,4 +15,5 @@ rsvg-convert -w 1024 "$src/icon.svg" -o "$out/icon.png"
 # The browser build's install icons (named in app/public/manifest.webmanifest).
 for size in 192 512; do
   rsvg-convert -w "$size" "$src/icon.svg" -o "$out/../public/icons/icon-$size.png"
+  rsvg-convert -w "$size" "$src/icon-maskable.svg" -o "$out/../public/icons/icon-maskable-$size.png"
 done

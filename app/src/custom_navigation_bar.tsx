@@ -42,7 +42,7 @@ export function CustomAnimatedBottomBar({ items, selectedIndex, onItemSelected }
             key={index}
             onPress={() => onItemSelected(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selectedIndex }}
+            aria-selected={index === selectedIndex}
             accessibilityLabel={item.label}
             testID={`bottom-bar-item-${index}`}
           >

@@ -1,9 +1,11 @@
 // The favourites list: every favourite row of the store, reloaded each time the list is shown.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { useFocusAfterRemoval } from './a11y/focusafterremoval';
+import { announceFavourite } from './a11y/statusmessages';
 import { usePidithavaiBloc } from './Blocs/PidithavaiBloc';
 import { useFavourites } from './Blocs/usefavourites';
 import { DBProviderThirumuraiFav } from './dbprovider/thirumuraifavdb';
@@ -26,8 +28,10 @@ function FavouritesList() {
   // Empty until the first read completes, and after a failed one until a later read succeeds;
   // during a reload it goes on showing the list it has.
   const { bloc, favourites: shown } = useFavourites({ emptyOnFailure: true });
+  const area = useRef<View>(null);
+  const noteRemoval = useFocusAfterRemoval(area, 'favourite-row', shown);
 
-  const renderItem: ListRenderItem<ThirumuraiFavorites> = ({ item }) => (
+  const renderItem: ListRenderItem<ThirumuraiFavorites> = ({ item, index }) => (
     <SongRow
       record={item}
       lines={lines}
@@ -44,19 +48,26 @@ function FavouritesList() {
         })
       }
       onDelete={() => {
-        if (item.unique_match != null) bloc.removeFav(item.unique_match).catch(() => undefined);
+        if (item.unique_match == null) return;
+        noteRemoval(index);
+        bloc.removeFav(item.unique_match).then(
+          () => announceFavourite(false),
+          () => undefined,
+        );
       }}
     />
   );
   return (
-    <FlatList
-      testID="favourites-list"
-      data={shown ?? []}
-      renderItem={renderItem}
-      keyExtractor={(item, index) => `${index}:${item.unique_match}`}
-      initialNumToRender={12}
-      windowSize={9}
-    />
+    <View ref={area} style={styles.list}>
+      <FlatList
+        testID="favourites-list"
+        data={shown ?? []}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${index}:${item.unique_match}`}
+        initialNumToRender={12}
+        windowSize={9}
+      />
+    </View>
   );
 }
 
@@ -93,4 +104,5 @@ export function FavoritesPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
+  list: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
 import { APP_TITLE, WELCOME } from './config/appnames';
-import { english } from './a11y/webprops';
+import { english, outOfView } from './a11y/webprops';
 import { feedbackMailLink, launchInBrowser, shareText } from './links/homelinks';
 import { useBackClosesOverlay } from './ui/overlayback';
 import type { RootStackParamList, TabIndex } from './routes/routes';
@@ -115,49 +115,52 @@ export function MainPage({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <TopBar
-        title={APP_TITLE}
-        leading={
-          <Pressable
-            onPress={() => setDrawerOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={controlNames.menu}
-            hitSlop={8}
-            style={styles.menuButton}
-            testID="drawer-open"
-          >
-            <MaterialIcon name="menu" size={24} color={colours.white} />
-          </Pressable>
-        }
-      />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={{ width: wu(100), height: hu(35), marginTop: hu(2) }}>
-          <Image
-            source={emblem}
-            style={styles.fill}
-            contentFit="contain"
-            accessibilityLabel={controlNames.emblem}
-            alt={controlNames.emblem}
-          />
-        </View>
-        <Text preset="body" style={[styles.welcome, { marginTop: hu(3) }]}>
-          {WELCOME}
-        </Text>
-        {buttons.map((button) => (
-          <Pressable
-            key={button.label}
-            onPress={() => openShell(button.tab)}
-            accessibilityRole="button"
-            style={[styles.button, { width: wu(80), minHeight: hu(7) }]}
-          >
-            {button.icon}
-            <Text preset="body" style={styles.buttonLabel}>
-              {button.label}
-            </Text>
-          </Pressable>
-        ))}
-        <View style={styles.bottomSpace} />
-      </ScrollView>
+      {/* While the drawer is open, what lies behind it takes no focus and is not read out. */}
+      <View style={styles.behindDrawer} {...outOfView(drawerOpen)}>
+        <TopBar
+          title={APP_TITLE}
+          leading={
+            <Pressable
+              onPress={() => setDrawerOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel={controlNames.menu}
+              hitSlop={8}
+              style={styles.menuButton}
+              testID="drawer-open"
+            >
+              <MaterialIcon name="menu" size={24} color={colours.white} />
+            </Pressable>
+          }
+        />
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={{ width: wu(100), height: hu(35), marginTop: hu(2) }}>
+            <Image
+              source={emblem}
+              style={styles.fill}
+              contentFit="contain"
+              accessibilityLabel={controlNames.emblem}
+              alt={controlNames.emblem}
+            />
+          </View>
+          <Text preset="body" style={[styles.welcome, { marginTop: hu(3) }]}>
+            {WELCOME}
+          </Text>
+          {buttons.map((button) => (
+            <Pressable
+              key={button.label}
+              onPress={() => openShell(button.tab)}
+              accessibilityRole="button"
+              style={[styles.button, { width: wu(80), minHeight: hu(7) }]}
+            >
+              {button.icon}
+              <Text preset="body" style={styles.buttonLabel}>
+                {button.label}
+              </Text>
+            </Pressable>
+          ))}
+          <View style={styles.bottomSpace} />
+        </ScrollView>
+      </View>
       <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} width={wu(68)}>
         <View style={styles.drawerHeader}>
           <Text preset="bold" style={[styles.drawerTitle, { fontSize: tu(13) }]}>
@@ -194,6 +197,7 @@ function DrawerIcon({ name }: { name: MaterialIconName }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
+  behindDrawer: { flex: 1 },
   menuButton: { padding: 8 },
   body: { alignItems: 'center' },
   fill: { width: '100%', height: '100%' },

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './routes/routes';
 import { PlaceRow, templePicture } from './search/placerow';
-import { searchThalam } from './search/searchrule';
+import { searchThalam, thalamOf } from './search/searchrule';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { colours } from './ui/theme/theme';
 import { SearchScreen } from './widgets/searchscreen';
@@ -30,6 +30,7 @@ export function NaaduThalamThedalPage() {
       hint="தலத்தின் பெயர்"
       load={getThirumuraiList}
       search={searchThalam}
+      searchedText={thalamOf}
       spaceBelowField
       itemBuilder={_itemBuilder}
       itemBuilderSearch={_itemBuilderSearch}

@@ -18,12 +18,17 @@ import { TimelineRow } from './widgets/timelinerow';
 import { TopBar } from './ui/topbar';
 import { Text } from './ui/text';
 
-type MonthSection = { label: string; index: number; data: Calendar[] };
+// A section's one item is its whole list of days, drawn in one box of bounded height.
+type MonthSection = { label: string; index: number; data: Calendar[][] };
+
+/** A month's rows take at least this height, and at most the cap; rows below it are cut off. */
+export const MONTH_ROWS_MIN_HEIGHT = 56;
+export const MONTH_ROWS_MAX_HEIGHT = 1000;
 
 export function NatKatiPage() {
   const { currentMonth, lists } = useNatKatiPageState();
   const { hu, tu } = useScreenUnits();
-  const listRef = useRef<SectionList<Calendar, MonthSection>>(null);
+  const listRef = useRef<SectionList<Calendar[], MonthSection>>(null);
   const positioned = useRef(false);
 
   const sections: MonthSection[] =
@@ -32,7 +37,7 @@ export function NatKatiPage() {
       : lists.monthList.map((label, index) => ({
           label,
           index,
-          data: lists.dateList[index]?.[label] ?? [],
+          data: [lists.dateList[index]?.[label] ?? []],
         }));
   const initialSection = lists === null ? -1 : initialIndexOf(lists.monthList, currentMonth);
 
@@ -61,7 +66,8 @@ export function NatKatiPage() {
     recordScreenSize(width, height);
   };
 
-  const rowCount = sections.reduce((count, section) => count + section.data.length + 2, 0);
+  // A header, the box of rows and the section's end, per section.
+  const rowCount = sections.length * 3;
 
   return (
     <View style={styles.page} onLayout={onLayout}>
@@ -69,7 +75,7 @@ export function NatKatiPage() {
       {lists === null ? (
         <Text />
       ) : (
-        <SectionList<Calendar, MonthSection>
+        <SectionList<Calendar[], MonthSection>
           ref={listRef}
           testID="calendar-list"
           // Its rows are not controls: the list itself takes the focus, to scroll by keyboard.
@@ -77,11 +83,11 @@ export function NatKatiPage() {
           aria-label="நாட்காட்டி"
           sections={sections}
           stickySectionHeadersEnabled
-          keyExtractor={(_day, index) => String(index)}
+          keyExtractor={(_days, index) => String(index)}
           renderSectionHeader={({
             section,
           }: {
-            section: SectionListData<Calendar, MonthSection>;
+            section: SectionListData<Calendar[], MonthSection>;
           }) => (
             <View
               ref={section.index === initialSection ? openingHeader : undefined}
@@ -95,7 +101,7 @@ export function NatKatiPage() {
               </Text>
             </View>
           )}
-          renderItem={({ item }) => <TimelineRow day={item} />}
+          renderItem={({ item }) => <MonthRows days={item} />}
           onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
           ListFooterComponent={
             <View
@@ -112,6 +118,17 @@ export function NatKatiPage() {
           initialNumToRender={Math.max(rowCount, 10)}
         />
       )}
+    </View>
+  );
+}
+
+/** A month's day rows, one after the other, cut off below the most height a section takes. */
+function MonthRows({ days }: { days: Calendar[] }) {
+  return (
+    <View style={styles.monthRows} testID="calendar-month-rows">
+      {days.map((day, index) => (
+        <TimelineRow key={index} day={day} />
+      ))}
     </View>
   );
 }
@@ -141,4 +158,9 @@ const styles = StyleSheet.create({
     backgroundColor: colours.page,
   },
   headerText: { color: colours.bar },
+  monthRows: {
+    minHeight: MONTH_ROWS_MIN_HEIGHT,
+    maxHeight: MONTH_ROWS_MAX_HEIGHT,
+    overflow: 'hidden',
+  },
 });

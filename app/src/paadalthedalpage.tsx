@@ -7,7 +7,7 @@ import type { SearchStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { radius } from './ui/theme/designtokens';
 import { colours, useScreenUnits } from './ui/theme/theme';
-import { searchPaadal } from './search/searchrule';
+import { paadalOf, searchPaadal } from './search/searchrule';
 import { SearchScreen } from './widgets/searchscreen';
 import { SongRow, type SongRowLine } from './widgets/songrow';
 
@@ -40,6 +40,7 @@ export function PaadalThedalPage() {
       hint="பாடல் வரிகள்"
       load={getThirumuraiList}
       search={searchPaadal}
+      searchedText={paadalOf}
       itemBuilder={_itemBuilder}
       itemBuilderSearch={_itemBuilderSearch}
       onBack={() => navigation.goBack()}

@@ -6,8 +6,9 @@ import { useCallback, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
-import { TabPage } from './a11y/tabpage';
 import { controlNames } from './a11y/names';
+import { tabListKeyProps } from './a11y/tablistkeys';
+import { TabPage } from './a11y/tabpage';
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import { joinTitle } from './collections';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
@@ -163,13 +164,15 @@ export function PadalPage() {
             accessibilityLabel: '',
           }}
           renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              style={styles.tabBar}
-              indicatorStyle={styles.noIndicator}
-              activeColor={colours.white}
-              inactiveColor={colours.white}
-            />
+            <View {...tabListKeyProps(controlNames.songTabs, index, routes.length, setIndex)}>
+              <TabBar
+                {...props}
+                style={styles.tabBar}
+                indicatorStyle={styles.noIndicator}
+                activeColor={colours.white}
+                inactiveColor={colours.white}
+              />
+            </View>
           )}
         />
       </SwipePager>

@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ScreenHeading } from './a11y/screenheading';
 import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB } from './contentserver/userrequests';
@@ -51,9 +52,11 @@ export function SigninPage() {
     >
       <NamasteHeader />
       <View style={[styles.divider, { width: wu(90), marginVertical: hu(2) }]} />
-      <Text preset="latin" style={styles.prompt} {...english}>
-        Please enter your mobile number to login
-      </Text>
+      <ScreenHeading>
+        <Text preset="latin" style={styles.prompt} {...english}>
+          Please enter your mobile number to login
+        </Text>
+      </ScreenHeading>
       <PhoneNumberRow phone={phone} hint="Mobile Number" tileWidth={wu(33)} fieldWidth={wu(65)} />
       <View style={{ height: hu(3) }} />
       <BusyButton

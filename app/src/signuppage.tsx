@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ScreenHeading } from './a11y/screenheading';
 import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB, userInsertInDB } from './contentserver/userrequests';
@@ -83,9 +84,11 @@ export function SignUpPage() {
       keyboardShouldPersistTaps="handled"
     >
       <NamasteHeader />
-      <Text preset="latin" style={[styles.prompt, { marginVertical: hu(2) }]} {...english}>
-        Please enter the below details to register
-      </Text>
+      <ScreenHeading>
+        <Text preset="latin" style={[styles.prompt, { marginVertical: hu(2) }]} {...english}>
+          Please enter the below details to register
+        </Text>
+      </ScreenHeading>
       {fields.map(({ name, label, email }) => (
         <View key={name} style={{ width: wu(90), marginBottom: hu(1.5) }}>
           <Controller

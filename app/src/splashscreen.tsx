@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fontsReady } from './ui/theme/fonts';
+import { controlNames } from './a11y/names';
 import { applyLanding } from './navigation/applylanding';
 import { beginStart, landingState } from './navigation/landing';
 import { mainPage } from './navigation/rootscreens';
@@ -53,9 +54,19 @@ export function SplashScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <Image source={picture} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={picture}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel={controlNames.splashPicture}
+        alt={controlNames.splashPicture}
+      />
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={colours.splashSpinner} />
+        <ActivityIndicator
+          size="large"
+          color={colours.splashSpinner}
+          accessibilityLabel={controlNames.starting}
+        />
       </View>
       <ProgressDialog message={message} percent={percent} />
     </View>

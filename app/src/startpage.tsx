@@ -11,6 +11,7 @@ import { BusyButton, useBusyButton, type BusyButtonController } from './ui/busyb
 import { MaterialIcon } from './ui/glyphicon';
 import { usePortraitLock } from './ui/useportraitlock';
 import { Text } from './ui/text';
+import { ScreenHeading } from './a11y/screenheading';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'StartPage'>;
 
@@ -48,9 +49,11 @@ export function StartPage() {
       </Text>
       <View style={[styles.centred, { height: hu(20) }]}>
         <MaterialIcon name="book" size={140} color={colours.black} style={styles.bookIcon} />
-        <Text preset="heading" style={styles.appName}>
-          {APP_TITLE}
-        </Text>
+        <ScreenHeading>
+          <Text preset="heading" style={styles.appName}>
+            {APP_TITLE}
+          </Text>
+        </ScreenHeading>
         <Text preset="heading" style={styles.tagline}>
           பன்னிரு திருமுறைகளின் தொகுப்பு
         </Text>

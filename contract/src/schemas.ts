@@ -15,7 +15,7 @@ import {
 import { CALENDAR_DATE_PATTERN, isCalendarDate } from './calendardate';
 import { DATASET_ROUTES, type Dataset } from './paths';
 import { CALENDAR_FIELDS, HYMN_FIELDS, OTHERDATA_FIELDS, TEMPLE_FIELDS } from './records';
-import { TOKEN_ID_MAX, TOKEN_ID_MIN } from './users';
+import { PHONE_FIELD_LENGTH, TOKEN_ID_MAX, TOKEN_ID_MIN } from './users';
 
 // Each schema's description says what it expects, for messages that name a fault.
 export const TextOrNull = Type.Union([Type.String(), Type.Null()], {
@@ -93,9 +93,26 @@ export const TokenAnswer = Type.Object({ accessToken: Type.String() });
 // no form sends and which not every store can keep (PostgreSQL refuses NUL in a text).
 const TYPED_CHARACTER = '[^\\u0000-\\u001f\\u007f]';
 
+/**
+ * Typed characters that make `units` UTF-16 code units, as the phone field counts them: a
+ * character beyond the Basic Multilingual Plane (most emoji) is two. The pattern is matched by
+ * code points (JSON Schema's patterns are Unicode), so it lists each count of such characters
+ * with the number of code points that it leaves.
+ */
+function typedUnits(units: number): string {
+  const single = '[^\\u0000-\\u001f\\u007f\\u{10000}-\\u{10ffff}]';
+  const double = '[\\u{10000}-\\u{10ffff}]';
+  const ways: string[] = [];
+  for (let doubles = 0; doubles * 2 <= units; doubles += 1) {
+    const codePoints = units - doubles;
+    ways.push(`(?=[\\s\\S]{${codePoints}}$)${single}*(?:${double}${single}*){${doubles}}`);
+  }
+  return `(?:${ways.join('|')})`;
+}
+
 // "+", a calling code of one to four digits, and the ten characters typed in the phone field
 // (the app checks only their count, so any printable characters are accepted).
-const PhoneNumber = Type.String({ pattern: `^\\+[0-9]{1,4}${TYPED_CHARACTER}{10}$` });
+const PhoneNumber = Type.String({ pattern: `^\\+[0-9]{1,4}${typedUnits(PHONE_FIELD_LENGTH)}$` });
 
 // Names may arrive empty: the app trims them after its own checks.
 const Name = Type.String({ maxLength: 100, pattern: `^${TYPED_CHARACTER}*$` });

@@ -4,6 +4,13 @@
 export const TOKEN_ID_MIN = 100000;
 export const TOKEN_ID_MAX = 999999;
 
+/**
+ * The characters typed in the phone field, counted as UTF-16 code units (an emoji beyond the
+ * Basic Multilingual Plane is two): the form sends a number once it holds this many, and the
+ * server takes any that many typed characters after the calling code.
+ */
+export const PHONE_FIELD_LENGTH = 10;
+
 /** Answers of the two user paths, JSON texts; the app compares them as exact texts. */
 export const USER_ANSWERS = {
   /** "/user/usercheck": the number is registered. */

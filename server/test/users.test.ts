@@ -31,6 +31,12 @@ for (const { name: engine, skip } of ENGINES)
         ['/user/usercheck', { phonenumber: '+19876543210' }, 'NA'],
         // The app sends names emptied by trimming, and any ten typed characters.
         ['/user/addusers', { ...USER, firstname: '', phonenumber: '+1684abcde-1234' }, 'UI'],
+        // Ten UTF-16 code units, as the phone field counts them: five emoji beyond the Basic
+        // Multilingual Plane, or emoji mixed with other characters.
+        ['/user/addusers', { ...USER, phonenumber: '+91😀😀😀😀😀' }, 'UI'],
+        ['/user/usercheck', { phonenumber: '+91😀😀😀😀😀' }, 'A'],
+        ['/user/usercheck', { phonenumber: '+91☺☺☺☺☺😀😀a' }, 'NA'],
+        ['/user/usercheck', { phonenumber: '+91\u2028bcdefghij' }, 'NA'],
       ];
       for (const [path, body, expected] of steps) {
         const answer = await post(path, body);
@@ -49,6 +55,10 @@ for (const { name: engine, skip } of ENGINES)
         ['/user/usercheck', { phonenumber: '+123456789' }],
         ['/user/usercheck', { phonenumber: '+9198765432100000' }],
         ['/user/usercheck', { phonenumber: '+91987654321\n' }],
+        // Ten emoji are twenty code units; four and a half are nine.
+        ['/user/usercheck', { phonenumber: '+91' + '😀'.repeat(10) }],
+        ['/user/usercheck', { phonenumber: '+9😀😀😀😀x' }],
+        ['/user/usercheck', { phonenumber: '+91😀😀😀😀abc' }],
         ['/user/addusers', { ...user, email: undefined }],
         ['/user/addusers', { ...user, email: '' }],
         ['/user/addusers', { ...user, lastname: 'x'.repeat(101) }],

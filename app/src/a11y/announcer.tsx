@@ -7,19 +7,24 @@ import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { english } from './webprops';
 import { Text } from '../ui/text';
 
-let latest = '';
+/** The language of an announcement: the banners are English, the status messages Tamil. */
+export type Language = 'en' | 'ta';
+
+type Announcement = { text: string; language: Language };
+const silence: Announcement = { text: '', language: 'en' };
+let latest: Announcement = silence;
 const listeners = new Set<() => void>();
 
-export function announce(text: string): void {
+export function announce(text: string, language: Language = 'en'): void {
   if (Platform.OS !== 'web') {
     AccessibilityInfo.announceForAccessibility(text);
     return;
   }
   // The same text twice in a row is still a new event: clear it first.
-  latest = '';
+  latest = silence;
   listeners.forEach((listener) => listener());
   setTimeout(() => {
-    latest = text;
+    latest = { text, language };
     listeners.forEach((listener) => listener());
   }, 50);
 }
@@ -31,7 +36,7 @@ function subscribe(listener: () => void) {
 
 /** The live region; mounted once, in the application root. */
 export function LiveRegion() {
-  const text = useSyncExternalStore(
+  const { text, language } = useSyncExternalStore(
     subscribe,
     () => latest,
     () => latest,
@@ -39,7 +44,7 @@ export function LiveRegion() {
   if (Platform.OS !== 'web') return null;
   return (
     <View aria-live="polite" style={styles.offScreen} testID="live-region">
-      <Text {...english}>{text}</Text>
+      <Text {...(language === 'en' ? english : {})}>{text}</Text>
     </View>
   );
 }

@@ -9,8 +9,7 @@ import Toast, {
 } from 'react-native-toast-message';
 
 import { MAX_FONT_SCALE } from '../ui/theme/designtokens';
-import { useScreenUnits, useTextScales } from '../ui/theme/theme';
-
+import { useTextScales } from '../ui/theme/theme';
 import { LiveRegion } from './announcer';
 import { english } from './webprops';
 
@@ -20,41 +19,27 @@ function containerProps(visible: boolean): object {
   return { nativeID: BANNER_ID, focusable: false, 'aria-hidden': !visible, ...english };
 }
 
-// The library's own text sizes, which its texts (not the app's) do not scale by themselves.
-const TITLE_SIZE = 12;
-const MESSAGE_SIZE = 10;
-
-/** The banner, no wider than the screen, its texts at the reader's size and never cut short. */
+// Every type is drawn the same way: before the first banner the library draws its default type
+// off screen, and that one too must stay out of the Tab order.
+// The library's banner is 340 wide and 60 high with one line per text: here it is never wider
+// than the window, grows with its texts and shows them whole, at the reader's text size.
 function Banner(props: ToastConfigParams<unknown>) {
-  const { reader, drawn } = useTextScales(MAX_FONT_SCALE);
-  const { wu } = useScreenUnits();
-  const enlarged = reader > 1;
+  // The library's texts are its own, not the app's: they are given the reader's size here.
+  const { drawn } = useTextScales(MAX_FONT_SCALE);
   return (
     <InfoToast
       {...props}
+      style={styles.banner}
+      text1Style={{ fontSize: 12 * drawn }}
+      text2Style={{ fontSize: 10 * drawn }}
+      text1NumberOfLines={0}
+      text2NumberOfLines={0}
       touchableContainerProps={containerProps(props.isVisible)}
-      style={[{ maxWidth: wu(SCREEN_SHARE) }, enlarged && styles.grows]}
-      text1Style={{ fontSize: TITLE_SIZE * drawn }}
-      text2Style={{ fontSize: MESSAGE_SIZE * drawn }}
-      text1NumberOfLines={enlarged ? 0 : 1}
-      text2NumberOfLines={enlarged ? 0 : 1}
     />
   );
 }
-
-/** The widest share of the screen a banner takes (it is narrower on most phones). */
-const SCREEN_SHARE = 94;
-
-// Every banner is an info banner; the library's default type stands for the one drawn hidden
-// before any is shown, which must not widen the page either.
-const config: ToastConfig = {
-  info: (props) => <Banner {...props} />,
-  success: (props) => <Banner {...props} />,
-};
-
-const styles = StyleSheet.create({
-  grows: { height: undefined, minHeight: 60 },
-});
+const banner: ToastConfig[string] = (props) => <Banner {...props} />;
+const config: ToastConfig = { info: banner, success: banner, error: banner };
 
 export function BannerHost() {
   return (
@@ -64,3 +49,14 @@ export function BannerHost() {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  banner: {
+    borderLeftColor: '#87CEFA',
+    width: '90%',
+    maxWidth: 340,
+    height: undefined,
+    minHeight: 60,
+    paddingVertical: 4,
+  },
+});

@@ -13,5 +13,7 @@ export const controlNames = {
   emblem: 'சிவபெருமான்',
   bottomBar: 'பகுதிகள்',
   songTabs: 'பாடல் பக்கங்கள்',
+  splashPicture: 'அம்மையப்பர்',
+  starting: 'தொடங்குகிறது',
   share: 'பகிர்',
 } as const;

@@ -1,5 +1,6 @@
 // The phone number part that both account forms share: the selected country, the phone field and
 // the number composed from them, with the country dialog.
+import { PHONE_FIELD_LENGTH } from '@ezhilagam/contract';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
@@ -11,8 +12,8 @@ import {
 } from './countrypicker';
 import { OutlinedTextField } from '../ui/outlinedfield';
 
-/** The number of characters the phone field must hold. */
-export const phoneLength = 10;
+/** The number of characters (UTF-16 code units) the phone field must hold. */
+export const phoneLength = PHONE_FIELD_LENGTH;
 
 export type PhoneNumberState = {
   country: Country;

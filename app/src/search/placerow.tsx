@@ -1,4 +1,5 @@
-// One temple or region in a list: a card with its picture and its name. The whole card is one tap target.
+// One temple or region in a list: a card with its picture and its name. The whole card is one tap
+// target.
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
 import { radius, shadows } from '../ui/theme/designtokens';
@@ -7,6 +8,12 @@ import { Text } from '../ui/text';
 
 export const templePicture: ImageSourcePropType = require('../../assets/temple.png');
 export const naaduPicture: ImageSourcePropType = require('../../assets/naadu.png');
+
+/**
+ * What a row shows for a temple or region without a name (null), so that it is not drawn like the
+ * one whose name is empty (""): the two list different songs.
+ */
+export const ABSENT_PLACE_NAME = '(பெயர் இல்லை)';
 
 export type PlaceRowProps = {
   name: string | null;
@@ -43,7 +50,7 @@ export function PlaceRow({
         resizeMode="contain"
       />
       <Text preset="medium" style={[styles.name, { fontSize: textSize, color: textColour }]}>
-        {name ?? ''}
+        {name ?? ABSENT_PLACE_NAME}
       </Text>
     </Pressable>
   );

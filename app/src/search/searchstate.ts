@@ -1,5 +1,6 @@
 // What a search screen shows after an edit, as plain values.
 import { isSearchText } from './searchrule';
+import type { SoundTexts } from './soundtexts.types';
 
 export type SearchState<T> = {
   /** The search in force; "" when no search is active. */
@@ -17,17 +18,25 @@ export function idleState<T>(): SearchState<T> {
   return { searchText: '', searchList: [] };
 }
 
-/** A screen's search: the records of the whole list that match `text`, in list order. */
-export type SearchFunction<T> = (list: readonly T[], text: string) => T[];
+/**
+ * A screen's search: the records of the whole list that match `text`, in list order, and for a
+ * query in Latin letters those that sound like it after them (`sounds` null: not made yet).
+ */
+export type SearchFunction<T> = (
+  list: readonly T[],
+  text: string,
+  sounds: SoundTexts | null,
+) => T[];
 
 /** The state after the field's whole text became `text`; always searches the whole list. */
 export function applyEdit<T>(
   list: readonly T[],
   search: SearchFunction<T>,
   text: string,
+  sounds: SoundTexts | null = null,
 ): SearchState<T> {
   if (!isSearchText(text)) return idleState();
-  return { searchText: text, searchList: search(list, text) };
+  return { searchText: text, searchList: search(list, text, sounds) };
 }
 
 export function viewOf<T>(state: SearchState<T>): SearchView {

@@ -1,8 +1,9 @@
 // The state of a search screen: the full list, the search in force and its matches.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLatestLoad } from '../loading/uselatestload';
+import { isLatinQuery, isLatinText } from './latinspelling';
 import {
   applyEdit,
   idleState,
@@ -11,6 +12,8 @@ import {
   type SearchView,
   viewOf,
 } from './searchstate';
+import type { SoundTexts } from './soundtexts.types';
+import { useSoundTexts } from './usesoundtexts';
 
 export type SearchList<T> = {
   view: SearchView;
@@ -23,13 +26,14 @@ export type SearchList<T> = {
 };
 
 /**
- * `load` and `search` may be new functions at every render (a search calls the latest ones). The
- * full list is read again whenever the screen gains focus while Idle and whenever an edit brings
- * it back to Idle.
+ * `load`, `search` and `searchedText` (the text of a record that the search looks in) may be new
+ * functions at every render (a search calls the latest ones). The full list is read again whenever
+ * the screen gains focus while Idle and whenever an edit brings it back to Idle.
  */
 export function useSearchList<T>(
   load: () => Promise<T[]>,
   search: SearchFunction<T>,
+  searchedText: (record: T) => string | null,
 ): SearchList<T> {
   const [state, setState] = useState<SearchState<T>>(idleState);
   const view = viewOf(state);
@@ -43,6 +47,23 @@ export function useSearchList<T>(
     latestLoad.current = load;
   });
 
+  // The sounds of the list's texts, for searches in Latin letters: made once an edit in Latin
+  // letters asks for them. Made asynchronously, they add to the results of the edit in force only
+  // when that edit searched the list they were made for (a list loaded after an edit changes
+  // nothing shown).
+  const listSounds = useSoundTexts(searchedText);
+  const soundsWanted = useRef(false);
+  const lastEdit = useRef<{ text: string; list: readonly T[]; matches: number } | null>(null);
+  const addSoundMatches = (list: readonly T[], sounds: SoundTexts) => {
+    const edit = lastEdit.current;
+    if (edit === null || edit.list !== list || !isLatinQuery(edit.text)) return;
+    const next = applyEdit(list, search, edit.text, sounds);
+    // Sound matches only ever follow the exact ones: the same count means nothing to add.
+    if (next.searchList.length === edit.matches) return;
+    edit.matches = next.searchList.length;
+    setState(next);
+  };
+
   // useFocusEffect runs again whenever its callback changes: this one changes with the view, so
   // an edit that brings the screen back to Idle reads the list again.
   useFocusEffect(
@@ -55,8 +76,20 @@ export function useSearchList<T>(
     }, [view, start]),
   );
 
+  // A list loaded once sounds are wanted has its own made (or keeps them, for the same texts).
+  useEffect(() => {
+    if (fullList && soundsWanted.current) listSounds.make(fullList, addSoundMatches);
+  });
+
   const onChangeText = (text: string) => {
-    const next = applyEdit(fullList ?? [], search, text);
+    const list = fullList ?? [];
+    if (text !== '' && isLatinText(text)) {
+      soundsWanted.current = true;
+      listSounds.make(list, addSoundMatches);
+    }
+    const next = applyEdit(list, search, text, listSounds.soundsOf(list));
+    lastEdit.current =
+      viewOf(next) === 'idle' ? null : { text, list, matches: next.searchList.length };
     if (viewOf(next) === 'idle') {
       if (view !== 'idle') setAwaitingList(true);
       setState((previous) => (viewOf(previous) === 'idle' ? previous : next));

@@ -5,7 +5,9 @@ import { showBanner } from '../platform/banner';
 import { getBool } from '../platform/preferences';
 import { startFirebase } from '../platform/firebase';
 import { settings } from '../config/settings';
+import { startupFailureOf, startupMessageFor, type StartupFailure } from './startupfailure';
 import {
+  hymnVersionStored,
   loadLatestVersionToCalendarOfflineDB,
   loadLatestVersionToOfflineDB,
   loadLatestVersionToOtherDataOfflineDB,
@@ -19,23 +21,27 @@ export type StartupCaller = { random(): number; id: number };
 
 export type StartupRoute = 'StartPage' | 'MainPage';
 
-export const SONGS_NOT_DOWNLOADED =
-  'The songs could not be downloaded. They will be downloaded at the next start with a network.';
+export { SONGS_NOT_DOWNLOADED } from './startupfailure';
 
-/** True once a full hymn download has completed: "fully_loaded" is set. */
+/**
+ * True when songs are stored: a full hymn download has completed ("fully_loaded" is set), or an
+ * update was begun and failed, which clears the flag but keeps the old songs and their version.
+ */
 async function songsStored(): Promise<boolean> {
-  try {
-    return (await readFullyLoaded()) === true;
-  } catch {
-    return false;
-  }
+  const flag = readFullyLoaded().then(
+    (value) => value === true,
+    () => false,
+  );
+  const version = hymnVersionStored().catch(() => false);
+  return (await flag) || (await version);
 }
 
 /**
  * Checks the network and, when it is there, brings the three datasets up to date. A failed
  * synchronisation closes its own dialog; we stop synchronising and go on with the local stores
  * as they stand, so the app never stays on the startup screen. Without the songs stored, a
- * missing network or a failed hymn download says so, instead of leaving the books empty.
+ * missing network or a failed hymn download says so, and why as far as the app can tell, instead
+ * of leaving the books empty; with old songs stored only a refused app is reported.
  */
 export async function synchroniseWhenConnected(
   caller: StartupCaller,
@@ -51,18 +57,19 @@ export async function synchroniseWhenConnected(
     connected = false;
   }
   const hadSongs = await songsRead;
-  const songsMissing = () => {
-    if (!hadSongs) showBanner('Ezhilagam', SONGS_NOT_DOWNLOADED);
+  const tellFailure = (failure: StartupFailure) => {
+    const message = startupMessageFor(failure, hadSongs);
+    if (message !== null) showBanner('Ezhilagam', message);
   };
   if (!connected) {
-    songsMissing();
+    tellFailure('other');
     return;
   }
   try {
     await loadLatestVersionToOfflineDB(caller, dialog);
-  } catch {
+  } catch (error) {
     dialog.close();
-    songsMissing();
+    tellFailure(startupFailureOf(error));
     return;
   }
   try {

@@ -26,6 +26,14 @@ export function openStoresAhead(): void {
   }
 }
 
+/**
+ * Whether a hymn version is stored: it is written only once a download's songs are stored, and an
+ * update that fails keeps the old one (and the old songs), although it has cleared the flag.
+ */
+export async function hymnVersionStored(): Promise<boolean> {
+  return (await hymnSync.readStoredVersions()).length > 0;
+}
+
 /** Hymns: with the "fully_loaded" flag and the progress dialog. */
 export function loadLatestVersionToOfflineDB(
   caller: TokenCaller,

@@ -79,8 +79,10 @@ export function BusyButton({ label, controller, onPress, style, labelStyle, test
         accessibilityRole="progressbar"
         accessibilityLabel={label}
         testID={testID}
+        {...english}
       >
-        <ActivityIndicator size="large" color={colours.bar} />
+        {/* The box around it is the progress bar, named by the button's label. */}
+        <ActivityIndicator size="large" color={colours.bar} aria-hidden />
       </View>
     );
   }

@@ -33,6 +33,9 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
   const insets = useSafeAreaInsets();
   const heading = useRef<View>(null);
   useScreenHeading(heading, headingText(title));
+  // A title of its own (the scrolling title) runs from the leading button to the bar's end when
+  // nothing stands there; the bar clips it.
+  const toEnd = typeof title !== 'string' && trailing === undefined;
   const lead =
     leading ??
     (onBack ? (
@@ -49,14 +52,18 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
     ) : null);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
+      <View style={[styles.row, toEnd && styles.clipped]}>
         <View style={[styles.side, titleAtStart && styles.sideAtStart]}>{lead}</View>
         <View
           ref={heading}
           role="heading"
           aria-level={1}
           tabIndex={-1}
-          style={[styles.titleBox, titleAtStart && styles.titleBoxAtStart, styles.noFocusRing]}
+          style={[
+            styles.titleBox,
+            (titleAtStart || toEnd) && styles.titleBoxAtStart,
+            styles.noFocusRing,
+          ]}
         >
           {typeof title === 'string' ? (
             <Text
@@ -70,9 +77,11 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
             title
           )}
         </View>
-        <View style={[styles.side, styles.sideEnd, titleAtStart && styles.sideAtStart]}>
-          {trailing}
-        </View>
+        {toEnd ? null : (
+          <View style={[styles.side, styles.sideEnd, titleAtStart && styles.sideAtStart]}>
+            {trailing}
+          </View>
+        )}
       </View>
     </View>
   );
@@ -92,6 +101,7 @@ const styles = StyleSheet.create({
   noFocusRing: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {},
   bar: { backgroundColor: colours.bar },
   row: { minHeight: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  clipped: { height: TOP_BAR_HEIGHT, overflow: 'hidden' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end', paddingRight: 8 },
   sideAtStart: { width: undefined, minWidth: 56 },

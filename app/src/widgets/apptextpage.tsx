@@ -38,7 +38,8 @@ export function AppTextPage({ title, field, textStyle, selectionColor }: Props) 
       <TopBar title={title} onBack={() => navigation.goBack()} titleAtStart />
       <View style={[styles.body, { padding: hu(2) }]}>
         {text !== null ? (
-          <ScrollView>
+          // A Tab stop, so that the text can be scrolled from the keyboard.
+          <ScrollView tabIndex={0}>
             <Text
               selectable
               selectionColor={selectionColor}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
+import { announceFavourite } from '../a11y/statusmessages';
 import { useFavourites } from '../Blocs/usefavourites';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
 import { colours, useScreenUnits } from '../ui/theme/theme';
@@ -31,7 +32,12 @@ export function useFavouriteMark(
       ? bloc.removeFav(records[0].unique_match ?? uniqueMatch)
       : bloc.addFav(records);
     // uniqueMatchCheck; an add that finds the song stored announces nothing, so read again.
-    change.catch(() => undefined).then(check);
+    change
+      .then(
+        () => announceFavourite(!marked),
+        () => undefined,
+      )
+      .then(check);
   };
 
   return { marked, toggle };

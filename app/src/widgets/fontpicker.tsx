@@ -1,7 +1,7 @@
 // The text-size dialog of the song reader: a slider from 13 to 25 in ten steps and one action,
 // "DONE", which stores the size and hands it back. Any other way of closing hands back nothing.
 import Slider from '@react-native-community/slider';
-import { useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
@@ -72,6 +72,8 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
     setValue(onStep(next));
   };
   useBackClosesDialog(true, () => onClose(null));
+  const sliderBox = useRef<View>(null);
+  useFirstFocusOnSlider(sliderBox);
   const done = () => {
     setNumber('fontSizeSetByUser', value).catch(() => undefined);
     onClose(value);
@@ -90,14 +92,16 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
           testID="font-size-backdrop"
           style={styles.backdrop}
           onPress={() => onClose(null)}
-          accessibilityLabel={controlNames.close}
-          accessibilityRole="button"
+          // Escape and the back button close the dialog too: the scrim is no Tab stop, so that
+          // the dialog's first focus is the slider.
+          tabIndex={-1}
+          aria-hidden
         />
         <View style={styles.dialog} testID="font-size-dialog">
           <Text preset="body" style={styles.title} nativeID="font-size-title" {...english}>
             Font Size
           </Text>
-          <View style={styles.sliderBox}>
+          <View style={styles.sliderBox} ref={sliderBox}>
             {sliding ? (
               <Text preset="bold" style={styles.label} testID="font-size-label">
                 {sliderLabel(value)}
@@ -145,6 +149,19 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
       </View>
     </Modal>
   );
+}
+
+/** In the browser the dialog opens with the focus on its slider, the one thing there is to do. */
+function useFirstFocusOnSlider(box: RefObject<View | null>) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    // Once the modal has taken the focus into itself.
+    const timer = setTimeout(() => {
+      const element = box.current as unknown as HTMLElement | null;
+      element?.querySelector<HTMLElement>('[role="slider"]')?.focus();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [box]);
 }
 
 const styles = StyleSheet.create({

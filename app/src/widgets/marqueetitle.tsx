@@ -7,11 +7,13 @@ import { colours, useScreenUnits } from '../ui/theme/theme';
 import { ScrollingText } from './scrollabletext';
 
 export function MarqueeTitle({ text }: { text: string }) {
-  const { tu, hu } = useScreenUnits();
+  const { tu, hu, wu } = useScreenUnits();
   // A covered screen or a hidden tab keeps its title's timer but does not move the strip.
   const drawn = useIsFocused();
   return (
-    <View style={[styles.box, { height: Math.min(hu(10), 56) }]}>
+    // 100 width units by 10 height units, from the bar's leading button on; the bar cuts off what
+    // lies beyond its end and its height.
+    <View style={[styles.box, { width: wu(100), height: hu(10) }]}>
       <ScrollingText
         testID="marquee-title"
         text={text}
@@ -24,6 +26,6 @@ export function MarqueeTitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', justifyContent: 'center' },
+  box: { alignSelf: 'flex-start', justifyContent: 'center' },
   title: { color: colours.white, ...textPresets.bold },
 });

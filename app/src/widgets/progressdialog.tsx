@@ -2,8 +2,10 @@
 // of the download received so far when its whole size is known. The user cannot dismiss it;
 // whoever opened it closes it through the controller.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { announce } from '../a11y/announcer';
+import { progressStepReached } from '../a11y/statusmessages';
 import { english } from '../a11y/webprops';
 import { radius, scrim } from '../ui/theme/designtokens';
 import type { ProgressDialog as SyncProgressDialog } from '../sync/synchronise';
@@ -12,6 +14,11 @@ import { Text } from '../ui/text';
 
 /** What the synchronisation drives: open with a message, the bytes received, close. */
 export type ProgressDialogController = SyncProgressDialog;
+
+const TITLE_ID = 'progress-title';
+const MESSAGE_ID = 'progress-message';
+// In the browser the modal is the dialog element: named by its title.
+const namedByTitle: object = Platform.OS === 'web' ? { 'aria-labelledby': TITLE_ID } : {};
 
 /** Whole percent steps: the body streams in many small pieces, the bar needs at most 100 draws. */
 function percentOf(received: number, total: number | null): number | null {
@@ -34,15 +41,26 @@ export function ProgressDialog({
       animationType="none"
       // Neither the back button nor a tap outside closes it.
       onRequestClose={() => undefined}
+      {...namedByTitle}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal testID="progress-dialog">
-          <Text preset="latin" style={styles.title} {...english}>
+        <View
+          style={styles.card}
+          role="dialog"
+          aria-modal
+          aria-labelledby={TITLE_ID}
+          testID="progress-dialog"
+        >
+          <Text preset="latin" style={styles.title} nativeID={TITLE_ID} {...english}>
             Loading
           </Text>
           <View style={styles.body}>
-            <ActivityIndicator size="large" color={colours.dialogSpinner} />
-            <Text preset="latin" style={styles.message}>
+            <ActivityIndicator
+              size="large"
+              color={colours.dialogSpinner}
+              aria-labelledby={MESSAGE_ID}
+            />
+            <Text preset="latin" style={styles.message} nativeID={MESSAGE_ID} {...english}>
               {message}
             </Text>
           </View>
@@ -51,6 +69,7 @@ export function ProgressDialog({
               style={styles.track}
               testID="progress-bar"
               role="progressbar"
+              aria-labelledby={MESSAGE_ID}
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={percent}
@@ -76,6 +95,8 @@ export function useProgressDialog(): {
   const drawn = useRef<number | null>(null);
   const show = (next: number | null) => {
     if (drawn.current === next) return;
+    const step = progressStepReached(drawn.current, next);
+    if (step !== null) announce(`${step}%`);
     drawn.current = next;
     setPercent(next);
   };

@@ -1,5 +1,5 @@
 // The first-run choice opens each form above itself and turns its button back on return.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lockPortrait } from '../../src/platform/orientation';
 import { renderAccounts } from './renderaccounts';
@@ -31,7 +31,7 @@ it.each([
     label === 'New User' ? 'SignUpPage' : 'SigninPage',
   ]);
 
-  navigation.current?.goBack();
+  act(() => navigation.current?.goBack());
   expect(await screen.findByRole('button', { name: label })).toBeTruthy();
   expect(screen.queryByRole('progressbar')).toBeNull();
 });

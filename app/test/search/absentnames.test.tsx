@@ -2,11 +2,12 @@
 // stored with an empty name.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { NaaduThalamThedalPage } from '../../src/naaduthalamthedalpage';
 import { NaaduThedalPage } from '../../src/naaduthedalpage';
 import type { SearchStackParamList } from '../../src/routes/routes';
+import { ABSENT_PLACE_NAME } from '../../src/search/placerow';
 import type { Thirumurai } from '../../src/sqlflitemodels/thirumuraimodel';
 import { ThalamThedalPage } from '../../src/thalamthedalpage';
 import { ThedalPaadalThalamPage } from '../../src/thedalpaadalthalam';
@@ -92,8 +93,11 @@ describe('an absent temple or region name', () => {
     renderFrom(from);
     await settle();
     const before = mockHymns[query].mock.calls.length;
-    // The first row is the one without a name.
-    fireEvent.press(screen.getAllByTestId('place-row')[0]);
+    // The first row is the one without a name, shown as absent; the empty name stays empty.
+    const rows = screen.getAllByTestId('place-row');
+    expect(within(rows[0]).getByText(ABSENT_PLACE_NAME)).toBeTruthy();
+    expect(screen.getAllByText(ABSENT_PLACE_NAME)).toHaveLength(1);
+    fireEvent.press(rows[0]);
     await settle();
     expect(mockHymns[query].mock.calls.slice(before)[0]).toEqual([null]);
     // What the "" temple or region would have listed.

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { searchPaadal } from '../../src/search/searchrule';
+import { paadalOf, searchPaadal } from '../../src/search/searchrule';
 import { SearchScreen } from '../../src/widgets/searchscreen';
 
 type Song = { paadal: string | null };
@@ -42,6 +42,7 @@ function renderSearch(load: () => Promise<Song[]>) {
               hint="hint"
               load={load}
               search={searchPaadal}
+              searchedText={paadalOf}
               itemBuilder={(song) => <Text>{`full:${song.paadal}`}</Text>}
               itemBuilderSearch={(song) => <Text>{`result:${song.paadal}`}</Text>}
               onBack={() => undefined}
@@ -134,5 +135,34 @@ describe('search screen', () => {
     act(() => navigation.current?.goBack());
     expect(load).toHaveBeenCalledTimes(2);
     expect(shownRows()).toEqual(['result:alpha beta']);
+  });
+
+  it('a Latin search adds the Tamil texts that sound like it once their sounds are made', async () => {
+    const { load, answer } = controlledLoad();
+    renderSearch(load);
+    const tamil: Song[] = [
+      { paadal: 'திருவாரூர் பதிகம்' },
+      { paadal: 'thiruvarur' },
+      { paadal: 'சிதம்பரம்' },
+    ];
+    await answer(tamil);
+    // The sounds are made on the first Latin edit: until then, only the exact match.
+    type('thiruvarur');
+    expect(shownRows()).toEqual(['result:thiruvarur']);
+    await act(async () => undefined);
+    expect(shownRows()).toEqual(['result:thiruvarur', 'result:திருவாரூர் பதிகம்']);
+    // Made once: later edits use them at once, and a Tamil query is the exact rule alone.
+    type('chidambaram');
+    expect(shownRows()).toEqual(['result:சிதம்பரம்']);
+    type('சிதம்');
+    expect(shownRows()).toEqual(['result:சிதம்பரம்']);
+    type('thiru');
+    expect(shownRows()).toEqual(['result:thiruvarur', 'result:திருவாரூர் பதிகம்']);
+
+    // A reload with other texts has its own made as it arrives.
+    type('th');
+    await answer([{ paadal: 'சிதம்பரம்' }]);
+    type('chidambaram');
+    expect(shownRows()).toEqual(['result:சிதம்பரம்']);
   });
 });

@@ -1,7 +1,8 @@
 // The download dialog's bar: drawn only when the whole size is known, in whole-percent steps,
-// and gone again with the next dialog; the message stays as it is.
+// and gone again with the next dialog; the message stays as it is; the progress is told by quarters.
 import { act, render, screen } from '@testing-library/react-native';
 
+import * as announcer from '../../src/a11y/announcer';
 import { firstDownloadMessage } from '../../src/sync';
 import {
   ProgressDialog,
@@ -46,5 +47,18 @@ describe('the progress bar', () => {
     act(() => dialog.close());
     act(() => dialog.open(firstDownloadMessage));
     expect(bar()).toBeNull();
+  });
+});
+
+describe('the progress told to assistive technology', () => {
+  it('tells each quarter once as the download arrives, not every percent', () => {
+    const told = jest.spyOn(announcer, 'announce').mockImplementation(() => undefined);
+    const dialog = renderDialog();
+    act(() => dialog.open(firstDownloadMessage));
+    for (let received = 0; received <= 1_000; received += 10) {
+      act(() => dialog.progress?.(received, 1_000));
+    }
+    expect(told.mock.calls.map(([text]) => text)).toEqual(['25%', '50%', '75%', '100%']);
+    told.mockRestore();
   });
 });

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../src/routes/routes';
@@ -11,12 +11,16 @@ import { lookupHost } from '../../src/platform/hostlookup';
 import { SocketError } from '../../src/platform/internetaddress';
 import { SplashScreen } from '../../src/splashscreen';
 import { runStartup, SONGS_NOT_DOWNLOADED } from '../../src/startup/startup';
+import { ContentServerError } from '../../src/contentserver/contentservererror';
+import { startupMessages } from '../../src/startup/startupfailure';
 import {
+  hymnVersionStored,
   loadLatestVersionToCalendarOfflineDB,
   loadLatestVersionToOfflineDB,
   loadLatestVersionToOtherDataOfflineDB,
   readFullyLoaded,
 } from '../../src/sync';
+import { SyncError } from '../../src/sync/syncerror';
 import { firstDownloadMessage } from '../../src/sync/synchronise';
 
 jest.mock('../../src/platform/hostlookup', () => ({ lookupHost: jest.fn() }));
@@ -26,6 +30,7 @@ jest.mock('../../src/sync', () => ({
   loadLatestVersionToCalendarOfflineDB: jest.fn(),
   loadLatestVersionToOtherDataOfflineDB: jest.fn(),
   openStoresAhead: jest.fn(),
+  hymnVersionStored: jest.fn(),
   readFullyLoaded: jest.fn(),
 }));
 
@@ -34,6 +39,7 @@ const hymns = jest.mocked(loadLatestVersionToOfflineDB);
 const calendar = jest.mocked(loadLatestVersionToCalendarOfflineDB);
 const otherData = jest.mocked(loadLatestVersionToOtherDataOfflineDB);
 const banner = jest.mocked(showBanner);
+const versionStored = jest.mocked(hymnVersionStored);
 const fullyLoaded = jest.mocked(readFullyLoaded);
 
 const address = (...bytes: number[]) => ({ address: 'x', rawAddress: Uint8Array.from(bytes) });
@@ -46,6 +52,7 @@ beforeEach(async () => {
   hymns.mockResolvedValue();
   calendar.mockResolvedValue();
   otherData.mockResolvedValue();
+  versionStored.mockResolvedValue(false);
   fullyLoaded.mockResolvedValue(undefined);
 });
 
@@ -112,13 +119,54 @@ describe('runStartup', () => {
     ['no songs stored, everything arrives', false, null, online],
     ['songs stored, the hymn download fails', false, 'true', hymnsFail],
     ['songs stored, no network', false, 'true', offline],
-  ] as const)('%s: says the songs could not be downloaded: %s', async (_, said, flag, arrange) => {
-    if (flag !== null) fullyLoaded.mockResolvedValue(flag === 'true');
-    arrange();
-    await expect(runStartup(caller(), dialog())).resolves.toBe('StartPage');
-    if (said) expect(banner).toHaveBeenCalledWith('Ezhilagam', SONGS_NOT_DOWNLOADED);
-    else expect(banner).not.toHaveBeenCalled();
-  });
+    // An update that failed cleared the flag and kept the old songs with their version.
+    ['a failed update, the next one fails', false, 'false', hymnsFail, true],
+    ['a failed update, no network', false, 'false', offline, true],
+  ] as [string, boolean, string | null, () => unknown, boolean?][])(
+    '%s: says the songs could not be downloaded: %s',
+    async (_, said, flag, arrange, version = false) => {
+      if (flag !== null) fullyLoaded.mockResolvedValue(flag === 'true');
+      versionStored.mockResolvedValue(version);
+      arrange();
+      await expect(runStartup(caller(), dialog())).resolves.toBe('StartPage');
+      if (said) expect(banner).toHaveBeenCalledWith('Ezhilagam', SONGS_NOT_DOWNLOADED);
+      else expect(banner).not.toHaveBeenCalled();
+    },
+  );
+
+  const failedWith = (status: number | undefined, kind: 'status' | 'network' | 'shape') => {
+    const server = new ContentServerError(kind, `failed ${status}`, status);
+    return SyncError.from('thirumurai', 'token', server);
+  };
+  it.each([
+    ['a refused app id (401)', failedWith(401, 'status'), null, startupMessages.appRefused],
+    ['a refused app id (403)', failedWith(403, 'status'), null, startupMessages.appRefused],
+    ['a server fault (500)', failedWith(500, 'status'), null, startupMessages.serverFault],
+    [
+      'an answer of the wrong shape',
+      failedWith(undefined, 'shape'),
+      null,
+      startupMessages.serverFault,
+    ],
+    ['no answer', failedWith(undefined, 'network'), null, SONGS_NOT_DOWNLOADED],
+    [
+      'a refused app id, songs stored',
+      failedWith(401, 'status'),
+      'true',
+      startupMessages.updateRefused,
+    ],
+    ['a server fault, songs stored', failedWith(503, 'status'), 'true', null],
+  ] as const)(
+    'the hymn download fails with %s: the banner says why',
+    async (_, error, flag, said) => {
+      if (flag !== null) fullyLoaded.mockResolvedValue(flag === 'true');
+      online();
+      hymns.mockRejectedValue(error);
+      await runStartup(caller(), dialog());
+      if (said === null) expect(banner).not.toHaveBeenCalled();
+      else expect(banner).toHaveBeenCalledWith('Ezhilagam', said);
+    },
+  );
 });
 
 describe('SplashScreen', () => {
@@ -150,7 +198,7 @@ describe('SplashScreen', () => {
     );
     expect(await screen.findByText(firstDownloadMessage)).toBeTruthy();
     expect(screen.getByText('Loading')).toBeTruthy();
-    finish();
+    act(() => finish());
     expect(await screen.findByText('home screen')).toBeTruthy();
     expect(screen.queryByText(firstDownloadMessage)).toBeNull();
     const state = ref.getRootState();

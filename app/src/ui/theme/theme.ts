@@ -96,19 +96,37 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function getRecording(): Recording {
-  return recorded;
+export type ScreenUnits = {
+  wu: (x: number) => number;
+  hu: (x: number) => number;
+  tu: (x: number) => number;
+  size: ScreenSize;
+};
+
+/**
+ * The units of one recording. Each recording makes new functions: a component compiled by the
+ * React Compiler keeps what it built from a function as long as that function stays the same,
+ * so functions that read the latest size at call time would keep the sizes of the first drawing.
+ */
+function unitsOf(recording: Recording): ScreenUnits {
+  return {
+    wu: (x) => (x * recording.width) / 100,
+    hu: (x) => (x * recording.height) / 100,
+    tu: (x) => (((x / 3) * recording.width) / 100) * recording.pageZoom,
+    size: recording,
+  };
 }
 
-/** Redraws the calling component whenever a new screen size or reader's text size is recorded. */
-export function useScreenUnits(): {
-  wu: typeof wu;
-  hu: typeof hu;
-  tu: typeof tu;
-  size: ScreenSize;
-} {
-  const size = useSyncExternalStore(subscribe, getRecording, getRecording);
-  return { wu, hu, tu, size };
+let recordedUnits: ScreenUnits | null = null;
+
+function getScreenUnits(): ScreenUnits {
+  if (recordedUnits === null || recordedUnits.size !== recorded) recordedUnits = unitsOf(recorded);
+  return recordedUnits;
+}
+
+/** The units of the latest recording; redraws the calling component whenever a new one is made. */
+export function useScreenUnits(): ScreenUnits {
+  return useSyncExternalStore(subscribe, getScreenUnits, getScreenUnits);
 }
 
 /** `readerScale(cap)` and `textScale(cap)`, drawn again whenever the reader's text size changes. */
