@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from './a11y/names';
 import { radius, shadows, textPresets, space } from './ui/theme/designtokens';
-import { sp, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { FittingLabel } from './ui/fittinglabel';
 import { GlyphIcon } from './ui/glyphicon';
-import { useTheme, themedStyles } from './ui/theme/usetheme';
+import { themedStyles, useTheme } from './ui/theme/usetheme';
 
 export type BottomNavyBarItem = {
   /** A code point of the "Material Design Icons" font. */
@@ -100,7 +100,7 @@ function ItemWidget({
       <FittingLabel
         text={item.label}
         width={width}
-        fontSize={sp(labelSize(screenHeight, selected))}
+        fontSize={labelSize(screenHeight, selected)}
         style={[styles.label, { color: colour }]}
       />
     </View>

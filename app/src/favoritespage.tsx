@@ -28,7 +28,7 @@ function FavouritesList() {
   const c = useTheme();
   const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<FavouritesStackParamList>>();
-  const { hu, sp } = useScreenUnits();
+  const { hu } = useScreenUnits();
   // Empty until the first read completes, and after a failed one until a later read succeeds;
   // during a reload it goes on showing the list it has.
   const { bloc, favourites: shown } = useFavourites({ emptyOnFailure: true });
@@ -39,7 +39,7 @@ function FavouritesList() {
     <SongRow
       record={item}
       lines={lines}
-      textSize={sp(13)}
+      textSize={13}
       lineHeight={1.2}
       textColour={c.brownText}
       pictureHeight={hu(3.5)}

@@ -16,7 +16,7 @@ import { setBool } from './platform/preferences';
 import { settings } from './config/settings';
 import { shareAndTell } from './sharing';
 import { radius, shadows, space } from './ui/theme/designtokens';
-import { sp, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { GlyphIcon, glyphs, MaterialIcon, type MaterialIconName } from './ui/glyphicon';
 import { SideDrawer } from './ui/sidedrawer';
 import { TopBar } from './ui/topbar';
@@ -146,10 +146,7 @@ export function MainPage({ navigation }: Props) {
               alt={controlNames.emblem}
             />
           </View>
-          <Text
-            preset="body"
-            style={[styles.welcome, { marginTop: hu(3), fontSize: sp(22), lineHeight: sp(33) }]}
-          >
+          <Text preset="body" style={[styles.welcome, { marginTop: hu(3) }]}>
             {WELCOME}
           </Text>
           {buttons.map((button) => (
@@ -160,7 +157,7 @@ export function MainPage({ navigation }: Props) {
               style={[styles.button, { width: wu(80), minHeight: hu(7) }]}
             >
               {button.icon}
-              <Text preset="body" style={[styles.buttonLabel, { fontSize: sp(16) }]}>
+              <Text preset="body" style={styles.buttonLabel}>
                 {button.label}
               </Text>
             </Pressable>
@@ -210,8 +207,8 @@ const useStyles = themedStyles((c) => ({
   body: { alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
   welcome: {
-    fontSize: sp(22),
-    lineHeight: sp(33),
+    fontSize: 22,
+    lineHeight: 33,
     textAlign: 'center',
     color: c.text,
     paddingHorizontal: space.sm,
@@ -227,7 +224,7 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     gap: 10,
   },
-  buttonLabel: { color: c.onBar, fontSize: sp(16) },
+  buttonLabel: { color: c.onBar, fontSize: 16 },
   bottomSpace: { height: 20 },
   drawerHeader: {
     backgroundColor: c.bar,
@@ -236,7 +233,7 @@ const useStyles = themedStyles((c) => ({
     padding: space.lg,
   },
   drawerTitle: { color: c.onBar, letterSpacing: 1.5 },
-  drawerVersion: { color: c.onBar, fontSize: sp(13) },
+  drawerVersion: { color: c.onBar, fontSize: 13 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -244,5 +241,5 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: space.mdPlus,
   },
   entryIcon: { width: 40 },
-  entryTitle: { flex: 1, fontSize: sp(15), color: c.text },
+  entryTitle: { flex: 1, fontSize: 15, color: c.text },
 }));

@@ -7,7 +7,6 @@ import type { SearchStackParamList } from './routes/routes';
 import { PlaceRow, templePicture } from './search/placerow';
 import { searchThalam, thalamOf } from './search/searchrule';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { sp } from './ui/theme/theme';
 import { SearchScreen } from './widgets/searchscreen';
 import { useTheme } from './ui/theme/usetheme';
 
@@ -53,7 +52,7 @@ function RegionTemple({ temple, card, onOpen }: RegionTempleProps) {
       name={temple.thalam}
       picture={templePicture}
       pictureHeight={40}
-      textSize={sp(15)}
+      textSize={15}
       textColour={c.brownText}
       card={card}
       onPress={onOpen}

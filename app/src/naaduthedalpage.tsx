@@ -8,7 +8,6 @@ import type { SearchStackParamList } from './routes/routes';
 import { naaduPicture, PlaceRow } from './search/placerow';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { sp } from './ui/theme/theme';
 import { TopBar } from './ui/topbar';
 import { useTheme, themedStyles } from './ui/theme/usetheme';
 
@@ -36,7 +35,7 @@ export function NaaduThedalPage() {
             name={item.naadu}
             picture={naaduPicture}
             pictureHeight={40}
-            textSize={sp(15)}
+            textSize={15}
             textColour={c.barText}
             card="rounded"
             onPress={open}

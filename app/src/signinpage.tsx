@@ -10,7 +10,7 @@ import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB } from './contentserver/userrequests';
 import { space } from './ui/theme/designtokens';
 import type { RootStackParamList } from './routes/routes';
-import { sp, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { openMainPageAlone } from './navigation/landing';
 import { failureMessageOf, showAccountBanner } from './accounts/accountflow';
 import { BusyButton, useBusyButton } from './ui/busybutton';
@@ -76,6 +76,6 @@ const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   divider: { height: 1, backgroundColor: c.outline },
-  prompt: { fontSize: sp(14), color: c.text, textAlign: 'center', marginBottom: space.md },
+  prompt: { color: c.text, fontSize: 14, textAlign: 'center', marginBottom: space.md },
   button: { width: '70%' },
 }));

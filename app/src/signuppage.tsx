@@ -10,7 +10,7 @@ import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB, userInsertInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './routes/routes';
-import { sp, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { openMainPageAlone } from './navigation/landing';
 import { failureMessageOf, showAccountBanner } from './accounts/accountflow';
 import { BusyButton, useBusyButton } from './ui/busybutton';
@@ -136,5 +136,5 @@ export function SignUpPage() {
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  prompt: { fontSize: sp(14), color: c.barText, textAlign: 'center' },
+  prompt: { fontSize: 14, color: c.barText, textAlign: 'center' },
 }));

@@ -6,7 +6,7 @@ import { Image, View } from 'react-native';
 import { APP_TITLE, WELCOME } from './config/appnames';
 import { space } from './ui/theme/designtokens';
 import type { RootStackParamList } from './routes/routes';
-import { sp, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { BusyButton, useBusyButton, type BusyButtonController } from './ui/busybutton';
 import { MaterialIcon } from './ui/glyphicon';
 import { usePortraitLock } from './ui/useportraitlock';
@@ -85,11 +85,11 @@ const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page, alignItems: 'center' },
   pictureBox: { flexShrink: 1 },
   picture: { width: '100%', height: '100%' },
-  welcome: { fontSize: sp(22), color: c.barText, textAlign: 'center' },
+  welcome: { fontSize: 22, color: c.barText, textAlign: 'center' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   bookIcon: { position: 'absolute', opacity: 0.12 },
-  appName: { fontSize: sp(30), fontWeight: 'bold', letterSpacing: 1.5, color: c.barText },
-  tagline: { fontSize: sp(15), color: c.barText },
+  appName: { fontSize: 30, fontWeight: 'bold', letterSpacing: 1.5, color: c.barText },
+  tagline: { fontSize: 15, color: c.barText },
   buttons: { justifyContent: 'flex-end', alignItems: 'center' },
   buttonGap: { height: space.xl },
 }));

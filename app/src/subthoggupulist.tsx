@@ -6,8 +6,8 @@ import { Pressable } from 'react-native';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, shadows, space } from './ui/theme/designtokens';
-import { useScreenUnits } from './ui/theme/theme';
+import { MAX_FONT_SCALE, radius, shadows, space } from './ui/theme/designtokens';
+import { useScreenUnits, useTextScales } from './ui/theme/theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
 import { MarqueeTitle } from './widgets/marqueetitle';
@@ -34,6 +34,8 @@ function SubCollectionRow({
 }) {
   const styles = useStyles();
   const { tu, hu } = useScreenUnits();
+  // At the reader's larger size the name takes the lines it needs rather than lose its end.
+  const enlarged = useTextScales(MAX_FONT_SCALE).reader > 1;
   const open = () =>
     navigation.push('PadalListPage', {
       title: joinTitle(params.thirumurai, params.thoguppuPeyar, row.sub_thoguppu_peyar),
@@ -49,7 +51,11 @@ function SubCollectionRow({
       onPress={open}
     >
       <RowPicture source={musicNode} size={hu(3.5)} />
-      <Text preset="medium" style={[styles.name, { fontSize: tu(11) }]} numberOfLines={2}>
+      <Text
+        preset="medium"
+        style={[styles.name, { fontSize: tu(11) }]}
+        numberOfLines={enlarged ? undefined : 2}
+      >
         {row.sub_thoguppu_peyar}
       </Text>
     </Pressable>

@@ -9,7 +9,7 @@ import { openMap, parseCoordinate } from './links/mapslink';
 import { showBanner } from './platform/banner';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { radius, shadows, space } from './ui/theme/designtokens';
-import { sp, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { GlyphIcon } from './ui/glyphicon';
 import { Text } from './ui/text';
@@ -97,7 +97,7 @@ export async function showTempleOnMap(record: Thirumurai): Promise<void> {
 function DetailRow({ row }: { row: TempleRow }) {
   const styles = useStyles();
   const { wu, hu, tu } = useScreenUnits();
-  const fontSize = row.textSize === 'small' ? tu(11) : sp(14);
+  const fontSize = row.textSize === 'small' ? tu(11) : 14;
   // A least height, not a height: a value of many lines must not spill over the next rows.
   const minHeight = row.fixedHeight ? 100 : undefined;
   return (
@@ -189,5 +189,5 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     backgroundColor: c.bar,
   },
-  mapLabel: { color: c.onBar, fontSize: sp(12), marginLeft: space.sm },
+  mapLabel: { color: c.onBar, fontSize: 12, marginLeft: space.sm },
 }));

@@ -7,7 +7,7 @@ import { Image, type LayoutChangeEvent, Pressable, View } from 'react-native';
 import type { SearchStackParamList } from './routes/routes';
 import { naaduPicture, templePicture } from './search/placerow';
 import { radius, shadows, space } from './ui/theme/designtokens';
-import { recordScreenSize, sp, useScreenUnits } from './ui/theme/theme';
+import { recordScreenSize, useScreenUnits } from './ui/theme/theme';
 import { GlyphIcon } from './ui/glyphicon';
 import { TopBar } from './ui/topbar';
 import { Text } from './ui/text';
@@ -99,5 +99,5 @@ const useStyles = themedStyles((c) => ({
     borderRadius: radius.roundedCard,
     ...shadows.searchCard,
   },
-  label: { marginLeft: space.xxxl, color: c.onBar, fontSize: sp(18) },
+  label: { marginLeft: space.xxxl, color: c.onBar, fontSize: 18 },
 }));

@@ -1,10 +1,14 @@
 // The notification banners' host: the toast library's banner, named as English text, out of the
 // Tab order and hidden from assistive technology while it is off screen, focusable by the program
 // while it is shown (a failed action that lost the focus hands it there), and the live region.
-import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, {
+  InfoToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
-import { space } from '../ui/theme/designtokens';
-import { sp } from '../ui/theme/theme';
+import { MAX_FONT_SCALE, space } from '../ui/theme/designtokens';
+import { useTextScales } from '../ui/theme/theme';
 import { themedStyles } from '../ui/theme/usetheme';
 import { LiveRegion } from './announcer';
 import { english } from './webprops';
@@ -20,26 +24,29 @@ function containerProps(visible: boolean): object {
 // The library's banner is 340 wide and 60 high with one line per text: here it is never wider
 // than the window, grows with its texts and shows them whole, at the reader's text size. Its
 // colours are the palette's (the library's own grey message was too faint on white).
-function bannerConfig(styles: ReturnType<typeof useStyles>): ToastConfig {
-  const banner: ToastConfig[string] = (props) => (
+function Banner(props: ToastConfigParams<unknown>) {
+  // The library's texts are its own, not the app's: they are given the reader's size here.
+  const { drawn } = useTextScales(MAX_FONT_SCALE);
+  const styles = useStyles();
+  return (
     <InfoToast
       {...props}
       style={styles.banner}
-      text1Style={[styles.title, { fontSize: sp(12) }]}
-      text2Style={[styles.message, { fontSize: sp(10) }]}
+      text1Style={[styles.title, { fontSize: 12 * drawn }]}
+      text2Style={[styles.message, { fontSize: 10 * drawn }]}
       text1NumberOfLines={0}
       text2NumberOfLines={0}
       touchableContainerProps={containerProps(props.isVisible)}
     />
   );
-  return { info: banner, success: banner, error: banner };
 }
+const banner: ToastConfig[string] = (props) => <Banner {...props} />;
+const config: ToastConfig = { info: banner, success: banner, error: banner };
 
 export function BannerHost() {
-  const styles = useStyles();
   return (
     <>
-      <Toast config={bannerConfig(styles)} />
+      <Toast config={config} />
       <LiveRegion />
     </>
   );

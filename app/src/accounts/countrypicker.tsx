@@ -14,7 +14,6 @@ import {
 import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../ui/overlayback';
 import { radius, space, textPresets } from '../ui/theme/designtokens';
-import { sp } from '../ui/theme/theme';
 import type { Country } from './countries';
 import { cursorColourStyle } from '../ui/cursorcolour';
 import { MaterialIcon } from '../ui/glyphicon';
@@ -199,7 +198,7 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: space.md,
   },
   title: {
-    fontSize: sp(20),
+    fontSize: 20,
     color: c.pickerPink,
     paddingHorizontal: space.lg,
     paddingBottom: space.sm,
@@ -208,7 +207,7 @@ const useStyles = themedStyles((c) => ({
     marginHorizontal: space.lg,
     paddingVertical: space.xsPlus,
     fontFamily: textPresets.latin.fontFamily,
-    fontSize: sp(16),
+    fontSize: 16,
     color: c.text,
     borderBottomWidth: 2,
     borderBottomColor: c.pickerPink,
@@ -220,10 +219,10 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: space.lg,
     paddingVertical: space.smPlus,
   },
-  rowFlag: { fontSize: sp(20), color: c.text, width: 36 },
-  rowCode: { fontSize: sp(15), color: c.text, width: 64 },
-  rowName: { fontSize: sp(15), color: c.text, flex: 1 },
+  rowFlag: { fontSize: 20, color: c.text, width: 36 },
+  rowCode: { fontSize: 15, color: c.text, width: 64 },
+  rowName: { fontSize: 15, color: c.text, flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tileFlag: { fontSize: sp(20), color: c.text },
-  tileCode: { fontSize: sp(15), color: c.text, marginLeft: space.xsPlus },
+  tileFlag: { fontSize: 20, color: c.text },
+  tileCode: { fontSize: 15, color: c.text, marginLeft: space.xsPlus },
 }));

@@ -12,7 +12,6 @@ import {
 
 import { english } from '../a11y/webprops';
 import { radius, space } from './theme/designtokens';
-import { sp } from './theme/theme';
 import { Text } from './text';
 import { useTheme, themedStyles } from './theme/usetheme';
 
@@ -122,5 +121,5 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.bar,
   },
   disabled: { backgroundColor: c.disabled },
-  label: { color: c.onBar, fontSize: sp(13) },
+  label: { color: c.onBar, fontSize: 13 },
 }));

@@ -4,7 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Text } from './text';
-import { fonts, sp } from './theme/theme';
+import { fonts } from './theme/theme';
 import { space } from './theme/designtokens';
 import { themedStyles } from './theme/usetheme';
 
@@ -59,7 +59,7 @@ const useStyles = themedStyles((c) => ({
   title: {
     color: c.barText,
     fontFamily: fonts.muktaBold,
-    fontSize: sp(20),
+    fontSize: 20,
     textAlign: 'center',
     marginBottom: space.xxl,
   },
@@ -69,5 +69,5 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: space.xxl,
     paddingVertical: space.md,
   },
-  buttonText: { color: c.onBar, fontFamily: fonts.mukta, fontSize: sp(16) },
+  buttonText: { color: c.onBar, fontFamily: fonts.mukta, fontSize: 16 },
 }));

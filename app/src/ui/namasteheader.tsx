@@ -1,7 +1,7 @@
 // The top of both account forms: the folded hands picture and the greeting.
 import { Image, View } from 'react-native';
 
-import { sp, useScreenUnits } from './theme/theme';
+import { useScreenUnits } from './theme/theme';
 import { Text } from './text';
 import { themedStyles } from './theme/usetheme';
 
@@ -28,7 +28,7 @@ const useStyles = themedStyles((c) => ({
   pictureBox: { justifyContent: 'center', alignItems: 'center' },
   picture: { height: 120, width: 120, opacity: c.pictureOpacity },
   greeting: {
-    fontSize: sp(25),
+    fontSize: 25,
     fontWeight: 'bold',
     letterSpacing: 2.5,
     color: c.barText,

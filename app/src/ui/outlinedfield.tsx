@@ -11,10 +11,9 @@ import {
 
 import { describedBy, english } from '../a11y/webprops';
 import { radius, space, textPresets } from './theme/designtokens';
-import { sp } from './theme/theme';
 import { Text } from './text';
 import { TextField } from './textfield';
-import { themedStyles, useTheme } from './theme/usetheme';
+import { useTheme, themedStyles } from './theme/usetheme';
 
 type Props = {
   value: string;
@@ -88,7 +87,7 @@ export function OutlinedTextField({
 }
 
 const useStyles = themedStyles((c) => ({
-  label: { fontSize: sp(12), color: c.barText, marginBottom: space.xs },
+  label: { fontSize: 12, color: c.barText, marginBottom: space.xs },
   input: {
     borderWidth: 1,
     borderColor: c.outline,
@@ -97,9 +96,9 @@ const useStyles = themedStyles((c) => ({
     paddingHorizontal: space.md,
     paddingVertical: space.md,
     ...textPresets.latin,
-    fontSize: sp(16),
+    fontSize: 16,
     backgroundColor: c.surface,
   },
   inputInError: { borderColor: c.error },
-  message: { fontSize: sp(12), color: c.error, marginTop: space.xs },
+  message: { fontSize: 12, color: c.error, marginTop: space.xs },
 }));

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from '../a11y/names';
 import { useScreenHeading } from '../a11y/usescreenheading';
-import { useScreenUnits } from './theme/theme';
+import { MAX_FONT_SCALE, space } from './theme/designtokens';
+import { useScreenUnits, useTextScales } from './theme/theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
-import { space } from './theme/designtokens';
 import { useTheme, themedStyles } from './theme/usetheme';
 
 export const TOP_BAR_HEIGHT = 56;
@@ -30,7 +30,9 @@ type Props = {
 export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props) {
   const c = useTheme();
   const styles = useStyles();
-  const { tu, textScale } = useScreenUnits();
+  const { tu } = useScreenUnits();
+  // A title the reader has made larger takes further lines rather than lose its end.
+  const enlarged = useTextScales(MAX_FONT_SCALE).reader > 1;
   const insets = useSafeAreaInsets();
   const heading = useRef<View>(null);
   useScreenHeading(heading, headingText(title));
@@ -69,8 +71,7 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
           {typeof title === 'string' ? (
             <Text
               preset="bold"
-              // At the reader's larger text size the title wraps rather than being cut short.
-              numberOfLines={textScale > 1 ? undefined : 1}
+              numberOfLines={enlarged ? undefined : 1}
               style={[styles.title, { fontSize: tu(13) }, titleAtStart && styles.titleAtStart]}
             >
               {title}

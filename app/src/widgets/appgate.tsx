@@ -8,7 +8,6 @@ import { useFontsReady } from '../ui/theme/fonts';
 import { startOfflineSupport } from '../platform/serviceworker';
 import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
 import { radius, space } from '../ui/theme/designtokens';
-import { sp } from '../ui/theme/theme';
 import { Text } from '../ui/text';
 import { themedStyles } from '../ui/theme/usetheme';
 
@@ -69,13 +68,13 @@ const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page },
   centred: { alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   message: {
-    fontSize: sp(20),
+    fontSize: 20,
     lineHeight: 30,
     color: c.barText,
     textAlign: 'center',
   },
   english: {
-    fontSize: sp(14),
+    fontSize: 14,
     color: c.barText,
     textAlign: 'center',
     marginTop: space.sm,
@@ -87,5 +86,5 @@ const useStyles = themedStyles((c) => ({
     paddingVertical: space.md,
     paddingHorizontal: space.xxl,
   },
-  buttonLabel: { fontSize: sp(16), color: c.onBar },
+  buttonLabel: { fontSize: 16, color: c.onBar },
 }));

@@ -11,7 +11,6 @@ import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../ui/overlayback';
 import { setNumber } from '../platform/preferences';
 import { radius, shadows, space } from '../ui/theme/designtokens';
-import { sp } from '../ui/theme/theme';
 import { Text } from '../ui/text';
 import { ThemeChoiceGroup } from './themechoice';
 import { useTheme, themedStyles } from '../ui/theme/usetheme';
@@ -182,7 +181,7 @@ const useStyles = themedStyles((c) => ({
     paddingBottom: space.sm,
     ...shadows.dialog,
   },
-  title: { fontSize: sp(20), color: c.text },
+  title: { fontSize: 20, color: c.text },
   sliderBox: { marginTop: space.xxl, alignItems: 'center' },
   label: {
     color: c.onBar,
@@ -193,5 +192,5 @@ const useStyles = themedStyles((c) => ({
   },
   slider: { alignSelf: 'stretch', height: 40 },
   action: { alignSelf: 'flex-end', marginTop: space.sm, padding: space.sm },
-  actionText: { color: c.barText, fontSize: sp(14) },
+  actionText: { color: c.barText, fontSize: 14 },
 }));

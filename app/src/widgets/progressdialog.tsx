@@ -9,7 +9,6 @@ import { progressStepReached } from '../a11y/statusmessages';
 import { english } from '../a11y/webprops';
 import { radius, space } from '../ui/theme/designtokens';
 import type { ProgressDialog as SyncProgressDialog } from '../sync/synchronise';
-import { sp } from '../ui/theme/theme';
 import { Text } from '../ui/text';
 import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
@@ -128,7 +127,7 @@ const useStyles = themedStyles((c) => ({
     alignSelf: 'stretch',
     maxWidth: 560,
   },
-  title: { fontSize: sp(20), color: c.text, marginBottom: space.lg },
+  title: { fontSize: 20, color: c.text, marginBottom: space.lg },
   body: { flexDirection: 'row', alignItems: 'center' },
   // A thin bar in the spinner's colour, on a light track the width of the card.
   track: {
@@ -142,7 +141,7 @@ const useStyles = themedStyles((c) => ({
   message: {
     flex: 1,
     marginLeft: space.xl,
-    fontSize: sp(16),
+    fontSize: 16,
     color: c.text,
   },
 }));

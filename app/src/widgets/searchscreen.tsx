@@ -10,7 +10,7 @@ import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction, type SearchView } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
 import { radius, textPresets, space } from '../ui/theme/designtokens';
-import { sp, useScreenUnits } from '../ui/theme/theme';
+import { useScreenUnits } from '../ui/theme/theme';
 import { GlyphIcon, glyphs } from '../ui/glyphicon';
 import { TopBar } from '../ui/topbar';
 import { Text } from '../ui/text';
@@ -173,7 +173,9 @@ const useStyles = themedStyles((c) => ({
   },
   input: {
     flex: 1,
-    fontSize: sp(12),
+    // A field's own least width would push the row past the screen at a larger text size.
+    minWidth: 0,
+    fontSize: 12,
     paddingVertical: space.mdPlus,
     paddingHorizontal: space.sm,
     ...textPresets.body,
@@ -182,5 +184,5 @@ const useStyles = themedStyles((c) => ({
   } as object,
   area: { flex: 1 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFoundText: { textAlign: 'center', color: c.text, fontSize: sp(14) },
+  notFoundText: { textAlign: 'center', color: c.text, fontSize: 14 },
 }));

@@ -4,7 +4,6 @@ import { Pressable, View } from 'react-native';
 
 import { radioKeyboardProps } from '../a11y/radiokeys';
 import { space } from '../ui/theme/designtokens';
-import { sp } from '../ui/theme/theme';
 import { type ThemeChoice, themedStyles, useThemeChoice } from '../ui/theme/usetheme';
 import { english } from '../a11y/webprops';
 import { Text } from '../ui/text';
@@ -66,7 +65,7 @@ export function ThemeChoiceGroup() {
 
 const useStyles = themedStyles((c) => ({
   group: { marginTop: space.lg },
-  heading: { fontSize: sp(16), color: c.text, marginBottom: space.xs },
+  heading: { fontSize: 16, color: c.text, marginBottom: space.xs },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   radio: {
     width: RADIO_SIZE,
@@ -83,5 +82,5 @@ const useStyles = themedStyles((c) => ({
     borderRadius: RADIO_SIZE / 4,
     backgroundColor: c.barText,
   },
-  label: { fontSize: sp(16), color: c.text, marginLeft: space.md },
+  label: { fontSize: 16, color: c.text, marginLeft: space.md },
 }));
