@@ -118,6 +118,9 @@ for (const theme of themes) {
       await expectNoFindings(page, 'the sign-up form with its messages');
       await tapTestId(page, 'selected-country');
       await page.getByTestId('country-dialog').waitFor();
+      // The picker fades in; only once shown is it the page's active dialog (before that its
+      // half-drawn colours and its modal box without a role are what a check would judge).
+      await page.locator('[role="dialog"][aria-labelledby="country-dialog-title"]').waitFor();
       await expectNoFindings(page, 'the country picker');
     });
   });
