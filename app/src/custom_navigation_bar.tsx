@@ -64,32 +64,22 @@ export function CustomAnimatedBottomBar({ items, selectedIndex, onItemSelected }
   );
 }
 
-/** One item, one fifth of the screen wide: the selection strip, the icon, the label. */
-export function _ItemWidget({
-  item,
-  selected,
-  width,
-  screenHeight,
-}: {
+type ItemWidgetProps = {
   item: BottomNavyBarItem;
   selected: boolean;
   width: number;
   screenHeight: number;
-}) {
-  return <ItemWidget item={item} selected={selected} width={width} screenHeight={screenHeight} />;
+};
+
+/**
+ * One item, one fifth of the screen wide: the selection strip, the icon, the label. Drawn by
+ * ItemWidget, since a name that starts with "_" is not taken for a component that may use hooks.
+ */
+export function _ItemWidget(props: ItemWidgetProps) {
+  return <ItemWidget {...props} />;
 }
 
-function ItemWidget({
-  item,
-  selected,
-  width,
-  screenHeight,
-}: {
-  item: BottomNavyBarItem;
-  selected: boolean;
-  width: number;
-  screenHeight: number;
-}) {
+function ItemWidget({ item, selected, width, screenHeight }: ItemWidgetProps) {
   const c = useTheme();
   const styles = useStyles();
   const colour = selected ? c.onBar : c.inactiveTab;
