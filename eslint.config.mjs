@@ -38,6 +38,20 @@ export default tsConfig(
     },
   },
   {
+    // Every colour comes from the palettes, so that both of them cover every screen.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/ui/theme/palettes.ts', 'app/src/ui/theme/designtokens.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take colours from the palette (useTheme or themedStyles).',
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.cjs',
       '**/*.config.js',

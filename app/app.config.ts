@@ -38,7 +38,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   scheme: 'ezhilagam',
-  userInterfaceStyle: 'light',
+  // The phones report the device's light or dark setting (the reader may follow it).
+  userInterfaceStyle: 'automatic',
   // The keyboard covers the lower part of a screen instead of shrinking it.
   android: {
     package: 'org.ponmalar.ezhilagam',

@@ -1,5 +1,6 @@
-// Readable by everyone, in the browser: axe-core over the main screens, the keyboard on the
-// text-size slider, the song page and the drawer, the page's language, and text at 200 %.
+// Readable by everyone, in the browser: axe-core over the main screens in both palettes, the
+// keyboard on the text-size slider, the song page and the drawer, the page's language, and text
+// at 200 %.
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -91,103 +92,114 @@ async function openBooksSong(page: Page) {
   await visible(page, 'song-text').waitFor();
 }
 
-test('the first-run screens and forms pass the checks, and the page says it is Tamil', async () => {
-  await withApp(openFirstRun(stack), async ({ page }) => {
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ta');
-    await expectNoFindings(page, 'the first-run choice');
-    await tapText(page, 'Existing User');
-    await waitForText(page, 'Please enter your mobile number to login');
-    await expectNoFindings(page, 'the sign-in form');
-    await page.goBack();
-    await tapText(page, 'New User');
-    await waitForText(page, 'Please enter the below details to register');
-    await expectNoFindings(page, 'the sign-up form');
-    await fillRegistration(page, {
-      first: '',
-      last: '',
-      email: 'not an address',
-      phone: '9000000001',
+// Each palette is checked on every screen: the reader's choice is stored before the app starts.
+const themes = ['light', 'dark'] as const;
+
+for (const theme of themes) {
+  test(`the first-run screens and forms pass the checks, and the page says it is Tamil (${theme})`, async () => {
+    await withApp(openFirstRun(stack, { theme }), async ({ page }) => {
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'ta');
+      await expectNoFindings(page, 'the first-run choice');
+      await tapText(page, 'Existing User');
+      await waitForText(page, 'Please enter your mobile number to login');
+      await expectNoFindings(page, 'the sign-in form');
+      await page.goBack();
+      await tapText(page, 'New User');
+      await waitForText(page, 'Please enter the below details to register');
+      await expectNoFindings(page, 'the sign-up form');
+      await fillRegistration(page, {
+        first: '',
+        last: '',
+        email: 'not an address',
+        phone: '9000000001',
+      });
+      await submitRegistration(page);
+      await waitForText(page, 'First Name cant be empty');
+      await expectNoFindings(page, 'the sign-up form with its messages');
+      await tapTestId(page, 'selected-country');
+      await page.getByTestId('country-dialog').waitFor();
+      // The picker fades in; only once shown is it the page's active dialog (before that its
+      // half-drawn colours and its modal box without a role are what a check would judge).
+      await page.locator('[role="dialog"][aria-labelledby="country-dialog-title"]').waitFor();
+      await expectNoFindings(page, 'the country picker');
     });
-    await submitRegistration(page);
-    await waitForText(page, 'First Name cant be empty');
-    await expectNoFindings(page, 'the sign-up form with its messages');
-    await tapTestId(page, 'selected-country');
-    await page.getByTestId('country-dialog').waitFor();
-    await expectNoFindings(page, 'the country picker');
   });
-});
 
-test('the first-download dialog passes the checks and names itself and its bar', async () => {
-  const app = await openApp(stack, { firstRunDone: true, noNavigate: true });
-  await withApp(Promise.resolve(app), async ({ page, context }) => {
-    await delayPath(context, '**/thirumurai/getthirumurai', 1500);
-    await page.goto(stack.url);
-    const dialog = page.getByRole('dialog', { name: 'Loading' }).last();
-    await dialog.waitFor();
-    const message = page.getByText(/^Please wait/);
-    assert.equal(
-      await message.evaluate((node) => node.closest('[lang]')?.getAttribute('lang')),
-      'en',
-    );
-    await expectNoFindings(page, 'the first-download dialog');
+  test(`the first-download dialog passes the checks and names itself and its bar (${theme})`, async () => {
+    const app = await openApp(stack, { firstRunDone: true, noNavigate: true, theme });
+    await withApp(Promise.resolve(app), async ({ page, context }) => {
+      await delayPath(context, '**/thirumurai/getthirumurai', 1500);
+      await page.goto(stack.url);
+      const dialog = page.getByRole('dialog', { name: 'Loading' }).last();
+      await dialog.waitFor();
+      const message = page.getByText(/^Please wait/);
+      assert.equal(
+        await message.evaluate((node) => node.closest('[lang]')?.getAttribute('lang')),
+        'en',
+      );
+      await expectNoFindings(page, 'the first-download dialog');
+    });
   });
-});
 
-test('the main screens pass the checks', async () => {
-  await withApp(openHome(stack), async ({ page }) => {
-    await expectNoFindings(page, 'home');
-    await tapTestId(page, 'drawer-open');
-    await expectNoFindings(page, 'the drawer');
-    await page.keyboard.press('Escape');
-    await visible(page, 'side-drawer').waitFor({ state: 'hidden' });
+  test(`the main screens pass the checks (${theme})`, async () => {
+    await withApp(openHome(stack, { theme }), async ({ page }) => {
+      await expectNoFindings(page, 'home');
+      await tapTestId(page, 'drawer-open');
+      await expectNoFindings(page, 'the drawer');
+      await page.keyboard.press('Escape');
+      await visible(page, 'side-drawer').waitFor({ state: 'hidden' });
 
-    await openBooksSong(page);
-    await expectNoFindings(page, 'the song page');
-    await tapTestId(page, 'font-size-button');
-    await page.getByRole('dialog', { name: 'Font Size' }).waitFor();
-    await expectNoFindings(page, 'the text-size dialog');
-    await tapTestId(page, 'font-size-done');
-    const templeTab = page.getByRole('tab', { name: 'தகவல்' }).filter({ visible: true }).last();
-    await templeTab.click();
-    await page
-      .getByRole('tab', { name: 'தகவல்', selected: true })
-      .filter({ visible: true })
-      .waitFor();
-    // The labels' fade is over.
-    await page.waitForTimeout(500);
-    await expectNoFindings(page, 'the temple tab');
-    await tapTestId(page, 'topbar-back');
-    await expectNoFindings(page, 'the song list');
-
-    await tapTestId(page, 'bottom-bar-item-2');
-    await page.getByRole('heading', { name: 'திருமுறை தேடல்' }).filter({ visible: true }).waitFor();
-    await expectNoFindings(page, 'the search hub');
-    await tapText(page, 'பாடல்');
-    await visible(page, 'search-full-list').waitFor();
-    await expectNoFindings(page, 'the song search');
-
-    await tapTestId(page, 'bottom-bar-item-1');
-    await visible(page, 'calendar-list').waitFor();
-    await expectNoFindings(page, 'the calendar');
-    await tapTestId(page, 'bottom-bar-item-3');
-    await page.getByRole('heading', { name: 'பிடித்தவை' }).filter({ visible: true }).waitFor();
-    await expectNoFindings(page, 'the favourites');
-  });
-});
-
-test('the about and privacy pages pass the checks', async () => {
-  await withApp(openHome(stack), async ({ page }) => {
-    // The drawer stays open under the pages it opens.
-    await tapTestId(page, 'drawer-open');
-    for (const entry of ['செயலி பற்றி', 'தனியுரிமை கொள்கை']) {
-      await tapText(page, entry);
-      await page.getByRole('heading', { name: entry }).filter({ visible: true }).waitFor();
-      await expectNoFindings(page, entry);
+      await openBooksSong(page);
+      await expectNoFindings(page, 'the song page');
+      await tapTestId(page, 'font-size-button');
+      await page.getByRole('dialog', { name: 'Font Size' }).waitFor();
+      await expectNoFindings(page, 'the text-size dialog');
+      await tapTestId(page, 'font-size-done');
+      const templeTab = page.getByRole('tab', { name: 'தகவல்' }).filter({ visible: true }).last();
+      await templeTab.click();
+      await page
+        .getByRole('tab', { name: 'தகவல்', selected: true })
+        .filter({ visible: true })
+        .waitFor();
+      // The labels' fade is over.
+      await page.waitForTimeout(500);
+      await expectNoFindings(page, 'the temple tab');
       await tapTestId(page, 'topbar-back');
-      await visible(page, 'side-drawer').waitFor();
-    }
+      await expectNoFindings(page, 'the song list');
+
+      await tapTestId(page, 'bottom-bar-item-2');
+      await page
+        .getByRole('heading', { name: 'திருமுறை தேடல்' })
+        .filter({ visible: true })
+        .waitFor();
+      await expectNoFindings(page, 'the search hub');
+      await tapText(page, 'பாடல்');
+      await visible(page, 'search-full-list').waitFor();
+      await expectNoFindings(page, 'the song search');
+
+      await tapTestId(page, 'bottom-bar-item-1');
+      await visible(page, 'calendar-list').waitFor();
+      await expectNoFindings(page, 'the calendar');
+      await tapTestId(page, 'bottom-bar-item-3');
+      await page.getByRole('heading', { name: 'பிடித்தவை' }).filter({ visible: true }).waitFor();
+      await expectNoFindings(page, 'the favourites');
+    });
   });
-});
+
+  test(`the about and privacy pages pass the checks (${theme})`, async () => {
+    await withApp(openHome(stack, { theme }), async ({ page }) => {
+      // The drawer stays open under the pages it opens.
+      await tapTestId(page, 'drawer-open');
+      for (const entry of ['செயலி பற்றி', 'தனியுரிமை கொள்கை']) {
+        await tapText(page, entry);
+        await page.getByRole('heading', { name: entry }).filter({ visible: true }).waitFor();
+        await expectNoFindings(page, entry);
+        await tapTestId(page, 'topbar-back');
+        await visible(page, 'side-drawer').waitFor();
+      }
+    });
+  });
+}
 
 test('the text-size slider works from the keyboard and says its name, value and range', async () => {
   await withApp(openHome(stack), async ({ page }) => {

@@ -7,15 +7,7 @@ export type Excused = {
   reason: string;
 };
 
-export const excused: readonly Excused[] = [
-  {
-    rule: 'color-contrast',
-    within: '[data-testid="bottom-bar"]',
-    reason:
-      'The bottom bar draws its unselected items in 0xFF8F8E93 on the bar colour 0xFF364037 ' +
-      '(3.3:1), a colour pair the design fixes; the selected item is white.',
-  },
-];
+export const excused: readonly Excused[] = [];
 
 /** The impacts that fail a check. */
 export const failingImpacts = ['serious', 'critical'];

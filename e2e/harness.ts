@@ -125,6 +125,10 @@ export type AppOptions = {
   serviceWorker?: boolean;
   /** A window other than the phone held upright (390×844); a window wider than 600 is a desktop's. */
   viewport?: { width: number; height: number };
+  /** The reader's palette choice, stored before the app starts ("theme"). */
+  theme?: 'light' | 'dark' | 'device';
+  /** The system's light or dark setting that the browser reports (light unless given). */
+  colorScheme?: 'light' | 'dark';
 };
 
 export type App = {
@@ -170,6 +174,7 @@ export async function openApp(stack: Pick<Stack, 'url'>, opts: AppOptions = {}):
     serviceWorkers: opts.serviceWorker ? 'allow' : 'block',
     deviceScaleFactor: 2,
     locale: 'en-US',
+    colorScheme: opts.colorScheme ?? 'light',
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const cspViolations = watchContentPolicy(page);
@@ -177,6 +182,11 @@ export async function openApp(stack: Pick<Stack, 'url'>, opts: AppOptions = {}):
 
   if (opts.firstRunDone) {
     await context.addInitScript(() => window.localStorage.setItem('first_time', 'false'));
+  }
+  if (opts.theme) {
+    await context.addInitScript({
+      content: `window.localStorage.setItem('theme', ${JSON.stringify(opts.theme)});`,
+    });
   }
   if (opts.offline) {
     await context.addInitScript(() => {

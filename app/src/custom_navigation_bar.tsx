@@ -1,13 +1,14 @@
 // The section shell's bottom bar: one item per tab, the selected one marked by a white strip, a
 // white icon and a white label. No animation: the marks move at once.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from './a11y/names';
-import { radius, shadows, textPresets } from './ui/theme/designtokens';
-import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { radius, shadows, textPresets, space } from './ui/theme/designtokens';
+import { useScreenUnits } from './ui/theme/theme';
 import { FittingLabel } from './ui/fittinglabel';
 import { GlyphIcon } from './ui/glyphicon';
+import { themedStyles, useTheme } from './ui/theme/usetheme';
 
 export type BottomNavyBarItem = {
   /** A code point of the "Material Design Icons" font. */
@@ -28,12 +29,16 @@ export function labelSize(screenHeight: number, selected: boolean): number {
 }
 
 export function CustomAnimatedBottomBar({ items, selectedIndex, onItemSelected }: BarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { wu, size } = useScreenUnits();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
       <View
-        style={[styles.row, { paddingLeft: 25 + insets.left, paddingRight: 25 + insets.right }]}
+        style={[
+          styles.row,
+          { paddingLeft: space.barSide + insets.left, paddingRight: space.barSide + insets.right },
+        ]}
         role="tablist"
         aria-label={controlNames.bottomBar}
       >
@@ -59,19 +64,25 @@ export function CustomAnimatedBottomBar({ items, selectedIndex, onItemSelected }
   );
 }
 
-/** One item, one fifth of the screen wide: the selection strip, the icon, the label. */
-export function _ItemWidget({
-  item,
-  selected,
-  width,
-  screenHeight,
-}: {
+type ItemWidgetProps = {
   item: BottomNavyBarItem;
   selected: boolean;
   width: number;
   screenHeight: number;
-}) {
-  const colour = selected ? colours.white : colours.inactiveTab;
+};
+
+/**
+ * One item, one fifth of the screen wide: the selection strip, the icon, the label. Drawn by
+ * ItemWidget, since a name that starts with "_" is not taken for a component that may use hooks.
+ */
+export function _ItemWidget(props: ItemWidgetProps) {
+  return <ItemWidget {...props} />;
+}
+
+function ItemWidget({ item, selected, width, screenHeight }: ItemWidgetProps) {
+  const c = useTheme();
+  const styles = useStyles();
+  const colour = selected ? c.onBar : c.inactiveTab;
   return (
     <View style={[styles.item, { width }]}>
       <View style={[styles.strip, selected && styles.stripSelected]} />
@@ -79,29 +90,29 @@ export function _ItemWidget({
       <FittingLabel
         text={item.label}
         width={width}
-        fontSize={sp(labelSize(screenHeight, selected))}
+        fontSize={labelSize(screenHeight, selected)}
         style={[styles.label, { color: colour }]}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     ...shadows.bottomBar,
   },
   row: {
     minHeight: 70,
-    paddingBottom: 5,
+    paddingBottom: space.barBottom,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   item: { minHeight: 60, alignItems: 'center', justifyContent: 'space-between' },
   strip: { alignSelf: 'stretch', height: 5, borderRadius: radius.strip },
-  stripSelected: { backgroundColor: colours.white },
+  stripSelected: { backgroundColor: c.onBar },
   label: { ...textPresets.body, textAlign: 'center' },
-});
+}));

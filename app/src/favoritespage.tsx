@@ -2,7 +2,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useFocusAfterRemoval } from './a11y/focusafterremoval';
 import { announceFavourite } from './a11y/statusmessages';
@@ -13,19 +13,23 @@ import { ExportFavouritesButton, ImportFavouritesButton } from './favourites/tra
 import { useLatestLoad } from './loading/uselatestload';
 import type { FavouritesStackParamList } from './routes/routes';
 import type { ThirumuraiFavorites } from './sqlflitemodels/thirumuraifavoritesmodel';
-import { colours, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { SongRow, type SongRowLine } from './widgets/songrow';
 import { TopBar } from './ui/topbar';
+import { space } from './ui/theme/designtokens';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 import { WindowedList } from './ui/windowedlist';
 
 const lines: SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal'];
-const card = { elevation: 8, padding: 10 };
+const card = { elevation: 8, padding: space.smPlus };
 
 /** The list area: read when first drawn and again at every change the controller announces. */
 function FavouritesList() {
+  const c = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<FavouritesStackParamList>>();
-  const { hu, sp } = useScreenUnits();
+  const { hu } = useScreenUnits();
   // Empty until the first read completes, and after a failed one until a later read succeeds;
   // during a reload it goes on showing the list it has.
   const { bloc, favourites: shown } = useFavourites({ emptyOnFailure: true });
@@ -36,9 +40,9 @@ function FavouritesList() {
     <SongRow
       record={item}
       lines={lines}
-      textSize={sp(13)}
+      textSize={13}
       lineHeight={1.2}
-      textColour={colours.brownText}
+      textColour={c.brownText}
       pictureHeight={hu(3.5)}
       card={card}
       testID="favourite-row"
@@ -78,6 +82,7 @@ function readFavourites(): Promise<ThirumuraiFavorites[]> {
 }
 
 export function FavoritesPage() {
+  const styles = useStyles();
   const bloc = usePidithavaiBloc();
   // Shown again when the tab is selected or a song page above it closes: read the store afresh
   // and hand the list to the controller, which announces it to the list area.
@@ -104,7 +109,7 @@ export function FavoritesPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   list: { flex: 1 },
-});
+}));

@@ -1,14 +1,8 @@
 // Entry point and application root: records the screen size at every layout, loads the fonts,
 // then shows the main navigation stack, whose first screen is the startup screen.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import {
-  Dimensions,
-  type LayoutChangeEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Dimensions, type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerHost } from './a11y/bannerhost';
@@ -20,14 +14,29 @@ import { navigationRef } from './navigation/navigationref';
 import { RootStack } from './navigation/rootstack';
 import { installBrowserBack } from './navigation/systemback';
 import { appColumnWidth, drawsColumn } from './platform/appcolumn';
-import { colours, recordScreenSize } from './ui/theme/theme';
+import { recordScreenSize } from './ui/theme/theme';
 import { AppGate } from './widgets/appgate';
 import { ErrorBoundary } from './ui/errorboundary';
+import type { Palette } from './ui/theme/palettes';
+import { ThemeProvider, themedStyles, useTheme } from './ui/theme/usetheme';
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colours.bar },
-};
+/** The navigation's own colours (behind the screens, while they slide) from the palette. */
+function navigationTheme(palette: Palette): Theme {
+  if (palette.name === 'light') {
+    return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: palette.bar } };
+  }
+  return {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: palette.bar,
+      background: palette.page,
+      card: palette.bar,
+      text: palette.text,
+      border: palette.outline,
+    },
+  };
+}
 
 /** Records the size the app is drawn at: the window, or the portrait column inside it. */
 function recordAppSize(windowWidth: number, windowHeight: number): void {
@@ -35,6 +44,16 @@ function recordAppSize(windowWidth: number, windowHeight: number): void {
 }
 
 export function MyApp() {
+  return (
+    <ThemeProvider>
+      <AppRoot />
+    </ThemeProvider>
+  );
+}
+
+function AppRoot() {
+  const palette = useTheme();
+  const styles = useStyles();
   const fontsReady = useFontsReady('firstScreen');
   const window = useWindowDimensions();
   const columnWidth = appColumnWidth(window.width, window.height);
@@ -64,7 +83,7 @@ export function MyApp() {
               // Every start begins at the start-up screen, whatever the address; the address's
               // screen is opened once the start-up is over (navigation/landing).
               initialState={STARTING_STATE}
-              theme={navigationTheme}
+              theme={navigationTheme(palette)}
               // Each screen names the document itself (a11y/usescreenheading).
               documentTitle={{ enabled: false }}
             >
@@ -95,8 +114,8 @@ export function main(): typeof MyApp {
   return MyApp;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colours.page },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.page },
   column: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  window: { flex: 1, flexDirection: 'row', justifyContent: 'center', backgroundColor: colours.bar },
-});
+  window: { flex: 1, flexDirection: 'row', justifyContent: 'center', backgroundColor: c.bar },
+}));

@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
 import { APP_TITLE, WELCOME } from './config/appnames';
@@ -17,13 +17,14 @@ import { thirumuraiPage as prepareSectionShell } from './navigation/rootscreens'
 import { setBool } from './platform/preferences';
 import { settings } from './config/settings';
 import { shareAndTell } from './sharing';
-import { radius, shadows } from './ui/theme/designtokens';
-import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { radius, shadows, space } from './ui/theme/designtokens';
+import { useScreenUnits } from './ui/theme/theme';
 import { GlyphIcon, glyphs, MaterialIcon, type MaterialIconName } from './ui/glyphicon';
 import { SideDrawer } from './ui/sidedrawer';
 import { TopBar } from './ui/topbar';
 import { usePortraitLock } from './ui/useportraitlock';
 import { Text } from './ui/text';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 const emblem = require('../assets/shivan-mono.png');
 const calendarIcon = require('../assets/Calendar.svg');
@@ -39,6 +40,8 @@ export async function startTime(): Promise<void> {
 const ignore = () => undefined;
 
 export function MainPage({ navigation }: Props) {
+  const c = useTheme();
+  const styles = useStyles();
   usePortraitLock();
   const { wu, hu, tu } = useScreenUnits();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -59,12 +62,12 @@ export function MainPage({ navigation }: Props) {
   const buttons: { label: string; icon: ReactNode; tab: TabIndex }[] = [
     {
       label: 'பன்னிரு திருமுறைகள்',
-      icon: <GlyphIcon codePoint={glyphs.bookshelf} size={24} color={colours.white} />,
+      icon: <GlyphIcon codePoint={glyphs.bookshelf} size={24} color={c.onBar} />,
       tab: 0,
     },
     {
       label: 'திருமுறை தேடல்',
-      icon: <GlyphIcon codePoint={glyphs.bookSearch} size={24} color={colours.white} />,
+      icon: <GlyphIcon codePoint={glyphs.bookSearch} size={24} color={c.onBar} />,
       tab: 2,
     },
     {
@@ -100,7 +103,7 @@ export function MainPage({ navigation }: Props) {
     },
     {
       title: 'செயலி மதிப்பீடு',
-      icon: <GlyphIcon codePoint={glyphs.starBoxMultiple} size={24} color={colours.bar} />,
+      icon: <GlyphIcon codePoint={glyphs.starBoxMultiple} size={24} color={c.barText} />,
       onPress: () => {
         launchInBrowser(settings.storeListingUrl).catch(ignore);
       },
@@ -134,7 +137,7 @@ export function MainPage({ navigation }: Props) {
               style={styles.menuButton}
               testID="drawer-open"
             >
-              <MaterialIcon name="menu" size={24} color={colours.white} />
+              <MaterialIcon name="menu" size={24} color={c.onBar} />
             </Pressable>
           }
         />
@@ -143,15 +146,13 @@ export function MainPage({ navigation }: Props) {
             <Image
               source={emblem}
               style={styles.fill}
+              tintColor={c.emblemTint}
               contentFit="contain"
               accessibilityLabel={controlNames.emblem}
               alt={controlNames.emblem}
             />
           </View>
-          <Text
-            preset="body"
-            style={[styles.welcome, { marginTop: hu(3), fontSize: sp(22), lineHeight: sp(33) }]}
-          >
+          <Text preset="body" style={[styles.welcome, { marginTop: hu(3) }]}>
             {WELCOME}
           </Text>
           {buttons.map((button) => (
@@ -162,7 +163,7 @@ export function MainPage({ navigation }: Props) {
               style={[styles.button, { width: wu(80), minHeight: hu(7) }]}
             >
               {button.icon}
-              <Text preset="body" style={[styles.buttonLabel, { fontSize: sp(16) }]}>
+              <Text preset="body" style={styles.buttonLabel}>
                 {button.label}
               </Text>
             </Pressable>
@@ -191,7 +192,7 @@ export function MainPage({ navigation }: Props) {
               <Text preset="body" style={styles.entryTitle}>
                 {entry.title}
               </Text>
-              <MaterialIcon name="arrow-forward" size={20} color={colours.bar} />
+              <MaterialIcon name="arrow-forward" size={20} color={c.barText} />
             </Pressable>
           ))}
         </ScrollView>
@@ -201,26 +202,27 @@ export function MainPage({ navigation }: Props) {
 }
 
 function DrawerIcon({ name }: { name: MaterialIconName }) {
-  return <MaterialIcon name={name} size={24} color={colours.bar} />;
+  const c = useTheme();
+  return <MaterialIcon name={name} size={24} color={c.barText} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   behindDrawer: { flex: 1 },
-  menuButton: { padding: 8 },
+  menuButton: { padding: space.sm },
   body: { alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
   welcome: {
-    fontSize: sp(22),
-    lineHeight: sp(33),
+    fontSize: 22,
+    lineHeight: 33,
     textAlign: 'center',
-    color: colours.black,
-    paddingHorizontal: 8,
+    color: c.text,
+    paddingHorizontal: space.sm,
   },
   button: {
-    marginTop: 20,
-    paddingVertical: 4,
-    backgroundColor: colours.bar,
+    marginTop: space.xl,
+    paddingVertical: space.xs,
+    backgroundColor: c.bar,
     borderRadius: radius.roundedCard,
     ...shadows.homeButton,
     flexDirection: 'row',
@@ -228,22 +230,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  buttonLabel: { color: colours.white, fontSize: sp(16) },
+  buttonLabel: { color: c.onBar, fontSize: 16 },
   bottomSpace: { height: 20 },
   drawerHeader: {
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
     minHeight: 160,
     justifyContent: 'flex-end',
-    padding: 16,
+    padding: space.lg,
   },
-  drawerTitle: { color: colours.white, letterSpacing: 1.5 },
-  drawerVersion: { color: colours.white, fontSize: sp(13) },
+  drawerTitle: { color: c.onBar, letterSpacing: 1.5 },
+  drawerVersion: { color: c.onBar, fontSize: 13 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.mdPlus,
   },
   entryIcon: { width: 40 },
-  entryTitle: { flex: 1, fontSize: sp(15), color: colours.black },
-});
+  entryTitle: { flex: 1, fontSize: 15, color: c.text },
+}));

@@ -7,8 +7,8 @@ import type { SearchStackParamList } from './routes/routes';
 import { PlaceRow, templePicture } from './search/placerow';
 import { searchThalam, thalamOf } from './search/searchrule';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours, sp } from './ui/theme/theme';
 import { SearchScreen } from './widgets/searchscreen';
+import { useTheme } from './ui/theme/usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
@@ -46,13 +46,14 @@ type RegionTempleProps = {
 };
 
 function RegionTemple({ temple, card, onOpen }: RegionTempleProps) {
+  const c = useTheme();
   return (
     <PlaceRow
       name={temple.thalam}
       picture={templePicture}
       pictureHeight={40}
-      textSize={sp(15)}
-      textColour={colours.brownText}
+      textSize={15}
+      textColour={c.brownText}
       card={card}
       onPress={onOpen}
     />

@@ -1,15 +1,15 @@
 // The region list: every region; a tap opens the temples of that region.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './routes/routes';
 import { naaduPicture, PlaceRow } from './search/placerow';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours, sp } from './ui/theme/theme';
 import { TopBar } from './ui/topbar';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 import { WindowedList } from './ui/windowedlist';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
@@ -19,6 +19,8 @@ export function getThirumuraiList(): Promise<Thirumurai[]> {
 }
 
 export function NaaduThedalPage() {
+  const c = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<SearchNavigation>();
   const regions = useQueryWhenFocused(getThirumuraiList);
   const open = (naadu: string | null) => navigation.push('NaaduThalamThedalPage', { naadu });
@@ -34,8 +36,8 @@ export function NaaduThedalPage() {
             name={item.naadu}
             picture={naaduPicture}
             pictureHeight={40}
-            textSize={sp(15)}
-            textColour={colours.bar}
+            textSize={15}
+            textColour={c.barText}
             card="rounded"
             onPress={open}
           />
@@ -45,6 +47,6 @@ export function NaaduThedalPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.white },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+}));

@@ -1,6 +1,6 @@
 // The calendar tab: important days grouped month by month, opened at the current month.
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 import { type CalendarLists, loadCalendarLists } from './calendar/calendarload';
 import { initialIndexOf } from './calendar/monthgroups';
@@ -8,16 +8,19 @@ import { MonthList, type MonthSection } from './calendar/monthlist';
 import { currentMonthLabel } from './calendar/monthnames';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Calendar } from './sqlflitemodels/calendermodel';
-import { colours, recordScreenSize, useScreenUnits } from './ui/theme/theme';
+import { recordScreenSize, useScreenUnits } from './ui/theme/theme';
 import { TimelineRow } from './widgets/timelinerow';
 import { TopBar } from './ui/topbar';
 import { Text } from './ui/text';
+import { space } from './ui/theme/designtokens';
+import { themedStyles } from './ui/theme/usetheme';
 
 /** A month's rows take at least this height, and at most the cap; rows below it are cut off. */
 export const MONTH_ROWS_MIN_HEIGHT = 56;
 export const MONTH_ROWS_MAX_HEIGHT = 1000;
 
 export function NatKatiPage() {
+  const styles = useStyles();
   const { currentMonth, lists } = useNatKatiPageState();
   const { hu, tu } = useScreenUnits();
   const sections: MonthSection[] =
@@ -61,6 +64,7 @@ export function NatKatiPage() {
 
 /** A month's day rows, one after the other, cut off below the most height a section takes. */
 function MonthRows({ days }: { days: Calendar[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.monthRows} testID="calendar-month-rows">
       {days.map((day, index) => (
@@ -87,17 +91,17 @@ function useNatKatiPageState(): NatKatiPageState {
   return { currentMonth, lists };
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   header: {
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: colours.page,
+    paddingHorizontal: space.lg,
+    backgroundColor: c.card,
   },
-  headerText: { color: colours.bar },
+  headerText: { color: c.barText },
   monthRows: {
     minHeight: MONTH_ROWS_MIN_HEIGHT,
     maxHeight: MONTH_ROWS_MAX_HEIGHT,
     overflow: 'hidden',
   },
-});
+}));

@@ -5,11 +5,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius } from './ui/theme/designtokens';
-import { colours, useScreenUnits } from './ui/theme/theme';
+import { radius, space } from './ui/theme/designtokens';
+import { useScreenUnits } from './ui/theme/theme';
 import { paadalOf, searchPaadal } from './search/searchrule';
 import { SearchScreen } from './widgets/searchscreen';
 import { SongRow, type SongRowLine } from './widgets/songrow';
+import { useTheme } from './ui/theme/usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
@@ -56,6 +57,7 @@ type ListKind = 'full' | 'result';
 type FoundSongProps = { song: Thirumurai; kind: ListKind; onOpen(song: Thirumurai): void };
 
 function FoundSong({ song, kind, onOpen }: FoundSongProps) {
+  const c = useTheme();
   const { tu } = useScreenUnits();
   const full = kind === 'full';
   return (
@@ -64,12 +66,12 @@ function FoundSong({ song, kind, onOpen }: FoundSongProps) {
       lines={lines}
       textSize={full ? tu(10) : tu(9)}
       pictureHeight={full ? tu(22) : 35}
-      textColour={colours.bar}
+      textColour={c.barText}
       lineHeight={1.2}
       card={
         full
-          ? { elevation: 5, radius: radius.roundedCard, padding: 4 }
-          : { elevation: 1, padding: 4 }
+          ? { elevation: 5, radius: radius.roundedCard, padding: space.xs }
+          : { elevation: 1, padding: space.xs }
       }
       onPress={() => onOpen(song)}
       testID="song-row"

@@ -5,11 +5,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
 import { MarqueeTitle } from './widgets/marqueetitle';
 import { SongRow, type SongRowCard, type SongRowLine } from './widgets/songrow';
+import { useTheme } from './ui/theme/usetheme';
 
 type Navigation = NativeStackNavigationProp<BooksStackParamList>;
 
@@ -25,6 +26,7 @@ type RowProps = {
 
 /** One row with its own tap handler, so rows already drawn are not redrawn while the list grows. */
 function SongListRow({ row, navigation, textSize, pictureHeight, card }: RowProps) {
+  const c = useTheme();
   const open = () =>
     navigation.push('PadalPage', {
       uniqueMatch: row.unique_match ?? '',
@@ -36,7 +38,7 @@ function SongListRow({ row, navigation, textSize, pictureHeight, card }: RowProp
       lines={lines}
       textSize={textSize}
       pictureHeight={pictureHeight}
-      textColour={colours.bar}
+      textColour={c.barText}
       card={card}
       testID="song-row"
       onPress={open}

@@ -3,7 +3,7 @@
 import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, View } from 'react-native';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { controlNames } from './a11y/names';
@@ -19,13 +19,14 @@ import { PadalwisePage, songText } from './padalwisepage';
 import { shareAndTell, songShareText } from './sharing';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { ThagavalWisePage } from './thagavalwisepage';
-import { radius, textPresets } from './ui/theme/designtokens';
-import { colours, useScreenUnits } from './ui/theme/theme';
+import { radius, textPresets, space } from './ui/theme/designtokens';
+import { useScreenUnits } from './ui/theme/theme';
 import { MaterialIcon } from './ui/glyphicon';
 import { MarqueeTitle } from './widgets/marqueetitle';
 import { pagerSwipesItself, SwipePager } from './ui/swipepager';
 import { TopBar } from './ui/topbar';
 import { Text } from './ui/text';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 type Route = { key: 'paadal' | 'thagaval'; title: string };
 const routes: Route[] = [
@@ -37,7 +38,8 @@ const routes: Route[] = [
  * The tab bar draws each label twice, one copy fading in over the other; only one is read out,
  * so that a tab's name is its label once.
  */
-function tabLabel({ focused, labelText, color, style }: TabLabelProps) {
+function TabLabel({ focused, labelText, color, style }: TabLabelProps) {
+  const styles = useStyles();
   return (
     <Text style={[styles.tabLabelBox, style, { color }]} aria-hidden={focused}>
       {labelText}
@@ -62,6 +64,7 @@ export function songPageTitle(song: Thirumurai): string {
 
 /** Where a song opened at an unknown address would be: a plain message and the way home. */
 function SongNotFound() {
+  const styles = useStyles();
   return (
     <View style={styles.notFound} testID="song-not-found">
       <Text preset="body" style={styles.notFoundText}>
@@ -83,6 +86,8 @@ function SongNotFound() {
 }
 
 export function PadalPage() {
+  const c = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<SongRoutes>>();
   const { params } = useRoute<RouteProp<SongRoutes, 'PadalPage'>>();
   const { tu, size } = useScreenUnits();
@@ -114,7 +119,7 @@ export function PadalPage() {
       style={styles.barButton}
       testID="song-share"
     >
-      <MaterialIcon name="share" size={24} color={colours.white} />
+      <MaterialIcon name="share" size={24} color={c.onBar} />
     </Pressable>
   );
 
@@ -159,7 +164,7 @@ export function PadalPage() {
           initialLayout={{ width: size.width }}
           commonOptions={{
             labelStyle: [styles.tabLabel, { fontSize: tu(13) }],
-            label: tabLabel,
+            label: (props: TabLabelProps) => <TabLabel {...props} />,
             // Named by the label itself, which is read once.
             accessibilityLabel: '',
           }}
@@ -169,8 +174,8 @@ export function PadalPage() {
                 {...props}
                 style={styles.tabBar}
                 indicatorStyle={styles.noIndicator}
-                activeColor={colours.white}
-                inactiveColor={colours.white}
+                activeColor={c.onBar}
+                inactiveColor={c.onBar}
               />
             </View>
           )}
@@ -180,22 +185,27 @@ export function PadalPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
-  barButton: { padding: 8 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notFoundText: { color: colours.bar, fontSize: 18, textAlign: 'center' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
+  barButton: { padding: space.sm },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  notFoundText: { color: c.barText, fontSize: 18, textAlign: 'center' },
   homeButton: {
-    marginTop: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    marginTop: space.xl,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.smPlus,
     borderRadius: radius.roundedCard,
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
   },
-  homeLabel: { color: colours.white, fontSize: 16 },
-  tabBar: { backgroundColor: colours.bar, elevation: 0, shadowOpacity: 0 },
+  homeLabel: { color: c.onBar, fontSize: 16 },
+  tabBar: { backgroundColor: c.bar, elevation: 0, shadowOpacity: 0 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
   tabLabel: { ...textPresets.body, textAlign: 'center' },
   // The tab bar's own label box, which this label replaces.
-  tabLabelBox: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
-});
+  tabLabelBox: {
+    margin: space.xs,
+    fontSize: 14,
+    fontWeight: '500',
+    backgroundColor: 'transparent',
+  },
+}));

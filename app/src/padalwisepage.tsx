@@ -6,12 +6,13 @@ import { controlNames } from './a11y/names';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { useQueryWhenDrawn } from './loading/usestoredquery';
 import { getNumber } from './platform/preferences';
-import { radius, shadows, textPresets } from './ui/theme/designtokens';
-import { colours, tu, useScreenUnits } from './ui/theme/theme';
+import { radius, shadows, textPresets, space } from './ui/theme/designtokens';
+import { tu, useScreenUnits } from './ui/theme/theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { FontSizePickerDialog } from './widgets/fontpicker';
 import { GlyphIcon } from './ui/glyphicon';
 import { Text } from './ui/text';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 /** Stored texts mark line breaks as backslash-n and tabs as backslash-t. */
 export function songText(paadal: string | null | undefined): string {
@@ -30,6 +31,8 @@ function storedFontSize(): Promise<number | undefined> {
 }
 
 export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
+  const c = useTheme();
+  const styles = useStyles();
   const { hu } = useScreenUnits();
   const [defaultSize] = useState(() => tu(12));
   const storedSize = useQueryWhenDrawn(storedFontSize);
@@ -50,7 +53,7 @@ export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
       hitSlop={8}
       onPress={() => setPickingSize(true)}
     >
-      <GlyphIcon codePoint={0xf027f} size={24} color={colours.white} />
+      <GlyphIcon codePoint={0xf027f} size={24} color={c.onBar} />
     </Pressable>
   );
 
@@ -96,17 +99,17 @@ export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   card: {
     flex: 1,
-    margin: 15,
-    backgroundColor: colours.page,
+    margin: space.songCard,
+    backgroundColor: c.card,
     borderRadius: radius.card,
     ...shadows.songCard,
     overflow: 'hidden',
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   textArea: { flex: 1 },
-  text: { color: colours.bar, ...textPresets.body, textAlign: 'left' },
-});
+  text: { color: c.songText, ...textPresets.body, textAlign: 'left' },
+}));

@@ -3,12 +3,12 @@
 // shell (the tab navigator itself never handles back).
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
+import {} from 'react-native';
 
 import { CustomAnimatedBottomBar } from './custom_navigation_bar';
 import type { RootStackParamList, ShellTabParamList, TabIndex } from './routes/routes';
 import { tabName, tabs } from './navigation/tabstacks';
-import { colours } from './ui/theme/theme';
+import { themedStyles } from './ui/theme/usetheme';
 
 const Tab = createBottomTabNavigator<ShellTabParamList>();
 
@@ -35,6 +35,7 @@ function toTabIndex(value: unknown): TabIndex {
 type Props = NativeStackScreenProps<RootStackParamList, 'ThirumuraiPage'>;
 
 export function ThirumuraiPage({ route }: Props) {
+  const styles = useStyles();
   return (
     <Tab.Navigator
       initialRouteName={tabName(toTabIndex(route.params?.initialIndex))}
@@ -49,6 +50,6 @@ export function ThirumuraiPage({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  scene: { backgroundColor: colours.white },
-});
+const useStyles = themedStyles((c) => ({
+  scene: { backgroundColor: c.surface },
+}));

@@ -1,12 +1,14 @@
 // The favourites tab's root: records the space it is given as the screen size and provides the
 // tab's favourites controller to the list.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import { FavoritesPage } from './favoritespage';
-import { colours, recordScreenSize } from './ui/theme/theme';
+import { recordScreenSize } from './ui/theme/theme';
+import { themedStyles } from './ui/theme/usetheme';
 
 export function PidithavaiPage() {
+  const styles = useStyles();
   return (
     <View
       style={styles.page}
@@ -21,6 +23,6 @@ export function PidithavaiPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
+}));

@@ -1,9 +1,8 @@
 // The privacy-policy page: the app text "privacy_policy" in the default body text style.
-import { colours } from './ui/theme/theme';
 import { AppTextPage } from './widgets/apptextpage';
+import { useTheme } from './ui/theme/usetheme';
 
 export function PrivacyPolicy() {
-  return (
-    <AppTextPage title="தனியுரிமை கொள்கை" field="privacy_policy" selectionColor={colours.bar} />
-  );
+  const c = useTheme();
+  return <AppTextPage title="தனியுரிமை கொள்கை" field="privacy_policy" selectionColor={c.barText} />;
 }

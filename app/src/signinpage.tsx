@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ScreenHeading } from './a11y/screenheading';
 import { english } from './a11y/webprops';
@@ -10,7 +10,7 @@ import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB } from './contentserver/userrequests';
 import { space } from './ui/theme/designtokens';
 import type { RootStackParamList } from './routes/routes';
-import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { openMainPageAlone } from './navigation/landing';
 import { failureMessageOf, showAccountBanner } from './accounts/accountflow';
 import { BusyButton, useBusyButton } from './ui/busybutton';
@@ -18,10 +18,12 @@ import { NamasteHeader } from './ui/namasteheader';
 import { PhoneNumberRow, usePhoneNumber } from './accounts/phonefield';
 import { usePortraitLock } from './ui/useportraitlock';
 import { Text } from './ui/text';
+import { themedStyles } from './ui/theme/usetheme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SigninPage'>;
 
 export function SigninPage() {
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const { wu, hu, tu } = useScreenUnits();
   const phone = usePhoneNumber();
@@ -70,10 +72,10 @@ export function SigninPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  divider: { height: 1, backgroundColor: colours.grey },
-  prompt: { fontSize: sp(14), textAlign: 'center', marginBottom: space.md },
+  divider: { height: 1, backgroundColor: c.outline },
+  prompt: { color: c.text, fontSize: 14, textAlign: 'center', marginBottom: space.md },
   button: { width: '70%' },
-});
+}));

@@ -3,14 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ScreenHeading } from './a11y/screenheading';
 import { english } from './a11y/webprops';
 import type { TokenCaller } from './contentserver/client';
 import { userExistsInDB, userInsertInDB } from './contentserver/userrequests';
 import type { RootStackParamList } from './routes/routes';
-import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { openMainPageAlone } from './navigation/landing';
 import { failureMessageOf, showAccountBanner } from './accounts/accountflow';
 import { BusyButton, useBusyButton } from './ui/busybutton';
@@ -24,6 +24,7 @@ import {
 } from './accounts/registrationchecks';
 import { usePortraitLock } from './ui/useportraitlock';
 import { Text } from './ui/text';
+import { themedStyles } from './ui/theme/usetheme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'SignUpPage'>;
 
@@ -34,6 +35,7 @@ const fields: { name: keyof RegistrationValues; label: string; email?: boolean }
 ];
 
 export function SignUpPage() {
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const { wu, hu } = useScreenUnits();
   const phone = usePhoneNumber();
@@ -131,8 +133,8 @@ export function SignUpPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  prompt: { fontSize: sp(14), color: colours.bar, textAlign: 'center' },
-});
+  prompt: { fontSize: 14, color: c.barText, textAlign: 'center' },
+}));

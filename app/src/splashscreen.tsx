@@ -13,15 +13,17 @@ import { mainPage } from './navigation/rootscreens';
 import { openedAddress } from './platform/openedaddress';
 import type { RootStackParamList } from './routes/routes';
 import { runStartup, type StartupCaller } from './startup/startup';
-import { colours } from './ui/theme/theme';
 import { ProgressDialog, useProgressDialog } from './widgets/progressdialog';
 import { usePortraitLock } from './ui/useportraitlock';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 const picture = require('../assets/ammaiyappar_small.jpg');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
 export function SplashScreen({ navigation }: Props) {
+  const c = useTheme();
+  const styles = useStyles();
   usePortraitLock();
   // Seeded by the platform; `id` holds the number sent with the latest token request.
   const [caller] = useState<StartupCaller>(() => ({ random: Math.random, id: 0 }));
@@ -56,7 +58,7 @@ export function SplashScreen({ navigation }: Props) {
     <View style={styles.page} testID="splash-screen">
       <Image
         source={picture}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         contentFit="cover"
         accessibilityLabel={controlNames.splashPicture}
         alt={controlNames.splashPicture}
@@ -64,7 +66,7 @@ export function SplashScreen({ navigation }: Props) {
       <View style={styles.spinner}>
         <ActivityIndicator
           size="large"
-          color={colours.splashSpinner}
+          color={c.splashSpinner}
           accessibilityLabel={controlNames.starting}
         />
       </View>
@@ -73,7 +75,8 @@ export function SplashScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.black },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.splash },
+  picture: { ...StyleSheet.absoluteFill, opacity: c.pictureOpacity },
   spinner: { position: 'absolute', left: 20, right: 20, bottom: 20, alignItems: 'center' },
-});
+}));

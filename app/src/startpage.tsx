@@ -1,21 +1,24 @@
 // The first-run choice: register as a new user or sign in as an existing one.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { APP_TITLE, WELCOME } from './config/appnames';
 import { space } from './ui/theme/designtokens';
 import type { RootStackParamList } from './routes/routes';
-import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { BusyButton, useBusyButton, type BusyButtonController } from './ui/busybutton';
 import { MaterialIcon } from './ui/glyphicon';
 import { usePortraitLock } from './ui/useportraitlock';
 import { Text } from './ui/text';
 import { ScreenHeading } from './a11y/screenheading';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'StartPage'>;
 
 export function StartPage() {
+  const c = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const { wu, hu } = useScreenUnits();
   const newUser = useBusyButton();
@@ -40,7 +43,7 @@ export function StartPage() {
       <View style={[styles.pictureBox, { width: wu(100), height: hu(30), marginTop: hu(4) }]}>
         <Image
           source={require('../assets/shivan-mono.png')}
-          style={styles.picture}
+          style={[styles.picture, c.emblemTint === null ? null : { tintColor: c.emblemTint }]}
           resizeMode="contain"
         />
       </View>
@@ -48,7 +51,7 @@ export function StartPage() {
         {WELCOME}
       </Text>
       <View style={[styles.centred, { height: hu(20) }]}>
-        <MaterialIcon name="book" size={140} color={colours.black} style={styles.bookIcon} />
+        <MaterialIcon name="book" size={140} color={c.text} style={styles.bookIcon} />
         <ScreenHeading>
           <Text preset="heading" style={styles.appName}>
             {APP_TITLE}
@@ -78,15 +81,15 @@ export function StartPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page, alignItems: 'center' },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page, alignItems: 'center' },
   pictureBox: { flexShrink: 1 },
   picture: { width: '100%', height: '100%' },
-  welcome: { fontSize: sp(22), color: colours.bar, textAlign: 'center' },
+  welcome: { fontSize: 22, color: c.barText, textAlign: 'center' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   bookIcon: { position: 'absolute', opacity: 0.12 },
-  appName: { fontSize: sp(30), fontWeight: 'bold', letterSpacing: 1.5, color: colours.bar },
-  tagline: { fontSize: sp(15), color: colours.bar },
+  appName: { fontSize: 30, fontWeight: 'bold', letterSpacing: 1.5, color: c.barText },
+  tagline: { fontSize: 15, color: c.barText },
   buttons: { justifyContent: 'flex-end', alignItems: 'center' },
   buttonGap: { height: space.xl },
-});
+}));

@@ -1,18 +1,19 @@
 // The sub-collections of one collection of book 10 or 12.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, shadows } from './ui/theme/designtokens';
-import { colours, useScreenUnits } from './ui/theme/theme';
+import { MAX_FONT_SCALE, radius, shadows, space } from './ui/theme/designtokens';
+import { useScreenUnits, useTextScales } from './ui/theme/theme';
 import { joinTitle } from './thirumuraiwisepage';
 import { CatalogueList } from './widgets/cataloguelist';
 import { MarqueeTitle } from './widgets/marqueetitle';
 import { RowPicture } from './ui/rowpicture';
 import { Text } from './ui/text';
+import { themedStyles } from './ui/theme/usetheme';
 
 type Navigation = NativeStackNavigationProp<BooksStackParamList>;
 type Params = BooksStackParamList['SubThoggupuPeyar'];
@@ -31,7 +32,10 @@ function SubCollectionRow({
   params: Params;
   navigation: Navigation;
 }) {
+  const styles = useStyles();
   const { tu, hu } = useScreenUnits();
+  // At the reader's larger size the name takes the lines it needs rather than lose its end.
+  const enlarged = useTextScales(MAX_FONT_SCALE).reader > 1;
   const open = () =>
     navigation.push('PadalListPage', {
       title: joinTitle(params.thirumurai, params.thoguppuPeyar, row.sub_thoguppu_peyar),
@@ -47,7 +51,11 @@ function SubCollectionRow({
       onPress={open}
     >
       <RowPicture source={musicNode} size={hu(3.5)} />
-      <Text preset="medium" style={[styles.name, { fontSize: tu(11) }]} numberOfLines={2}>
+      <Text
+        preset="medium"
+        style={[styles.name, { fontSize: tu(11) }]}
+        numberOfLines={enlarged ? undefined : 2}
+      >
         {row.sub_thoguppu_peyar}
       </Text>
     </Pressable>
@@ -58,6 +66,8 @@ export function SubThoggupuPeyar() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<BooksStackParamList, 'SubThoggupuPeyar'>>();
   const { hu } = useScreenUnits();
+  // At a larger text size a name takes the lines it needs, so the rows are measured.
+  const enlarged = useTextScales(MAX_FONT_SCALE).reader > 1;
   return (
     <CatalogueList<Thirumurai>
       testID="sub-collection-list"
@@ -69,21 +79,21 @@ export function SubThoggupuPeyar() {
           params.thoguppuPeyar,
         )
       }
-      rowHeight={hu(9) + 2 * ROW_MARGIN}
+      rowHeight={enlarged ? undefined : hu(9) + 2 * ROW_MARGIN}
       itemBuilder={(row) => <SubCollectionRow row={row} params={params} navigation={navigation} />}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colours.page,
+    backgroundColor: c.card,
     ...shadows.subCollectionCard,
     borderRadius: radius.card,
     marginVertical: ROW_MARGIN,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
-  name: { flex: 1, marginLeft: 8, color: colours.bar },
-});
+  name: { flex: 1, marginLeft: space.sm, color: c.barText },
+}));

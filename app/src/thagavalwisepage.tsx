@@ -8,11 +8,12 @@ import { useQueryWhenDrawn } from './loading/usestoredquery';
 import { openMap, parseCoordinate } from './links/mapslink';
 import { showBanner } from './platform/banner';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, shadows } from './ui/theme/designtokens';
-import { colours, sp, useScreenUnits } from './ui/theme/theme';
+import { radius, shadows, space } from './ui/theme/designtokens';
+import { useScreenUnits } from './ui/theme/theme';
 import { BookmarkHeader, useFavouriteMark } from './widgets/bookmarkheader';
 import { GlyphIcon } from './ui/glyphicon';
 import { Text } from './ui/text';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 /** The value of `thalam` for songs that belong to no particular temple. */
 export const NO_TEMPLE = 'பொது';
@@ -94,8 +95,9 @@ export async function showTempleOnMap(record: Thirumurai): Promise<void> {
 }
 
 function DetailRow({ row }: { row: TempleRow }) {
+  const styles = useStyles();
   const { wu, hu, tu } = useScreenUnits();
-  const fontSize = row.textSize === 'small' ? tu(11) : sp(14);
+  const fontSize = row.textSize === 'small' ? tu(11) : 14;
   // A least height, not a height: a value of many lines must not spill over the next rows.
   const minHeight = row.fixedHeight ? 100 : undefined;
   return (
@@ -123,6 +125,8 @@ type Props = {
 };
 
 export function ThagavalWisePage({ uniqueMatch, shownTab = true }: Props) {
+  const c = useTheme();
+  const styles = useStyles();
   const { wu, hu } = useScreenUnits();
   const getThirumuraiList = () => DBProviderThirumurai.db.getThagavalThirumuraiData(uniqueMatch);
   const records = useQueryWhenDrawn(getThirumuraiList, uniqueMatch) ?? undefined;
@@ -147,7 +151,7 @@ export function ThagavalWisePage({ uniqueMatch, shownTab = true }: Props) {
               style={[styles.mapButton, { width: wu(100), minHeight: hu(7) }]}
               onPress={() => void showTempleOnMap(first)}
             >
-              <GlyphIcon codePoint={0xf034e} size={20} color={colours.white} />
+              <GlyphIcon codePoint={0xf034e} size={20} color={c.onBar} />
               <Text preset="body" style={styles.mapLabel}>
                 கோவிலின் அமைவிடம் (கூகிள் வரைபடம்)
               </Text>
@@ -159,12 +163,12 @@ export function ThagavalWisePage({ uniqueMatch, shownTab = true }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
-  content: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
+  content: { alignItems: 'center', paddingTop: space.smPlus, paddingBottom: space.xl },
   card: {
     alignItems: 'center',
-    backgroundColor: colours.page,
+    backgroundColor: c.card,
     borderRadius: radius.card,
     ...shadows.templeCard,
   },
@@ -172,18 +176,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'stretch',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colours.white,
+    borderBottomColor: c.rule,
   },
-  labelCell: { backgroundColor: colours.bar, justifyContent: 'center', padding: 6 },
-  label: { color: colours.white },
-  valueCell: { justifyContent: 'center', padding: 6, flexShrink: 1 },
-  value: { color: colours.brownText, textAlign: 'left' },
+  labelCell: { backgroundColor: c.bar, justifyContent: 'center', padding: space.xsPlus },
+  label: { color: c.onBar },
+  valueCell: { justifyContent: 'center', padding: space.xsPlus, flexShrink: 1 },
+  value: { color: c.brownText, textAlign: 'left' },
   mapButton: {
-    marginTop: 2,
+    marginTop: space.xxs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
   },
-  mapLabel: { color: colours.white, fontSize: sp(12), marginLeft: 8 },
-});
+  mapLabel: { color: c.onBar, fontSize: 12, marginLeft: space.sm },
+}));

@@ -7,8 +7,9 @@ import type { SearchStackParamList } from './routes/routes';
 import { PlaceRow, templePicture } from './search/placerow';
 import { searchThalam, thalamOf } from './search/searchrule';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { colours, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
 import { SearchScreen } from './widgets/searchscreen';
+import { useTheme } from './ui/theme/usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
@@ -17,6 +18,7 @@ export function getThirumuraiList(): Promise<Thirumurai[]> {
 }
 
 export function ThalamThedalPage() {
+  const c = useTheme();
   const navigation = useNavigation<SearchNavigation>();
   const { tu } = useScreenUnits();
   const open = (thalam: string | null) => navigation.push('ThedalPaadalThalamPage', { thalam });
@@ -27,7 +29,7 @@ export function ThalamThedalPage() {
       picture={templePicture}
       pictureHeight={tu(22)}
       textSize={tu(12)}
-      textColour={colours.bar}
+      textColour={c.barText}
       card="rounded"
       onPress={open}
     />

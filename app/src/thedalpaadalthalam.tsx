@@ -1,16 +1,17 @@
 // The songs sung at one temple; a tap opens the song page.
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { SearchStackParamList } from './routes/routes';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius } from './ui/theme/designtokens';
-import { colours, useScreenUnits } from './ui/theme/theme';
+import { radius, space } from './ui/theme/designtokens';
+import { useScreenUnits } from './ui/theme/theme';
 import { SongRow, type SongRowLine } from './widgets/songrow';
 import { TopBar } from './ui/topbar';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 import { WindowedList } from './ui/windowedlist';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
@@ -21,6 +22,7 @@ export function templeSongTitle(song: Thirumurai): string {
 }
 
 export function ThedalPaadalThalamPage() {
+  const styles = useStyles();
   const navigation = useNavigation<SearchNavigation>();
   const { thalam } = useRoute<RouteProp<SearchStackParamList, 'ThedalPaadalThalamPage'>>().params;
   const getThirumuraiList = (): Promise<Thirumurai[]> =>
@@ -49,6 +51,7 @@ const lines: readonly SongRowLine[] = ['thirumurai', 'number', 'thalam', 'paadal
 type TempleSongProps = { song: Thirumurai; onOpen(song: Thirumurai): void };
 
 function TempleSong({ song, onOpen }: TempleSongProps) {
+  const c = useTheme();
   const { hu, tu } = useScreenUnits();
   return (
     <SongRow
@@ -56,15 +59,15 @@ function TempleSong({ song, onOpen }: TempleSongProps) {
       lines={lines}
       textSize={tu(10)}
       pictureHeight={hu(4)}
-      textColour={colours.brownText}
+      textColour={c.brownText}
       lineHeight={1.2}
-      card={{ elevation: 5, radius: radius.roundedCard, padding: 4 }}
+      card={{ elevation: 5, radius: radius.roundedCard, padding: space.xs }}
       onPress={() => onOpen(song)}
       testID="song-row"
     />
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.white },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
+}));

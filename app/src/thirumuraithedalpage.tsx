@@ -2,21 +2,23 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Pressable, View } from 'react-native';
 
 import type { SearchStackParamList } from './routes/routes';
 import { naaduPicture, templePicture } from './search/placerow';
-import { radius, shadows } from './ui/theme/designtokens';
-import { colours, recordScreenSize, sp, useScreenUnits } from './ui/theme/theme';
+import { radius, shadows, space } from './ui/theme/designtokens';
+import { recordScreenSize, useScreenUnits } from './ui/theme/theme';
 import { GlyphIcon } from './ui/glyphicon';
 import { TopBar } from './ui/topbar';
 import { Text } from './ui/text';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 type SearchNavigation = NativeStackNavigationProp<SearchStackParamList>;
 
 const MUSIC_NOTE = 0xf0388;
 
 export function ThedalPage() {
+  const styles = useStyles();
   // The tab root measures the space it is given; later screens size themselves from it.
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -30,12 +32,14 @@ export function ThedalPage() {
 }
 
 export function Padalsearch() {
+  const c = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<SearchNavigation>();
   const { wu, hu } = useScreenUnits();
   const picture = (source: typeof templePicture) => (
     <Image
       source={source}
-      style={{ height: hu(4.5), width: hu(4.5), tintColor: colours.white }}
+      style={{ height: hu(4.5), width: hu(4.5), tintColor: c.onBar }}
       resizeMode="contain"
     />
   );
@@ -45,7 +49,7 @@ export function Padalsearch() {
       <View style={[styles.buttons, { gap: hu(2) }]}>
         <HubButton
           leading={wu(6.8)}
-          icon={<GlyphIcon codePoint={MUSIC_NOTE} size={24} color={colours.white} />}
+          icon={<GlyphIcon codePoint={MUSIC_NOTE} size={24} color={c.onBar} />}
           label="பாடல்"
           onPress={() => navigation.push('PaadalThedalPage')}
         />
@@ -69,6 +73,7 @@ export function Padalsearch() {
 type HubButtonProps = { leading: number; icon: ReactNode; label: string; onPress(): void };
 
 function HubButton({ leading, icon, label, onPress }: HubButtonProps) {
+  const styles = useStyles();
   const { wu, hu } = useScreenUnits();
   return (
     <Pressable
@@ -84,15 +89,15 @@ function HubButton({ leading, icon, label, onPress }: HubButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colours.page },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, backgroundColor: c.page },
   buttons: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
     borderRadius: radius.roundedCard,
     ...shadows.searchCard,
   },
-  label: { marginLeft: 30, color: colours.white, fontSize: sp(18) },
-});
+  label: { marginLeft: space.xxxl, color: c.onBar, fontSize: 18 },
+}));

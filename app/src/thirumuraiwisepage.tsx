@@ -1,17 +1,18 @@
 // The books tab's root: one row for every collection of every book.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { joinTitle, opensSubCollections } from './collections';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
-import { radius, shadows } from './ui/theme/designtokens';
-import { colours, useScreenUnits } from './ui/theme/theme';
+import { radius, shadows, space } from './ui/theme/designtokens';
+import { useScreenUnits } from './ui/theme/theme';
 import { CatalogueList } from './widgets/cataloguelist';
 import { GlyphIcon } from './ui/glyphicon';
 import { Text } from './ui/text';
+import { useTheme, themedStyles } from './ui/theme/usetheme';
 
 export { joinTitle, opensSubCollections } from './collections';
 
@@ -36,6 +37,8 @@ export function openCollection(navigation: Navigation, row: Thirumurai): void {
 }
 
 function CollectionRow({ row, navigation }: { row: Thirumurai; navigation: Navigation }) {
+  const c = useTheme();
+  const styles = useStyles();
   const { tu } = useScreenUnits();
   return (
     <Pressable
@@ -51,7 +54,7 @@ function CollectionRow({ row, navigation }: { row: Thirumurai; navigation: Navig
           {row.thoguppu_peyar}
         </Text>
       </View>
-      <GlyphIcon codePoint={0xf0054} size={20} color={colours.white} />
+      <GlyphIcon codePoint={0xf0054} size={20} color={c.onBar} />
     </Pressable>
   );
 }
@@ -68,18 +71,18 @@ export function ThirumuraiWisePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
     borderRadius: radius.roundedCard,
     ...shadows.bookCard,
-    margin: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    margin: space.xs,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
   },
   names: { flex: 1 },
-  book: { color: colours.white },
-  collection: { color: colours.white },
-});
+  book: { color: c.onBar },
+  collection: { color: c.onBar },
+}));

@@ -1,10 +1,15 @@
 // The notification banners' host: the toast library's banner, named as English text, out of the
 // Tab order and hidden from assistive technology while it is off screen, focusable by the program
 // while it is shown (a failed action that lost the focus hands it there), and the live region.
-import { StyleSheet } from 'react-native';
-import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, {
+  InfoToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
-import { sp } from '../ui/theme/theme';
+import { MAX_FONT_SCALE, space } from '../ui/theme/designtokens';
+import { useTextScales } from '../ui/theme/theme';
+import { themedStyles } from '../ui/theme/usetheme';
 import { LiveRegion } from './announcer';
 import { english } from './webprops';
 
@@ -17,18 +22,25 @@ function containerProps(visible: boolean): object {
 // Every type is drawn the same way: before the first banner the library draws its default type
 // off screen, and that one too must stay out of the Tab order.
 // The library's banner is 340 wide and 60 high with one line per text: here it is never wider
-// than the window, grows with its texts and shows them whole, at the reader's text size.
-const banner: ToastConfig[string] = (props) => (
-  <InfoToast
-    {...props}
-    style={styles.banner}
-    text1Style={{ fontSize: sp(12) }}
-    text2Style={{ fontSize: sp(10) }}
-    text1NumberOfLines={0}
-    text2NumberOfLines={0}
-    touchableContainerProps={containerProps(props.isVisible)}
-  />
-);
+// than the window, grows with its texts and shows them whole, at the reader's text size. Its
+// colours are the palette's (the library's own grey message was too faint on white).
+function Banner(props: ToastConfigParams<unknown>) {
+  // The library's texts are its own, not the app's: they are given the reader's size here.
+  const { drawn } = useTextScales(MAX_FONT_SCALE);
+  const styles = useStyles();
+  return (
+    <InfoToast
+      {...props}
+      style={styles.banner}
+      text1Style={[styles.title, { fontSize: 12 * drawn }]}
+      text2Style={[styles.message, { fontSize: 10 * drawn }]}
+      text1NumberOfLines={0}
+      text2NumberOfLines={0}
+      touchableContainerProps={containerProps(props.isVisible)}
+    />
+  );
+}
+const banner: ToastConfig[string] = (props) => <Banner {...props} />;
 const config: ToastConfig = { info: banner, success: banner, error: banner };
 
 export function BannerHost() {
@@ -40,13 +52,16 @@ export function BannerHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   banner: {
-    borderLeftColor: '#87CEFA',
+    borderLeftColor: c.bannerEdge,
+    backgroundColor: c.surface,
     width: '90%',
     maxWidth: 340,
     height: undefined,
     minHeight: 60,
-    paddingVertical: 4,
+    paddingVertical: space.xs,
   },
-});
+  title: { color: c.text },
+  message: { color: c.bannerMessage },
+}));

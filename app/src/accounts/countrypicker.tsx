@@ -1,17 +1,25 @@
 // The country dialog and the selected-country tile of the two account forms. The countries, their
 // calling codes and flags come from ./countries.
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+} from 'react-native';
 
 import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../ui/overlayback';
-import { radius, scrim, space, textPresets } from '../ui/theme/designtokens';
-import { colours, sp } from '../ui/theme/theme';
+import { radius, space, textPresets } from '../ui/theme/designtokens';
 import type { Country } from './countries';
 import { cursorColourStyle } from '../ui/cursorcolour';
 import { MaterialIcon } from '../ui/glyphicon';
 import { Text } from '../ui/text';
 import { TextField } from '../ui/textfield';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 export type { Country };
 
@@ -67,6 +75,10 @@ export function filterCountries(countries: Country[], query: string): Country[] 
   });
 }
 
+// In the browser the modal is the dialog element: named by its title.
+const namedByTitle: object =
+  Platform.OS === 'web' ? { 'aria-labelledby': 'country-dialog-title' } : {};
+
 type DialogProps = {
   visible: boolean;
   onPick(country: Country): void;
@@ -74,6 +86,8 @@ type DialogProps = {
 };
 
 export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
+  const c = useTheme();
+  const styles = useStyles();
   const [query, setQuery] = useState('');
   const shown = filterCountries(countryLists().dialog, query);
 
@@ -88,20 +102,33 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
   useBackClosesDialog(visible, close);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      {...namedByTitle}
+    >
       <View style={styles.centre}>
-        <Pressable style={styles.scrim} onPress={close} accessibilityLabel="Close" />
+        {/* Escape and the back button close the dialog too: the scrim is no Tab stop. */}
+        <Pressable style={styles.scrim} onPress={close} tabIndex={-1} aria-hidden />
         <View testID="country-dialog" style={styles.dialog}>
-          <Text preset="latin" accessibilityRole="header" style={styles.title} {...english}>
+          <Text
+            preset="latin"
+            accessibilityRole="header"
+            style={styles.title}
+            nativeID="country-dialog-title"
+            {...english}
+          >
             Select your phone code
           </Text>
           <TextField
             value={query}
             onChangeText={setQuery}
             placeholder="Search..."
-            placeholderTextColor={colours.grey}
-            cursorColor={colours.pickerCursor}
-            selectionColor={colours.pickerCursor}
+            placeholderTextColor={c.hint}
+            cursorColor={c.pickerCursor}
+            selectionColor={c.pickerCursor}
             autoCorrect={false}
             style={styles.search}
           />
@@ -119,6 +146,7 @@ export function CountryPickerDialog({ visible, onPick, onClose }: DialogProps) {
 }
 
 function CountryRow({ country, onPress }: { country: Country; onPress(): void }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.row}>
       <Text style={styles.rowFlag}>{country.flag}</Text>
@@ -140,6 +168,8 @@ type TileProps = {
 
 /** Flag, "+" and calling code, and a drop-down arrow; a tap opens the dialog. */
 export function SelectedCountryTile({ country, onPress, width }: TileProps) {
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -152,46 +182,47 @@ export function SelectedCountryTile({ country, onPress, width }: TileProps) {
       <Text preset="latin" style={styles.tileCode}>
         +{country.callingCode}
       </Text>
-      <MaterialIcon name="arrow-drop-down" size={24} color={colours.black} />
+      <MaterialIcon name="arrow-drop-down" size={24} color={c.text} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centre: { flex: 1, justifyContent: 'center' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: scrim.countryDialog },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: c.countryScrim },
   dialog: {
     marginHorizontal: space.xxl,
     maxHeight: '80%',
-    backgroundColor: colours.white,
+    backgroundColor: c.surface,
     borderRadius: radius.card,
     paddingVertical: space.md,
   },
   title: {
-    fontSize: sp(20),
-    color: colours.pickerPink,
+    fontSize: 20,
+    color: c.pickerPink,
     paddingHorizontal: space.lg,
     paddingBottom: space.sm,
   },
   search: {
     marginHorizontal: space.lg,
-    paddingVertical: 6,
+    paddingVertical: space.xsPlus,
     fontFamily: textPresets.latin.fontFamily,
-    fontSize: sp(16),
+    fontSize: 16,
+    color: c.text,
     borderBottomWidth: 2,
-    borderBottomColor: colours.pickerPink,
-    ...cursorColourStyle(colours.pickerCursor),
+    borderBottomColor: c.pickerPink,
+    ...cursorColourStyle(c.pickerCursor),
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.lg,
-    paddingVertical: 10,
+    paddingVertical: space.smPlus,
   },
-  rowFlag: { fontSize: sp(20), width: 36 },
-  rowCode: { fontSize: sp(15), width: 64 },
-  rowName: { fontSize: sp(15), flex: 1 },
+  rowFlag: { fontSize: 20, color: c.text, width: 36 },
+  rowCode: { fontSize: 15, color: c.text, width: 64 },
+  rowName: { fontSize: 15, color: c.text, flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tileFlag: { fontSize: sp(20) },
-  tileCode: { fontSize: sp(15), marginLeft: 6 },
-});
+  tileFlag: { fontSize: 20, color: c.text },
+  tileCode: { fontSize: 15, color: c.text, marginLeft: space.xsPlus },
+}));

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { controlNames } from '../a11y/names';
 import { usePidithavaiBloc } from '../Blocs/PidithavaiBloc';
 import type { PidithavaiBloc } from '../Blocs/PidithavaiBloc';
-import { colours } from '../ui/theme/theme';
+import { space } from '../ui/theme/designtokens';
+import { useTheme } from '../ui/theme/usetheme';
 import { GlyphIcon } from '../ui/glyphicon';
 import { exportFavourites, importFavourites } from './favouritestransfer';
 
@@ -21,6 +22,7 @@ type Props = {
 };
 
 function TransferButton({ label, codePoint, testID, run }: Props) {
+  const c = useTheme();
   const bloc = usePidithavaiBloc();
   const running = useRef(false);
   const onPress = () => {
@@ -39,7 +41,7 @@ function TransferButton({ label, codePoint, testID, run }: Props) {
       style={styles.button}
       testID={testID}
     >
-      <GlyphIcon codePoint={codePoint} size={24} color={colours.white} />
+      <GlyphIcon codePoint={codePoint} size={24} color={c.onBar} />
     </Pressable>
   );
 }
@@ -67,5 +69,5 @@ export function ImportFavouritesButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8 },
+  button: { padding: space.sm },
 });

@@ -1,10 +1,10 @@
 // One temple or region in a list: a card with its picture and its name. The whole card is one tap
 // target.
-import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable } from 'react-native';
 
-import { radius, shadows } from '../ui/theme/designtokens';
-import { colours } from '../ui/theme/theme';
+import { radius, shadows, space } from '../ui/theme/designtokens';
 import { Text } from '../ui/text';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 export const templePicture: ImageSourcePropType = require('../../assets/temple.png');
 export const naaduPicture: ImageSourcePropType = require('../../assets/naadu.png');
@@ -37,6 +37,8 @@ export function PlaceRow({
   card,
   onPress,
 }: PlaceRowProps) {
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       testID="place-row"
@@ -46,7 +48,7 @@ export function PlaceRow({
     >
       <Image
         source={picture}
-        style={{ height: pictureHeight, width: pictureHeight, tintColor: colours.bar }}
+        style={{ height: pictureHeight, width: pictureHeight, tintColor: c.barText }}
         resizeMode="contain"
       />
       <Text preset="medium" style={[styles.name, { fontSize: textSize, color: textColour }]}>
@@ -56,16 +58,16 @@ export function PlaceRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colours.page,
-    margin: 4,
-    padding: 8,
+    backgroundColor: c.card,
+    margin: space.xs,
+    padding: space.sm,
     ...shadows.row,
   },
   rounded: { elevation: 5, borderRadius: radius.roundedCard },
   plain: { elevation: 1, borderRadius: radius.card },
-  name: { flex: 1, marginLeft: 12 },
-});
+  name: { flex: 1, marginLeft: space.md },
+}));

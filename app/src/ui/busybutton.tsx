@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
   View,
   type StyleProp,
   type TextStyle,
@@ -13,8 +12,8 @@ import {
 
 import { english } from '../a11y/webprops';
 import { radius, space } from './theme/designtokens';
-import { colours, sp } from './theme/theme';
 import { Text } from './text';
+import { useTheme, themedStyles } from './theme/usetheme';
 
 export type BusyButtonController = {
   /** True from the tap until reset() is called. */
@@ -55,6 +54,8 @@ type Props = {
 const height = 48;
 
 export function BusyButton({ label, controller, onPress, style, labelStyle, testID }: Props) {
+  const c = useTheme();
+  const styles = useStyles();
   const pending = useRef<(() => void) | null>(null);
   const disabled = !onPress;
 
@@ -82,7 +83,7 @@ export function BusyButton({ label, controller, onPress, style, labelStyle, test
         {...english}
       >
         {/* The box around it is the progress bar, named by the button's label. */}
-        <ActivityIndicator size="large" color={colours.bar} aria-hidden />
+        <ActivityIndicator size="large" color={c.barText} aria-hidden />
       </View>
     );
   }
@@ -109,7 +110,7 @@ export function BusyButton({ label, controller, onPress, style, labelStyle, test
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   spinnerBox: { height, justifyContent: 'center', alignItems: 'center' },
   button: {
     height,
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
   },
-  disabled: { backgroundColor: colours.grey },
-  label: { color: colours.white, fontSize: sp(13) },
-});
+  disabled: { backgroundColor: c.disabled },
+  label: { color: c.onBar, fontSize: 13 },
+}));

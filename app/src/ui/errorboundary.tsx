@@ -1,10 +1,12 @@
 // The application root's last guard: a fault while drawing a screen shows a page that says so,
 // with a button that draws the app afresh from its start screen, instead of an empty window.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text } from './text';
-import { colours, fonts, sp } from './theme/theme';
+import { fonts } from './theme/theme';
+import { space } from './theme/designtokens';
+import { themedStyles } from './theme/usetheme';
 
 export const FAULT_TITLE = 'ஏதோ தவறு நேர்ந்துவிட்டது';
 export const START_AGAIN = 'மீண்டும் தொடங்கு';
@@ -28,39 +30,44 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (this.state.error === null) return this.props.children;
-    return (
-      <View style={styles.page} testID="fault-page">
-        <Text style={styles.title} role="heading">
-          {FAULT_TITLE}
-        </Text>
-        <Pressable accessibilityRole="button" onPress={this.startAgain} style={styles.button}>
-          <Text style={styles.buttonText}>{START_AGAIN}</Text>
-        </Pressable>
-      </View>
-    );
+    return <FaultPage onStartAgain={this.startAgain} />;
   }
 }
 
-const styles = StyleSheet.create({
+function FaultPage({ onStartAgain }: { onStartAgain: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page} testID="fault-page">
+      <Text style={styles.title} role="heading">
+        {FAULT_TITLE}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onStartAgain} style={styles.button}>
+        <Text style={styles.buttonText}>{START_AGAIN}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((c) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colours.page,
+    padding: space.xxl,
+    backgroundColor: c.page,
   },
   title: {
-    color: colours.bar,
+    color: c.barText,
     fontFamily: fonts.muktaBold,
-    fontSize: sp(20),
+    fontSize: 20,
     textAlign: 'center',
-    marginBottom: 24,
+    marginBottom: space.xxl,
   },
   button: {
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
     borderRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.md,
   },
-  buttonText: { color: colours.white, fontFamily: fonts.mukta, fontSize: sp(16) },
-});
+  buttonText: { color: c.onBar, fontFamily: fonts.mukta, fontSize: 16 },
+}));

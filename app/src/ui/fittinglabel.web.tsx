@@ -1,9 +1,12 @@
 // A one-line label that is scaled down as a whole when it is wider than its box. The browser
 // does not honour adjustsFontSizeToFit, so the text's natural width is measured on an unseen
-// copy and the size scaled to fit.
+// copy and the size scaled to fit. Only the default size is fitted: a label the reader has made
+// larger keeps its larger size and breaks onto further lines rather than shrink back.
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from './text';
+import { MAX_FONT_SCALE } from './theme/designtokens';
+import { useTextScales } from './theme/theme';
 
 type Props = {
   text: string;
@@ -16,34 +19,38 @@ type Props = {
 
 export function FittingLabel({ text, width, fontSize, style }: Props) {
   const [naturalWidth, setNaturalWidth] = useState(0);
-  const scale = naturalWidth > width ? width / naturalWidth : 1;
+  const { reader } = useTextScales(MAX_FONT_SCALE);
+  // The copy is drawn at the reader's size (on the screen, counting the zoom, which narrows the
+  // box as much as it enlarges the text); the fit is what the default size would need.
+  const defaultWidth = naturalWidth / reader;
+  const scale = defaultWidth > width ? width / defaultWidth : 1;
+  const enlarged = reader > 1;
   return (
     <View style={{ width, alignItems: 'center' }}>
-      <Text numberOfLines={1} style={[style, { fontSize: fontSize * scale }]}>
+      <Text
+        numberOfLines={enlarged ? undefined : 1}
+        style={[style, { fontSize: fontSize * scale }]}
+      >
         {text}
       </Text>
-      <View style={styles.measure} aria-hidden pointerEvents="none">
-        <Text
-          style={[style, { fontSize }, styles.nowrap]}
-          onLayout={(event) => setNaturalWidth(Math.ceil(event.nativeEvent.layout.width))}
-        >
-          {text}
-        </Text>
+      <View style={styles.clip} aria-hidden pointerEvents="none">
+        <View style={styles.measure}>
+          <Text
+            style={[style, { fontSize }, styles.nowrap]}
+            onLayout={(event) => setNaturalWidth(Math.ceil(event.nativeEvent.layout.width))}
+          >
+            {text}
+          </Text>
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Laid out at its own width, wherever it is, and never seen.
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    overflow: 'hidden',
-    height: 0,
-  },
+  // Laid out at its own width, wherever it is, and never seen: an empty box clips it, so that
+  // it never widens the page either.
+  clip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
+  measure: { width: 10000, opacity: 0 },
   nowrap: { alignSelf: 'flex-start', whiteSpace: 'nowrap' } as TextStyle,
 });

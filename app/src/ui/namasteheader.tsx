@@ -1,10 +1,12 @@
 // The top of both account forms: the folded hands picture and the greeting.
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { colours, sp, useScreenUnits } from './theme/theme';
+import { useScreenUnits } from './theme/theme';
 import { Text } from './text';
+import { themedStyles } from './theme/usetheme';
 
 export function NamasteHeader() {
+  const styles = useStyles();
   const { hu } = useScreenUnits();
   return (
     <>
@@ -22,14 +24,14 @@ export function NamasteHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   pictureBox: { justifyContent: 'center', alignItems: 'center' },
-  picture: { height: 120, width: 120 },
+  picture: { height: 120, width: 120, opacity: c.pictureOpacity },
   greeting: {
-    fontSize: sp(25),
+    fontSize: 25,
     fontWeight: 'bold',
     letterSpacing: 2.5,
-    color: colours.bar,
+    color: c.barText,
     textAlign: 'center',
   },
-});
+}));

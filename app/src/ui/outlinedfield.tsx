@@ -2,7 +2,6 @@
 // error line below it; the account forms use it for every field.
 import { type Ref, useId } from 'react';
 import {
-  StyleSheet,
   View,
   type TextInput,
   type DimensionValue,
@@ -12,9 +11,9 @@ import {
 
 import { describedBy, english } from '../a11y/webprops';
 import { radius, space, textPresets } from './theme/designtokens';
-import { colours, sp } from './theme/theme';
 import { Text } from './text';
 import { TextField } from './textfield';
+import { useTheme, themedStyles } from './theme/usetheme';
 
 type Props = {
   value: string;
@@ -50,6 +49,8 @@ export function OutlinedTextField({
   maxWidth,
   inputRef,
 }: Props) {
+  const c = useTheme();
+  const styles = useStyles();
   const messageId = `field-message-${useId().replace(/:/g, '')}`;
   // The account forms' texts are English: the field and its messages say so.
   return (
@@ -65,7 +66,7 @@ export function OutlinedTextField({
         onChangeText={onChangeText}
         onBlur={onBlur}
         placeholder={hint}
-        placeholderTextColor={colours.grey}
+        placeholderTextColor={c.hint}
         accessibilityLabel={label ?? hint}
         accessibilityHint={error}
         {...describedBy(messageId, Boolean(error))}
@@ -85,18 +86,19 @@ export function OutlinedTextField({
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: sp(12), color: colours.bar, marginBottom: space.xs },
+const useStyles = themedStyles((c) => ({
+  label: { fontSize: 12, color: c.barText, marginBottom: space.xs },
   input: {
     borderWidth: 1,
-    borderColor: colours.grey,
+    borderColor: c.outline,
+    color: c.text,
     borderRadius: radius.card,
     paddingHorizontal: space.md,
     paddingVertical: space.md,
     ...textPresets.latin,
-    fontSize: sp(16),
-    backgroundColor: colours.white,
+    fontSize: 16,
+    backgroundColor: c.surface,
   },
-  inputInError: { borderColor: colours.error },
-  message: { fontSize: sp(12), color: colours.error, marginTop: space.xs },
-});
+  inputInError: { borderColor: c.error },
+  message: { fontSize: 12, color: c.error, marginTop: space.xs },
+}));

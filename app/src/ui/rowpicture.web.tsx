@@ -4,7 +4,11 @@
 // two more renders when it completes, and a hidden <img> for the context menu. The square itself
 // carries the picture, so a row adds one element for it. A list's rows share one picture, which
 // the browser fetches and decodes once.
+// On the night palette it sits on a light backdrop: the pictures are dark.
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { useTheme } from './theme/usetheme';
+import { pictureBackdropStyle } from './rowpicturebackdrop';
 
 type Props = { source: ImageSourcePropType; size: number };
 
@@ -15,12 +19,14 @@ function uriOf(source: ImageSourcePropType): string | undefined {
 
 export function RowPicture({ source, size }: Props) {
   const uri = uriOf(source);
+  const backdrop = pictureBackdropStyle(useTheme(), size);
   return (
     <View
       style={[
         styles.frame,
         { height: size, width: size },
         uri ? ({ backgroundImage: `url("${uri}")` } as object) : null,
+        backdrop,
       ]}
     />
   );

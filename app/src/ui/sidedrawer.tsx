@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { useDrawerFocus } from '../a11y/usedrawerfocus';
-import { scrim, shadows } from './theme/designtokens';
-import { colours } from './theme/theme';
+import { shadows } from './theme/designtokens';
+import { themedStyles } from './theme/usetheme';
 
 type Props = {
   open: boolean;
@@ -16,6 +16,7 @@ type Props = {
 };
 
 export function SideDrawer({ open, onClose, width, children }: Props) {
+  const styles = useStyles();
   const panel = useRef<View>(null);
   useDrawerFocus(open, panel, onClose);
   if (!open) return null;
@@ -41,14 +42,14 @@ export function SideDrawer({ open, onClose, width, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  scrim: { backgroundColor: scrim.dialog },
+const useStyles = themedStyles((c) => ({
+  scrim: { backgroundColor: c.scrim },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: colours.white,
+    backgroundColor: c.surface,
     ...shadows.drawer,
   },
-});
+}));

@@ -1,14 +1,16 @@
 // The top bar every screen draws for itself: bar colour, a centred "Mukta" bold title at 13 text
 // units, and an optional white back arrow (or another leading button) at the left.
 import { isValidElement, type ReactNode, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from '../a11y/names';
 import { useScreenHeading } from '../a11y/usescreenheading';
-import { colours, useScreenUnits } from './theme/theme';
+import { MAX_FONT_SCALE, space } from './theme/designtokens';
+import { useScreenUnits, useTextScales } from './theme/theme';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
+import { useTheme, themedStyles } from './theme/usetheme';
 
 export const TOP_BAR_HEIGHT = 56;
 
@@ -26,7 +28,11 @@ type Props = {
 };
 
 export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props) {
-  const { tu, textScale } = useScreenUnits();
+  const c = useTheme();
+  const styles = useStyles();
+  const { tu } = useScreenUnits();
+  // A title the reader has made larger takes further lines rather than lose its end.
+  const enlarged = useTextScales(MAX_FONT_SCALE).reader > 1;
   const insets = useSafeAreaInsets();
   const heading = useRef<View>(null);
   useScreenHeading(heading, headingText(title));
@@ -44,7 +50,7 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
         style={styles.button}
         testID="topbar-back"
       >
-        <GlyphIcon codePoint={glyphs.arrowLeft} size={24} color={colours.white} />
+        <GlyphIcon codePoint={glyphs.arrowLeft} size={24} color={c.onBar} />
       </Pressable>
     ) : null);
   return (
@@ -65,8 +71,7 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
           {typeof title === 'string' ? (
             <Text
               preset="bold"
-              // At the reader's larger text size the title wraps rather than being cut short.
-              numberOfLines={textScale > 1 ? undefined : 1}
+              numberOfLines={enlarged ? undefined : 1}
               style={[styles.title, { fontSize: tu(13) }, titleAtStart && styles.titleAtStart]}
             >
               {title}
@@ -94,18 +99,18 @@ function headingText(title: ReactNode): string | undefined {
   return undefined;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Focus comes to the heading only from the program, never from Tab: no ring is drawn.
   noFocusRing: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {},
-  bar: { backgroundColor: colours.bar },
+  bar: { backgroundColor: c.bar },
   row: { minHeight: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   clipped: { height: TOP_BAR_HEIGHT, overflow: 'hidden' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  sideEnd: { alignItems: 'flex-end', paddingRight: 8 },
+  sideEnd: { alignItems: 'flex-end', paddingRight: space.sm },
   sideAtStart: { width: undefined, minWidth: 56 },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleBoxAtStart: { alignItems: 'flex-start' },
-  title: { color: colours.white, textAlign: 'center' },
+  title: { color: c.onBar, textAlign: 'center' },
   titleAtStart: { textAlign: 'left' },
-  button: { padding: 8 },
-});
+  button: { padding: space.sm },
+}));

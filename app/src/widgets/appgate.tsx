@@ -2,20 +2,21 @@
 // browser's offline copy is up to date. A second tab shows a page that says so, with a button to
 // use the app there instead. On a phone the app starts at once.
 import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useFontsReady } from '../ui/theme/fonts';
 import { startOfflineSupport } from '../platform/serviceworker';
 import { takeOverFromOtherTab, type TabLockState, watchTabLock } from '../platform/tablock';
-import { radius } from '../ui/theme/designtokens';
-import { colours, sp } from '../ui/theme/theme';
+import { radius, space } from '../ui/theme/designtokens';
 import { Text } from '../ui/text';
+import { themedStyles } from '../ui/theme/usetheme';
 
 export const OPEN_ELSEWHERE = 'எழிலகம் ஏற்கெனவே வேறொரு தாவலில் திறந்துள்ளது';
 export const OPEN_ELSEWHERE_EN = 'Ezhilagam is already open in another tab.';
 export const USE_HERE = 'இங்கே பயன்படுத்து';
 
 export function AppGate({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const [lock, setLock] = useState<TabLockState>('checking');
   const [offlineReady, setOfflineReady] = useState(false);
 
@@ -38,6 +39,7 @@ export function AppGate({ children }: { children: ReactNode }) {
 }
 
 function OpenElsewherePage() {
+  const styles = useStyles();
   // Drawn in Mukta, which a start loads only for the home screen.
   if (!useFontsReady('home')) return <View style={styles.page} />;
   return (
@@ -62,27 +64,27 @@ function OpenElsewherePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   message: {
-    fontSize: sp(20),
+    fontSize: 20,
     lineHeight: 30,
-    color: colours.bar,
+    color: c.barText,
     textAlign: 'center',
   },
   english: {
-    fontSize: sp(14),
-    color: colours.bar,
+    fontSize: 14,
+    color: c.barText,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: space.sm,
   },
   button: {
-    marginTop: 24,
-    backgroundColor: colours.bar,
+    marginTop: space.xxl,
+    backgroundColor: c.bar,
     borderRadius: radius.roundedCard,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xxl,
   },
-  buttonLabel: { fontSize: sp(16), color: colours.white },
-});
+  buttonLabel: { fontSize: 16, color: c.onBar },
+}));

@@ -1,14 +1,15 @@
 // A page that shows one of the app texts (about, privacy policy) from the app-texts store,
 // exactly as stored. Until the store has answered, and when it holds no record, the body is empty.
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { ScrollView, type TextStyle, View } from 'react-native';
 
 import { DBProviderOtherData } from '../dbprovider/otherdatadb';
 import { useQueryWhenFocused } from '../loading/usestoredquery';
 import type { OtherData } from '../sqlflitemodels/otherdatamodel';
-import { colours, useScreenUnits } from '../ui/theme/theme';
+import { useScreenUnits } from '../ui/theme/theme';
 import { TopBar } from '../ui/topbar';
 import { Text } from '../ui/text';
+import { themedStyles } from '../ui/theme/usetheme';
 
 type Props = {
   title: string;
@@ -28,6 +29,7 @@ export async function getThirumuraiList(): Promise<OtherData[]> {
 }
 
 export function AppTextPage({ title, field, textStyle, selectionColor }: Props) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const { hu } = useScreenUnits();
   const records = useQueryWhenFocused(getThirumuraiList);
@@ -55,8 +57,8 @@ export function AppTextPage({ title, field, textStyle, selectionColor }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   body: { flex: 1 },
-  text: { color: colours.black },
-});
+  text: { color: c.text },
+}));

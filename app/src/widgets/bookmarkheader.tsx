@@ -1,15 +1,16 @@
 // What the two tabs of the song page share: the favourite mark of the song, kept true to the
 // page's own favourites controller, and the card header with "திருச்சிற்றம்பலம்" and the bookmark.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { announceFavourite } from '../a11y/statusmessages';
 import { useFavourites } from '../Blocs/usefavourites';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
-import { colours, useScreenUnits } from '../ui/theme/theme';
+import { useScreenUnits } from '../ui/theme/theme';
 import { GlyphIcon, glyphs } from '../ui/glyphicon';
 import { Text } from '../ui/text';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 /**
  * The favourite mark of the song `uniqueMatch`: checked when the page is created, each time it
@@ -52,6 +53,8 @@ type HeaderProps = {
 };
 
 export function BookmarkHeader({ leading, marked, onBookmark, width }: HeaderProps) {
+  const c = useTheme();
+  const styles = useStyles();
   const { tu } = useScreenUnits();
   return (
     <View style={[styles.header, width === undefined ? null : { width }]}>
@@ -71,20 +74,20 @@ export function BookmarkHeader({ leading, marked, onBookmark, width }: HeaderPro
         <GlyphIcon
           codePoint={marked ? glyphs.bookmark : glyphs.bookmarkOutline}
           size={20}
-          color={colours.white}
+          color={c.onBar}
         />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
     minHeight: 48,
   },
   side: { width: 48, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  title: { flex: 1, color: colours.white, textAlign: 'center' },
-});
+  title: { flex: 1, color: c.onBar, textAlign: 'center' },
+}));

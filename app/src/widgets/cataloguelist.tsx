@@ -1,11 +1,11 @@
 // The shape the three book-browsing screens share: a top bar over a padded, virtualised list
 // filled from one catalogue query. Until the query completes, or when it fails, the body is empty.
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useQueryWhenDrawn } from '../loading/usestoredquery';
-import { colours } from '../ui/theme/theme';
 import { TopBar } from '../ui/topbar';
+import { themedStyles } from '../ui/theme/usetheme';
 import { WindowedList } from '../ui/windowedlist';
 
 const LIST_PADDING = 5.5;
@@ -29,6 +29,7 @@ export function CatalogueList<T>({
   rowHeight,
   testID,
 }: Props<T>) {
+  const styles = useStyles();
   // The query runs once per screen; its arguments are fixed when the screen is pushed.
   const [query] = useState(() => getThirumuraiList);
   const list = useQueryWhenDrawn(query);
@@ -52,6 +53,6 @@ export function CatalogueList<T>({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.page },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
+}));

@@ -1,5 +1,6 @@
 // The text-size dialog of the song reader: a slider from 13 to 25 in ten steps and one action,
 // "DONE", which stores the size and hands it back. Any other way of closing hands back nothing.
+// Under the slider, the reader's choice of palette, which applies at once.
 import Slider from '@react-native-community/slider';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -9,9 +10,10 @@ import { sliderKeyboardProps } from '../a11y/sliderkeys';
 import { english } from '../a11y/webprops';
 import { useBackClosesDialog } from '../ui/overlayback';
 import { setNumber } from '../platform/preferences';
-import { radius, scrim, shadows } from '../ui/theme/designtokens';
-import { colours, sp } from '../ui/theme/theme';
+import { radius, shadows, space } from '../ui/theme/designtokens';
 import { Text } from '../ui/text';
+import { ThemeChoiceGroup } from './themechoice';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 export const FONT_SIZE_MIN = 13;
 export const FONT_SIZE_MAX = 25;
@@ -59,6 +61,8 @@ type Props = {
 };
 
 export function FontSizePickerDialog({ fontSize, onClose }: Props) {
+  const c = useTheme();
+  const styles = useStyles();
   // The size stays as given until the user moves the slider, even when the thumb sits at an end.
   const [value, setValue] = useState(fontSize);
   const [moved, setMoved] = useState(false);
@@ -129,12 +133,13 @@ export function FontSizePickerDialog({ fontSize, onClose }: Props) {
               {...webThumb}
               onSlidingStart={() => setSliding(true)}
               onSlidingComplete={() => setSliding(false)}
-              minimumTrackTintColor={colours.bar}
-              maximumTrackTintColor={colours.sliderTrack}
-              thumbTintColor={colours.bar}
+              minimumTrackTintColor={c.barText}
+              maximumTrackTintColor={c.sliderTrack}
+              thumbTintColor={c.barText}
               style={styles.slider}
             />
           </View>
+          <ThemeChoiceGroup />
           <Pressable
             testID="font-size-done"
             accessibilityRole="button"
@@ -164,28 +169,28 @@ function useFirstFocusOnSlider(box: RefObject<View | null>) {
   }, [box]);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: scrim.dialog },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.scrim },
   dialog: {
     width: '80%',
-    backgroundColor: colours.white,
+    backgroundColor: c.surface,
     borderRadius: radius.card,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingTop: space.xl,
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.sm,
     ...shadows.dialog,
   },
-  title: { fontSize: sp(20), color: colours.black },
-  sliderBox: { marginTop: 24, alignItems: 'center' },
+  title: { fontSize: 20, color: c.text },
+  sliderBox: { marginTop: space.xxl, alignItems: 'center' },
   label: {
-    color: colours.white,
-    backgroundColor: colours.bar,
+    color: c.onBar,
+    backgroundColor: c.bar,
     borderRadius: radius.roundedCard,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     overflow: 'hidden',
   },
   slider: { alignSelf: 'stretch', height: 40 },
-  action: { alignSelf: 'flex-end', marginTop: 8, padding: 8 },
-  actionText: { color: colours.bar, fontSize: sp(14) },
-});
+  action: { alignSelf: 'flex-end', marginTop: space.sm, padding: space.sm },
+  actionText: { color: c.barText, fontSize: 14 },
+}));

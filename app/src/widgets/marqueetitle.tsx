@@ -1,12 +1,14 @@
 // The scrolling top-bar title of the sub-collection list, the song list and the song page.
 import { useIsFocused } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { textPresets } from '../ui/theme/designtokens';
-import { colours, useScreenUnits } from '../ui/theme/theme';
+import { useScreenUnits } from '../ui/theme/theme';
 import { ScrollingText } from './scrollabletext';
+import { themedStyles } from '../ui/theme/usetheme';
 
 export function MarqueeTitle({ text }: { text: string }) {
+  const styles = useStyles();
   const { tu, hu, wu } = useScreenUnits();
   // A covered screen or a hidden tab keeps its title's timer but does not move the strip.
   const drawn = useIsFocused();
@@ -25,7 +27,7 @@ export function MarqueeTitle({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   box: { alignSelf: 'flex-start', justifyContent: 'center' },
-  title: { color: colours.white, ...textPresets.bold },
-});
+  title: { color: c.onBar, ...textPresets.bold },
+}));

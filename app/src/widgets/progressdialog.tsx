@@ -2,15 +2,15 @@
 // of the download received so far when its whole size is known. The user cannot dismiss it;
 // whoever opened it closes it through the controller.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, View } from 'react-native';
 
 import { announce } from '../a11y/announcer';
 import { progressStepReached } from '../a11y/statusmessages';
 import { english } from '../a11y/webprops';
-import { radius, scrim } from '../ui/theme/designtokens';
+import { radius, space } from '../ui/theme/designtokens';
 import type { ProgressDialog as SyncProgressDialog } from '../sync/synchronise';
-import { colours, sp } from '../ui/theme/theme';
 import { Text } from '../ui/text';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 /** What the synchronisation drives: open with a message, the bytes received, close. */
 export type ProgressDialogController = SyncProgressDialog;
@@ -34,6 +34,8 @@ export function ProgressDialog({
   /** How much of the download has arrived, 0 to 100; null when its size is not known. */
   percent?: number | null;
 }) {
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <Modal
       visible={message !== null}
@@ -55,11 +57,7 @@ export function ProgressDialog({
             Loading
           </Text>
           <View style={styles.body}>
-            <ActivityIndicator
-              size="large"
-              color={colours.dialogSpinner}
-              aria-labelledby={MESSAGE_ID}
-            />
+            <ActivityIndicator size="large" color={c.dialogSpinner} aria-labelledby={MESSAGE_ID} />
             <Text preset="latin" style={styles.message} nativeID={MESSAGE_ID} {...english}>
               {message}
             </Text>
@@ -114,39 +112,36 @@ export function useProgressDialog(): {
   return { message, percent, dialog };
 }
 
-// The spinner's red, faint: the part of the download still to come.
-const trackColour = 'rgba(244, 67, 54, 0.2)';
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: scrim.dialog,
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 40,
+    padding: space.huge,
   },
   card: {
-    backgroundColor: colours.white,
+    backgroundColor: c.surface,
     borderRadius: radius.card,
-    padding: 24,
+    padding: space.xxl,
     alignSelf: 'stretch',
     maxWidth: 560,
   },
-  title: { fontSize: sp(20), color: colours.black, marginBottom: 16 },
+  title: { fontSize: 20, color: c.text, marginBottom: space.lg },
   body: { flexDirection: 'row', alignItems: 'center' },
   // A thin bar in the spinner's colour, on a light track the width of the card.
   track: {
     height: 4,
-    marginTop: 20,
+    marginTop: space.xl,
     borderRadius: radius.bar,
     overflow: 'hidden',
-    backgroundColor: trackColour,
+    backgroundColor: c.progressTrack,
   },
-  fill: { height: '100%', backgroundColor: colours.dialogSpinner },
+  fill: { height: '100%', backgroundColor: c.dialogSpinner },
   message: {
     flex: 1,
-    marginLeft: 20,
-    fontSize: sp(16),
-    color: colours.black,
+    marginLeft: space.xl,
+    fontSize: 16,
+    color: c.text,
   },
-});
+}));

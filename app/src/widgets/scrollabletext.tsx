@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { Text } from '../ui/text';
 import { useScreenUnits } from '../ui/theme/theme';
 import { useStripMotion } from '../ui/marqueemotion';
 
@@ -127,9 +128,9 @@ export function ScrollingText({
   };
 
   const copy = (
-    <Animated.Text style={textStyle} numberOfLines={1}>
+    <Text style={textStyle} numberOfLines={1}>
       {text}
-    </Animated.Text>
+    </Text>
   );
   return (
     <ScrollView

@@ -2,19 +2,20 @@
 // not-found text. The song search and both temple searches differ only in their inputs.
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { type TextInput, View } from 'react-native';
 
 import { announce } from '../a11y/announcer';
 import { statusTexts } from '../a11y/statusmessages';
 import { english } from '../a11y/webprops';
 import { NOT_FOUND_TEXT, type SearchFunction, type SearchView } from '../search/searchstate';
 import { useSearchList } from '../search/usesearchlist';
-import { radius, textPresets } from '../ui/theme/designtokens';
-import { colours, sp, useScreenUnits } from '../ui/theme/theme';
+import { radius, textPresets, space } from '../ui/theme/designtokens';
+import { useScreenUnits } from '../ui/theme/theme';
 import { GlyphIcon, glyphs } from '../ui/glyphicon';
 import { TopBar } from '../ui/topbar';
 import { Text } from '../ui/text';
 import { TextField } from '../ui/textfield';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 import { WindowedList, type WindowedListHandle } from '../ui/windowedlist';
 
 export type SearchScreenProps<T> = {
@@ -47,6 +48,8 @@ export function SearchScreen<T>({
   itemBuilderSearch,
   onBack,
 }: SearchScreenProps<T>) {
+  const c = useTheme();
+  const styles = useStyles();
   const { hu } = useScreenUnits();
   const search = useSearchList(load, searchIn, searchedText);
   const [focused, setFocused] = useState(false);
@@ -88,17 +91,17 @@ export function SearchScreen<T>({
             marginTop: hu(2),
             marginRight: hu(2),
             marginBottom: spaceBelowField ? hu(2) : 0,
-            borderColor: focused ? colours.searchAccent : colours.grey,
+            borderColor: focused ? c.searchAccent : c.outline,
           },
         ]}
       >
-        <GlyphIcon codePoint={glyphs.magnify} size={24} color={colours.searchAccent} />
+        <GlyphIcon codePoint={glyphs.magnify} size={24} color={c.searchAccent} />
         <TextField
           ref={field}
           testID="search-field"
           style={styles.input}
           placeholder={hint}
-          placeholderTextColor={colours.grey}
+          placeholderTextColor={c.hint}
           onChangeText={search.onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -155,25 +158,27 @@ function useAnnouncedOutcome(view: SearchView, count: number, searchText: string
 // new result list reuses the cards (and their pictures) already drawn and only changes their texts.
 const lightList = { initialNumToRender: 10, maxToRenderPerBatch: 8, windowSize: 1.5 } as const;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colours.white },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: radius.card,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
   input: {
     flex: 1,
-    fontSize: sp(12),
-    paddingVertical: 14,
-    paddingHorizontal: 8,
+    // A field's own least width would push the row past the screen at a larger text size.
+    minWidth: 0,
+    fontSize: 12,
+    paddingVertical: space.mdPlus,
+    paddingHorizontal: space.sm,
     ...textPresets.body,
-    color: colours.black,
+    color: c.text,
     outlineStyle: 'none',
   } as object,
   area: { flex: 1 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notFoundText: { textAlign: 'center', color: colours.black, fontSize: sp(14) },
-});
+  notFoundText: { textAlign: 'center', color: c.text, fontSize: 14 },
+}));

@@ -1,14 +1,14 @@
 // One song in a list: a card with the music picture, some labelled lines and, for favourites, a
 // delete button. The song list, the searches and the favourites list differ only in their inputs.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { songNumber } from '../format/songnumber';
-import { radius, shadows } from '../ui/theme/designtokens';
-import { colours } from '../ui/theme/theme';
+import { radius, shadows, space } from '../ui/theme/designtokens';
 import { GlyphIcon, glyphs } from '../ui/glyphicon';
 import { RowPicture } from '../ui/rowpicture';
 import { Text } from '../ui/text';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 export type SongRowRecord = {
   thirumurai?: string | null;
@@ -73,16 +73,19 @@ export function SongRow({
   lines,
   textSize,
   pictureHeight,
-  textColour = colours.bar,
+  textColour,
   lineHeight,
   card,
   onPress,
   onDelete,
   testID,
 }: SongRowProps) {
+  const c = useTheme();
+  const styles = useStyles();
+  const rowColour = textColour ?? c.barText;
   const textStyle = {
     fontSize: textSize,
-    color: textColour,
+    color: rowColour,
     lineHeight: lineHeight === undefined ? undefined : lineHeight * textSize,
   };
   const cardStyle = [
@@ -90,7 +93,7 @@ export function SongRow({
     {
       elevation: card.elevation,
       borderRadius: card.radius ?? radius.card,
-      margin: card.margin ?? 4,
+      margin: card.margin ?? space.xs,
     },
   ];
   const padding = card.padding ?? 0;
@@ -139,20 +142,20 @@ export function SongRow({
         onPress={onDelete}
         style={[styles.delete, { marginRight: padding }]}
       >
-        <GlyphIcon codePoint={glyphs.trashCan} size={24} color={textColour} />
+        <GlyphIcon codePoint={glyphs.trashCan} size={24} color={rowColour} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colours.page,
+    backgroundColor: c.card,
     ...shadows.row,
   },
   rowButton: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  lines: { flex: 1, marginLeft: 8 },
-  delete: { marginLeft: 8 },
-});
+  lines: { flex: 1, marginLeft: space.sm },
+  delete: { marginLeft: space.sm },
+}));

@@ -1,13 +1,14 @@
 // One calendar day on the timeline: the day and month left of the line, a marker on the line,
 // and a card with the Tamil date and the day's details to the right.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { dayOf, monthNameOf } from '../calendar/monthnames';
 import type { Calendar } from '../sqlflitemodels/calendermodel';
-import { radius, shadows } from '../ui/theme/designtokens';
-import { colours, useScreenUnits } from '../ui/theme/theme';
+import { radius, shadows, space } from '../ui/theme/designtokens';
+import { useScreenUnits } from '../ui/theme/theme';
 import { GlyphIcon } from '../ui/glyphicon';
 import { Text } from '../ui/text';
+import { useTheme, themedStyles } from '../ui/theme/usetheme';
 
 const LINE_POSITION = '20%';
 const LINE_WIDTH = 8;
@@ -16,6 +17,8 @@ const MARKER_HEIGHT = 20;
 const DATE_RANGE = 0xf0679; // calendar-range
 
 export function TimelineRow({ day }: { day: Calendar }) {
+  const c = useTheme();
+  const styles = useStyles();
   const { wu, tu } = useScreenUnits();
   const line = (text: string | null | undefined) => text ?? '';
   return (
@@ -23,7 +26,7 @@ export function TimelineRow({ day }: { day: Calendar }) {
       <View style={styles.lineArea} pointerEvents="none">
         <View style={styles.line} />
         <View style={styles.marker}>
-          <GlyphIcon codePoint={DATE_RANGE} size={14} color={colours.white} />
+          <GlyphIcon codePoint={DATE_RANGE} size={14} color={c.onBar} />
         </View>
       </View>
       <View style={styles.dayArea}>
@@ -60,7 +63,7 @@ export function TimelineRow({ day }: { day: Calendar }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   lineArea: {
     position: 'absolute',
@@ -71,7 +74,7 @@ const styles = StyleSheet.create({
     marginLeft: -MARKER_WIDTH / 2,
     alignItems: 'center',
   },
-  line: { flex: 1, width: LINE_WIDTH, backgroundColor: colours.page },
+  line: { flex: 1, width: LINE_WIDTH, backgroundColor: c.page },
   // The marker sits at 70 % of the row's height, centred on the line.
   marker: {
     position: 'absolute',
@@ -80,22 +83,22 @@ const styles = StyleSheet.create({
     width: MARKER_WIDTH,
     height: MARKER_HEIGHT,
     borderRadius: radius.card,
-    backgroundColor: colours.bar,
+    backgroundColor: c.bar,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayArea: { width: LINE_POSITION, alignItems: 'center', paddingTop: 50 },
+  dayArea: { width: LINE_POSITION, alignItems: 'center', paddingTop: space.giant },
   dayColumn: { alignItems: 'center' },
   card: {
     flex: 1,
     marginLeft: MARKER_WIDTH / 2 + 8,
-    marginRight: 12,
-    marginVertical: 8,
-    padding: 12,
+    marginRight: space.md,
+    marginVertical: space.sm,
+    padding: space.md,
     borderRadius: radius.roundedCard,
-    backgroundColor: colours.page,
+    backgroundColor: c.card,
     ...shadows.timelineCard,
   },
-  cardText: { color: colours.black, textAlign: 'left' },
-  bold: { color: colours.bar },
-});
+  cardText: { color: c.text, textAlign: 'left' },
+  bold: { color: c.barText },
+}));

@@ -1,18 +1,32 @@
-// Design tokens beside the theme's colours and units: spacing, corner radii, shadows, the dialog
-// scrims, the text cap and the text presets. Screens take their look from here, not from literals.
+// Design tokens beside the palettes and the units: spacing, corner radii, shadows, the text cap
+// and the text presets. Screens take their look from here, not from literals.
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { colours, fonts } from './theme';
+import { fonts } from './theme';
 
-/** Spacing steps in logical pixels. */
+/** Shadows are black in both palettes. */
+const SHADOW_COLOUR = '#000000';
+
+/** Spacing steps in logical pixels, for every padding and margin. */
 export const space = {
   xxs: 2,
   xs: 4,
+  xsPlus: 6,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
   lg: 16,
   xl: 20,
   xxl: 24,
+  xxxl: 30,
+  huge: 40,
+  giant: 50,
+  /** The bottom bar: its row's inset at either side and under the items. */
+  barSide: 25,
+  barBottom: 5,
+  /** Around the song's card. */
+  songCard: 15,
 } as const;
 
 /** Corner radii: the plain card and field, the rounded card, the thin bars. */
@@ -21,14 +35,6 @@ export const radius = {
   card: 4,
   strip: 8,
   roundedCard: 12,
-} as const;
-
-/** The dim layer behind a dialog or the side drawer. */
-export const scrim = {
-  /** Behind the modal dialogs (text size, progress) and the side drawer. */
-  dialog: 'rgba(0, 0, 0, 0.54)',
-  /** Behind the country list: lighter, so that the form stays legible behind it. */
-  countryDialog: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
 /** The phone's font scale applies to every text up to this factor. */
@@ -43,7 +49,7 @@ type Shadow = Pick<
 function dropShadow(elevation: number, y: number, blur: number, opacity: number): Shadow {
   return {
     elevation,
-    shadowColor: colours.black,
+    shadowColor: SHADOW_COLOUR,
     shadowOpacity: opacity,
     shadowRadius: blur,
     shadowOffset: { width: 0, height: y },

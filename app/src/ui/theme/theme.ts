@@ -1,23 +1,8 @@
-// Design constants shared by every screen: colours, font families and the screen-relative size units.
+// Design constants shared by every screen: font families and the screen-relative size units. The
+// colours are the palettes' (palettes.ts), given through usetheme.
 import { useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
 
-export const colours = {
-  bar: '#364037', // top bars, cards of the book list, buttons
-  page: '#E2F0D9', // page and card background
-  white: '#FFFFFF',
-  black: '#000000',
-  brownText: '#3E2723',
-  searchAccent: '#004D40',
-  dialogSpinner: '#F44336',
-  splashSpinner: '#FF9800',
-  inactiveTab: '#8F8E93',
-  sliderTrack: '#9E9E9E',
-  pickerPink: '#E91E63',
-  pickerCursor: '#FF4081',
-  grey: '#9E9E9E',
-  error: '#D32F2F', // field check messages and outlines
-} as const;
+import { readReaderSize, type ReaderSize } from '../../platform/readersize';
 
 /** Font family names as registered with expo-font (see fonts.ts). */
 export const fonts = {
@@ -31,17 +16,31 @@ export const fonts = {
   materialIcons: 'Material Icons',
 } as const;
 
-// The recorded screen size, always in portrait terms: W is the shorter side.
+// The recorded screen size, always in portrait terms (W is the shorter side), and the reader's
+// own text size as the platform reports it, read again at every recording.
 type ScreenSize = { width: number; height: number };
-let recorded: ScreenSize = { width: 360, height: 640 };
+type Recording = ScreenSize & ReaderSize;
+let recorded: Recording = { width: 360, height: 640, textSize: 1, pageZoom: 1 };
 const listeners = new Set<() => void>();
 
 /** Records a layout's size; landscape sizes are swapped so that W stays the portrait width. */
-export function recordScreenSize(width: number, height: number): void {
-  const next = width > height ? { width: height, height: width } : { width, height };
-  if (next.width === recorded.width && next.height === recorded.height) return;
-  if (!(next.width > 0 && next.height > 0)) return;
-  recorded = next;
+export function recordScreenSize(
+  width: number,
+  height: number,
+  reader: ReaderSize = readReaderSize(),
+): void {
+  const size = width > height ? { width: height, height: width } : { width, height };
+  const next = size.width > 0 && size.height > 0 ? size : recorded;
+  const { textSize, pageZoom } = reader;
+  if (
+    next.width === recorded.width &&
+    next.height === recorded.height &&
+    textSize === recorded.textSize &&
+    pageZoom === recorded.pageZoom
+  ) {
+    return;
+  }
+  recorded = { width: next.width, height: next.height, textSize, pageZoom };
   listeners.forEach((listener) => listener());
 }
 
@@ -54,25 +53,26 @@ export const wu = (x: number): number => (x * recorded.width) / 100;
 /** x height units = x % of H. */
 export const hu = (x: number): number => (x * recorded.height) / 100;
 /**
- * x text units = (x / 3) % of W, so 3 text units are 1 % of W; times the reader's text scale, and
- * in a zoomed browser page times the zoom (width-based text would otherwise keep its size).
+ * x text units = (x / 3) % of W, so 3 text units are 1 % of W. W is taken as the page would be
+ * at no zoom: a zoomed browser page is narrower in CSS pixels, and texts must not shrink with it.
  */
-export const tu = (x: number): number => getScreenUnits().tu(x);
-/** A text size given in logical pixels, times the reader's text scale. */
-export const sp = (x: number): number => x * textScale;
+export const tu = (x: number): number => (((x / 3) * recorded.width) / 100) * recorded.pageZoom;
 
-// The reader's own text size against the default, at most 2×. A phone's text is scaled by the
-// operating system itself (every Text follows its font scale), so only the browser's setting,
-// its root font size against the default 16 px, enters here. At the default it is exactly 1.
-// Read when this module loads, before any style sheet is made; a new setting takes a reload.
-const MAX_TEXT_SCALE = 2;
-const textScale = readTextScale();
+/**
+ * The reader's own text size against the default, for a text that may grow up to `cap` times:
+ * the phone's scale is applied by its operating system, so this is 1 there; in the browser it is
+ * the text size times the zoom, never below the default.
+ */
+export function readerScale(cap: number): number {
+  return Math.min(cap, Math.max(1, recorded.textSize * recorded.pageZoom));
+}
 
-/** The browser's root font size against 16 px, between 1 and 2; 1 elsewhere. */
-export function readTextScale(): number {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return 1;
-  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(root) ? Math.min(MAX_TEXT_SCALE, Math.max(1, root / 16)) : 1;
+/**
+ * How much larger than its given size a text is drawn: the reader's scale less what the zoom
+ * already does to every CSS pixel.
+ */
+export function textScale(cap: number): number {
+  return readerScale(cap) / recorded.pageZoom;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -81,44 +81,24 @@ function subscribe(listener: () => void): () => void {
 }
 
 export type ScreenUnits = {
-  wu: typeof wu;
-  hu: typeof hu;
-  tu: typeof tu;
-  sp: typeof sp;
+  wu: (x: number) => number;
+  hu: (x: number) => number;
+  tu: (x: number) => number;
   size: ScreenSize;
-  /** What text units are scaled by beyond the recorded width: above 1, texts grow and wrap. */
-  textScale: number;
 };
 
 /**
- * The units of one recorded size. Each recording makes new functions: a component compiled by
- * the React Compiler keeps what it built from a function as long as that function stays the same,
+ * The units of one recording. Each recording makes new functions: a component compiled by the
+ * React Compiler keeps what it built from a function as long as that function stays the same,
  * so functions that read the latest size at call time would keep the sizes of the first drawing.
  */
-function unitsOf(size: ScreenSize): ScreenUnits {
-  // Text follows a page zoom as text in pixels does, up to the same factor as the text size.
-  const widthTextScale = Math.min(MAX_TEXT_SCALE, textScale * readPageZoom());
+function unitsOf(recording: Recording): ScreenUnits {
   return {
-    wu: (x) => (x * size.width) / 100,
-    hu: (x) => (x * size.height) / 100,
-    tu: (x) => (((x / 3) * size.width) / 100) * widthTextScale,
-    sp,
-    size,
-    textScale: widthTextScale,
+    wu: (x) => (x * recording.width) / 100,
+    hu: (x) => (x * recording.height) / 100,
+    tu: (x) => (((x / 3) * recording.width) / 100) * recording.pageZoom,
+    size: recording,
   };
-}
-
-/**
- * The browser's page zoom, between 1 and 2: the window's width in screen pixels against the page's
- * width in its own (a page zoomed to 200 % lays out on half the width). 1 where the two agree or
- * are not known (phones, where the operating system's font scale serves instead).
- */
-export function readPageZoom(): number {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return 1;
-  const zoom = window.outerWidth / window.innerWidth;
-  // Window borders and scroll bars make a few per cent; the smallest zoom step is 110 %.
-  if (!Number.isFinite(zoom) || zoom < 1.08) return 1;
-  return Math.min(MAX_TEXT_SCALE, zoom);
 }
 
 let recordedUnits: ScreenUnits | null = null;
@@ -131,4 +111,13 @@ function getScreenUnits(): ScreenUnits {
 /** The units of the latest recording; redraws the calling component whenever a new one is made. */
 export function useScreenUnits(): ScreenUnits {
   return useSyncExternalStore(subscribe, getScreenUnits, getScreenUnits);
+}
+
+/** `readerScale(cap)` and `textScale(cap)`, drawn again whenever the reader's text size changes. */
+export function useTextScales(cap: number): { reader: number; drawn: number } {
+  const readReader = () => readerScale(cap);
+  const readDrawn = () => textScale(cap);
+  const reader = useSyncExternalStore(subscribe, readReader, readReader);
+  const drawn = useSyncExternalStore(subscribe, readDrawn, readDrawn);
+  return { reader, drawn };
 }
