@@ -82,13 +82,32 @@ function fixedOptions(
   return {
     getScrollElement: () => scroller.current,
     scrollToFn: elementScroll,
-    observeElementRect,
-    observeElementOffset,
+    observeElementRect: observeShownRect,
+    observeElementOffset: observeShownOffset,
     // The first render, before the list is laid out, already draws a screen of rows.
     initialRect: { width: 0, height: window.innerHeight },
     measureElement: exactHeight,
   };
 }
+
+// A covered screen is hidden (display: none): its list then reads as 0 × 0 and scrolled to the
+// top. Those readings are passed over, so the window of rows stays as it was and its rows (with
+// the one that had the focus) are still there when the screen comes back.
+function isHidden(element: Element): boolean {
+  return element.getClientRects().length === 0;
+}
+
+const observeShownRect: typeof observeElementRect = (instance, onRect) =>
+  observeElementRect(instance, (rect) => {
+    const element = instance.scrollElement;
+    if (!element || !isHidden(element)) onRect(rect);
+  });
+
+const observeShownOffset: typeof observeElementOffset = (instance, onOffset) =>
+  observeElementOffset(instance, (offset, isScrolling) => {
+    const element = instance.scrollElement;
+    if (!element || !isHidden(element)) onOffset(offset, isScrolling);
+  });
 
 /** The window for these options; `changes` stands for the virtualiser's own state. */
 function currentRows(
@@ -112,6 +131,11 @@ function currentRows(
 
 // The library rounds each row's height to whole pixels; rows of fractional height would then drift
 // from where the browser lays them out by a pixel every few rows.
-function exactHeight(row: Element, entry: ResizeObserverEntry | undefined): number {
+function exactHeight(row: Element, entry: ResizeObserverEntry | undefined, instance: Rows): number {
+  // A hidden row reads as 0 high: it keeps the height it had.
+  const index = instance.indexFromElement(row);
+  if (row.getClientRects().length === 0) {
+    return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+  }
   return entry?.borderBoxSize[0]?.blockSize ?? row.getBoundingClientRect().height;
 }
