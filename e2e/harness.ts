@@ -129,6 +129,11 @@ export type AppOptions = {
   theme?: 'light' | 'dark' | 'device';
   /** The system's light or dark setting that the browser reports (light unless given). */
   colorScheme?: 'light' | 'dark';
+  /**
+   * Carry out each `history.go` this much later, as a busy browser does: the page goes on
+   * running (timers, renders) while the step is on its way.
+   */
+  historyStepDelayMs?: number;
 };
 
 export type App = {
@@ -178,6 +183,23 @@ export async function openApp(stack: Pick<Stack, 'url'>, opts: AppOptions = {}):
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const cspViolations = watchContentPolicy(page);
+  // E2E_CPU_THROTTLE=4 runs the tests on a main thread four times slower, as on a loaded
+  // machine: a way to bring out races that a fast run hides.
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+  if (opts.historyStepDelayMs) {
+    await context.addInitScript({
+      content: `(() => {
+        const go = History.prototype.go;
+        History.prototype.go = function (delta) {
+          setTimeout(() => go.call(this, delta), ${opts.historyStepDelayMs});
+        };
+      })();`,
+    });
+  }
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
   await context.addInitScript({ content: REPORT_CSP_VIOLATIONS });
 
   if (opts.firstRunDone) {

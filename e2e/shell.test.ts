@@ -195,20 +195,25 @@ test('tabs keep their stacks; back pops the shown tab, then closes the shell', a
   });
 });
 
-test('the drawer opens the about and privacy texts published by the server', async () => {
-  await withApp(openHome(stack), async ({ page }) => {
-    // The drawer stays open while a page opened from it is shown, and after coming back.
-    await tapTestId(page, 'drawer-open');
-    for (const [entry, lines] of [
-      ['செயலி பற்றி', ['எழிலகம் பற்றி', 'இரண்டாம் வரி \\n அப்படியே']],
-      ['தனியுரிமை கொள்கை', ['தனியுரிமை: உங்கள் தரவு', 'எங்கும் பகிரப்படாது']],
-    ] as const) {
-      await tapText(page, entry);
-      const text = page.getByTestId('app-text').filter({ visible: true });
-      await text.waitFor({ state: 'visible' });
-      assert.deepEqual((await text.innerText()).split('\n'), lines);
-      await tapTestId(page, 'topbar-back');
-      await waitForHome(page);
-    }
+// A busy browser carries out the app's history steps late (the back from the about page among
+// them): the drawer still stays open.
+for (const historyStepDelayMs of [0, 10, 50]) {
+  const when = historyStepDelayMs ? ` (history steps ${historyStepDelayMs} ms late)` : '';
+  test(`the drawer opens the about and privacy texts published by the server${when}`, async () => {
+    await withApp(openHome(stack, { historyStepDelayMs }), async ({ page }) => {
+      // The drawer stays open while a page opened from it is shown, and after coming back.
+      await tapTestId(page, 'drawer-open');
+      for (const [entry, lines] of [
+        ['செயலி பற்றி', ['எழிலகம் பற்றி', 'இரண்டாம் வரி \\n அப்படியே']],
+        ['தனியுரிமை கொள்கை', ['தனியுரிமை: உங்கள் தரவு', 'எங்கும் பகிரப்படாது']],
+      ] as const) {
+        await tapText(page, entry);
+        const text = page.getByTestId('app-text').filter({ visible: true });
+        await text.waitFor({ state: 'visible' });
+        assert.deepEqual((await text.innerText()).split('\n'), lines);
+        await tapTestId(page, 'topbar-back');
+        await waitForHome(page);
+      }
+    });
   });
-});
+}

@@ -4,6 +4,10 @@
 // top, a copy of its page's entry (same address, same entry id, so the linking still knows the
 // page). The browser's back consumes the guard: we close the overlay and keep that step from the
 // linking. An overlay closed in the app takes its guard away again.
+//
+// The linking moves through history with `history.go(n)`, which the browser carries out later
+// (on a busy main thread, after timers that were set meanwhile): while such a step is on its way,
+// the entry shown is still the one being left, so no guard is pushed or dropped until it lands.
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import { closeInnermostOverlay, hasOpenOverlay, onOverlaysChanged } from '../ui/overlayback.web';
@@ -25,6 +29,10 @@ function entryId(): unknown {
   return (window.history.state as Record<string, unknown> | null)?.id;
 }
 
+// A step that cannot be taken (beyond the first entry) fires no popstate: after this long it is
+// taken as not coming, as the linking itself assumes.
+const TRAVERSAL_TIMEOUT_MS = 1000;
+
 export function installBrowserBack(
   ref: NavigationContainerRefWithCurrent<RootStackParamList>,
 ): () => void {
@@ -39,6 +47,30 @@ export function installBrowserBack(
   // page). Coming back, the linking rewrites that entry as a plain one: it is marked again
   // rather than a second guard pushed, so that no back press is spent on a copy of the page.
   let coveredGuardId: unknown;
+  // Steps asked of the browser with history.go whose popstate has not come yet, oldest first.
+  const stepsOnTheirWay: object[] = [];
+  // Set when the guard had to wait for a step to land.
+  let guardWaiting = false;
+
+  const stepLanded = (step: object | undefined) => {
+    const at = step ? stepsOnTheirWay.indexOf(step) : -1;
+    if (at >= 0) stepsOnTheirWay.splice(at, 1);
+    if (guardWaiting && stepsOnTheirWay.length === 0 && !droppingGuard) {
+      guardWaiting = false;
+      afterLinking(keepGuard);
+    }
+  };
+
+  const nativeGo = window.history.go;
+  const go = (delta?: number) => {
+    if (delta) {
+      const step = {};
+      stepsOnTheirWay.push(step);
+      setTimeout(() => stepLanded(step), TRAVERSAL_TIMEOUT_MS);
+    }
+    nativeGo.call(window.history, delta);
+  };
+  window.history.go = go;
 
   const noteEntry = () => {
     if (wasOnGuard && !onGuard()) coveredGuardId = guardPageId;
@@ -46,7 +78,10 @@ export function installBrowserBack(
   };
 
   const keepGuard = () => {
-    if (droppingGuard) return;
+    if (droppingGuard || stepsOnTheirWay.length > 0) {
+      guardWaiting = true;
+      return;
+    }
     noteEntry();
     const state = (window.history.state as Record<string, unknown> | null) ?? {};
     if (hasOpenOverlay() && !onGuard()) {
@@ -72,6 +107,10 @@ export function installBrowserBack(
     if (droppingGuard) {
       droppingGuard = false;
       event.stopImmediatePropagation();
+      stepLanded(undefined);
+    } else if (stepsOnTheirWay.length > 0) {
+      // The landing of a step the linking asked for: its own listener takes it.
+      stepLanded(stepsOnTheirWay[0]);
     } else if (leftGuard && hasOpenOverlay()) {
       // Back from a guard: the page stays and its overlay closes.
       event.stopImmediatePropagation();
@@ -89,6 +128,7 @@ export function installBrowserBack(
   const unsubscribeState = ref.addListener('state', onNavigation);
   return () => {
     window.removeEventListener('popstate', onPopState, { capture: true });
+    if (window.history.go === go) window.history.go = nativeGo;
     unsubscribeOverlays();
     unsubscribeState();
   };
