@@ -86,7 +86,8 @@ async function main() {
     await context.addInitScript({ content: HOME_OBSERVER });
     const timeToHome = async (offline: boolean) => {
       await context.setOffline(offline);
-      await page.reload();
+      // The app's own address, not a reload: the page left open is the section shell's.
+      await page.goto(stack.url);
       await waitForHome(page);
       await page.getByText(HOME_BUTTON, { exact: true }).first().click({ trial: true });
       return homeAt(page);
