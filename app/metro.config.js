@@ -17,10 +17,11 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro
 config.cacheVersion = settingsFingerprint(resolveBuildSettings(__dirname));
 
 // `WEB_LISTS=react-native`: a reference build whose browser lists are react-native-web's own
-// FlatList and SectionList (the phone's files), for the browser test that checks the two forms
-// draw the same pixels. Never set for a build that is served.
+// FlatList and SectionList, with song rows of react-native-web's components (the phone's files),
+// for the browser test that checks the two forms draw the same pixels. Never set for a build that
+// is served.
 if (process.env.WEB_LISTS === 'react-native') {
-  const phoneForms = /[\\/](windowedlist|monthlist)\.web\.tsx$/;
+  const phoneForms = /[\\/](windowedlist|monthlist|songrow)\.web\.tsx$/;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);
     if (resolved.type === 'sourceFile' && phoneForms.test(resolved.filePath)) {

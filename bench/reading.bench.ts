@@ -109,6 +109,9 @@ async function scrollStalls(page: Page, testId: string, wheelTurns: number) {
   await page.evaluate(`(() => {
     const gaps = [];
     window.benchFrames = gaps;
+    window.benchScrolls = 0;
+    window.benchCountScroll = () => { window.benchScrolls += 1; };
+    document.addEventListener('scroll', window.benchCountScroll, true);
     let last = performance.now();
     const frame = (now) => {
       gaps.push(now - last);
@@ -124,12 +127,22 @@ async function scrollStalls(page: Page, testId: string, wheelTurns: number) {
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(300);
-  const gaps = (await page.evaluate(
-    `(() => { const frames = window.benchFrames || []; window.benchFrames = undefined; return frames.slice(1); })()`,
-  )) as number[];
-  const scrolled = (await visible(page, testId).evaluate((node) =>
-    Math.max(node.scrollTop, ...Array.from(node.querySelectorAll('div'), (d) => d.scrollTop)),
-  )) as number;
+  const { gaps, scrollEvents } = (await page.evaluate(
+    `(() => {
+      const frames = window.benchFrames || [];
+      window.benchFrames = undefined;
+      document.removeEventListener('scroll', window.benchCountScroll, true);
+      return { gaps: frames.slice(1), scrollEvents: window.benchScrolls };
+    })()`,
+  )) as { gaps: number[]; scrollEvents: number };
+  // The list's scrolling element (the list itself, or react-native-web's scroll view inside it):
+  // how far it went, and how far it could go.
+  const { scrolled, scrollHeight } = await visible(page, testId).evaluate((node) => {
+    const scroller = [node, ...Array.from(node.querySelectorAll('div'))].reduce((best, element) =>
+      element.scrollTop > best.scrollTop ? element : best,
+    );
+    return { scrolled: scroller.scrollTop, scrollHeight: scroller.scrollHeight };
+  });
   const firstAfter = await topRowText(page, testId);
   if (scrolled <= 0 || firstAfter === firstBefore) {
     throw new Error(
@@ -141,6 +154,8 @@ async function scrollStalls(page: Page, testId: string, wheelTurns: number) {
     longestFrameMs: Math.max(...gaps),
     over50ms: gaps.filter((gap) => gap > 50).length,
     scrolled,
+    scrollHeight,
+    scrollEvents,
   };
 }
 
@@ -348,6 +363,12 @@ function report(session: Session, table: BenchTable) {
         rounds.map((r) => [pick(r).over50ms]),
         round,
       )} of ${Math.round(frames)}`,
+    );
+    row(
+      `${label} scroll: distance / scroll height, scroll events`,
+      `${Math.round(median(rounds.map((r) => pick(r).scrolled)))} / ${Math.round(
+        median(rounds.map((r) => pick(r).scrollHeight)),
+      )} px, ${Math.round(median(rounds.map((r) => pick(r).scrollEvents)))}`,
     );
     row(
       `${label} scroll: longest frame`,

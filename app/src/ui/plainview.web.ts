@@ -39,3 +39,46 @@ export const plainStickyHeader: CSSProperties = {
   top: 0,
   zIndex: 10,
 };
+
+/** The styles react-native-web gives its Text, for a plain element that stands where one did. */
+export const plainText: CSSProperties = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  font: '14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecoration: 'none',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
+
+/** The styles react-native-web gives a Text inside a Text (drawn as a span). */
+export const plainInnerText: CSSProperties = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  color: 'inherit',
+  display: 'inline',
+  font: 'inherit',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'inherit',
+  textDecoration: 'none',
+  whiteSpace: 'inherit',
+  overflowWrap: 'break-word',
+};
+
+/** The styles react-native-web adds to a View for a Pressable with a press handler. */
+export const plainPressable: CSSProperties = {
+  ...plainView,
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+};

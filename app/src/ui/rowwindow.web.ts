@@ -16,7 +16,8 @@ export type RowWindowOptions = {
   count: number;
   /** A row's height before it is measured. */
   estimateSize(index: number): number;
-  getItemKey(index: number): string;
+  /** A row's key; a position (a number) keeps the library's bookkeeping of every row cheap. */
+  getItemKey(index: number): string | number;
   overscan: number;
   /** Space before the first row and after the last, in pixels. */
   padding: number;
@@ -33,12 +34,19 @@ export type RowWindow = {
 
 type Rows = Virtualizer<HTMLDivElement, Element>;
 
+/**
+ * `scroller` is the list's scrolling element; `content` the element its rows stand in, which takes
+ * no pointer events while the list scrolls.
+ */
 export function useRowWindow(
   scroller: RefObject<HTMLDivElement | null>,
+  content: RefObject<HTMLDivElement | null>,
   options: RowWindowOptions,
 ): RowWindow {
   const [changes, setChanges] = useState(0);
-  const [{ virtualizer, measure, scrollToTop }] = useState(() => createRows(scroller, setChanges));
+  const [{ virtualizer, measure, scrollToTop }] = useState(() =>
+    createRows(scroller, content, setChanges),
+  );
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   // Each commit: follows a new scroll element and measures what the new rows need.
   useLayoutEffect(() => virtualizer._willUpdate());
@@ -48,17 +56,28 @@ export function useRowWindow(
 
 function createRows(
   scroller: RefObject<HTMLDivElement | null>,
+  content: RefObject<HTMLDivElement | null>,
   setChanges: (change: (count: number) => number) => void,
 ): { virtualizer: Rows } & Pick<RowWindow, 'measure' | 'scrollToTop'> {
   const bump = (count: number) => count + 1;
+  let scrolling = false;
   const virtualizer = new Virtualizer<HTMLDivElement, Element>({
     ...fixedOptions(scroller),
     count: 0,
     estimateSize: () => 0,
-    // Rows coming into the window are drawn as a transition, which React interrupts for every
-    // frame: a scroll never waits for them, and the rows drawn beyond the view (the overscan)
-    // cover it meanwhile.
-    onChange: () => startTransition(() => setChanges(bump)),
+    onChange: (rows) => {
+      // While the list scrolls, the rows passing under a still pointer would each be hovered in
+      // turn, and each hover draws its row again: the rows take no pointer events until the
+      // scroll ends (a tap then lands as before).
+      if (rows.isScrolling !== scrolling) {
+        scrolling = rows.isScrolling;
+        content.current?.style.setProperty('pointer-events', scrolling ? 'none' : null);
+      }
+      // Rows coming into the window are drawn as a transition, which React interrupts for every
+      // frame: a scroll never waits for them, and the rows drawn beyond the view (the overscan)
+      // cover it meanwhile.
+      startTransition(() => setChanges(bump));
+    },
   });
   return {
     virtualizer,
@@ -103,10 +122,12 @@ const observeShownRect: typeof observeElementRect = (instance, onRect) =>
     if (!element || !isHidden(element)) onRect(rect);
   });
 
+// Only a reading of 0 can come from a hidden list: a scroll further down is taken as it is,
+// without asking for the element's boxes (which would lay the page out again during a scroll).
 const observeShownOffset: typeof observeElementOffset = (instance, onOffset) =>
   observeElementOffset(instance, (offset, isScrolling) => {
     const element = instance.scrollElement;
-    if (!element || !isHidden(element)) onOffset(offset, isScrolling);
+    if (offset !== 0 || !element || !isHidden(element)) onOffset(offset, isScrolling);
   });
 
 /** The window for these options; `changes` stands for the virtualiser's own state. */

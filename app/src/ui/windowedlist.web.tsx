@@ -13,7 +13,7 @@ export type { WindowedListHandle, WindowedListProps } from './windowedlist.types
 export function WindowedList<T>({
   data,
   renderItem,
-  keyOf = indexKey,
+  keyOf,
   testID,
   padding = 0,
   rowHeight,
@@ -23,15 +23,17 @@ export function WindowedList<T>({
   ref,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const {
     rows: shown,
     total,
     measure,
     scrollToTop,
-  } = useRowWindow(scroller, {
+  } = useRowWindow(scroller, content, {
     count: data.length,
     estimateSize: () => rowHeight ?? estimatedRowHeight,
-    getItemKey: (index) => keyOf(data[index] as T, index),
+    // By default a row is keyed by its position, so a new list reuses the rows already drawn.
+    getItemKey: keyOf ? (index) => keyOf(data[index] as T, index) : positionKey,
     overscan,
     padding,
   });
@@ -48,7 +50,7 @@ export function WindowedList<T>({
       style={plainScroller}
       onScroll={onScroll && ((event) => onScroll(event.currentTarget.scrollTop))}
     >
-      <div style={padding === 0 ? plainView : { ...plainView, padding }}>
+      <div ref={content} style={padding === 0 ? plainView : { ...plainView, padding }}>
         {above > 0 && <div style={{ ...plainView, height: above }} />}
         {shown.map((row) => (
           <Row
@@ -82,6 +84,6 @@ const Row = memo(function Row<T>({ item, index, renderItem, measure }: RowProps<
   );
 }) as <T>(props: RowProps<T>) => ReactElement;
 
-function indexKey(_item: unknown, index: number): string {
-  return String(index);
+function positionKey(index: number): number {
+  return index;
 }

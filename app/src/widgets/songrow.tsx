@@ -3,68 +3,14 @@
 import { Pressable, View } from 'react-native';
 
 import { controlNames } from '../a11y/names';
-import { songNumber } from '../format/songnumber';
 import { radius, shadows, space } from '../ui/theme/designtokens';
 import { GlyphIcon, glyphs } from '../ui/glyphicon';
 import { RowPicture } from '../ui/rowpicture';
 import { Text } from '../ui/text';
 import { useTheme, themedStyles } from '../ui/theme/usetheme';
+import { lineLabels, lineValue, type SongRowProps } from './songrow.types';
 
-export type SongRowRecord = {
-  thirumurai?: string | null;
-  unique_match?: string | null;
-  thalam?: string | null;
-  paadal_peyar?: string | null;
-};
-
-export type SongRowLine = 'thirumurai' | 'number' | 'thalam' | 'paadal';
-
-export type SongRowCard = {
-  elevation: number;
-  radius?: number;
-  /** Space inside the card's edge, in logical pixels. */
-  padding?: number;
-  /** Space outside the card's edge, in logical pixels (4 when not given). */
-  margin?: number;
-};
-
-export type SongRowProps = {
-  record: SongRowRecord;
-  /** Which lines to show, top to bottom. */
-  lines: readonly SongRowLine[];
-  /** Text size of labels and values, in logical pixels. */
-  textSize: number;
-  /** Height of the music picture, in logical pixels. */
-  pictureHeight: number;
-  textColour?: string;
-  /** Line height as a multiple of the text size. */
-  lineHeight?: number;
-  card: SongRowCard;
-  onPress(): void;
-  /** When given, the row shows a delete button that calls it. */
-  onDelete?(): void;
-  testID?: string;
-};
-
-const labels: Record<SongRowLine, string> = {
-  thirumurai: 'திருமுறை : ',
-  number: 'பாடல் எண் : ',
-  thalam: 'தலம் : ',
-  paadal: 'பாடல் : ',
-};
-
-function lineValue(record: SongRowRecord, line: SongRowLine): string {
-  switch (line) {
-    case 'thirumurai':
-      return record.thirumurai ?? '';
-    case 'number':
-      return songNumber(record.unique_match);
-    case 'thalam':
-      return record.thalam ?? '';
-    case 'paadal':
-      return record.paadal_peyar ?? '';
-  }
-}
+export type { SongRowCard, SongRowLine, SongRowProps, SongRowRecord } from './songrow.types';
 
 const musicNode = require('../../assets/music_node.png');
 
@@ -103,7 +49,7 @@ export function SongRow({
       <View style={styles.lines}>
         {lines.map((line) => (
           <Text preset="medium" key={line} style={textStyle}>
-            <Text preset="bold">{labels[line]}</Text>
+            <Text preset="bold">{lineLabels[line]}</Text>
             {lineValue(record, line)}
           </Text>
         ))}

@@ -1,0 +1,152 @@
+// One song in a list, in the browser: the card songrow.tsx draws through react-native-web, here as
+// plain elements with the styles react-native-web gives its View, Pressable and Text, so it looks
+// and reads the same (a button with its test id, its lines, the picture). A new search result or a
+// scroll that brings in rows draws every text of them again: react-native-web's components cost
+// several times what the browser's elements do for each of them.
+import type { CSSProperties } from 'react';
+
+import { controlNames } from '../a11y/names';
+import { GlyphIcon, glyphs } from '../ui/glyphicon';
+import { plainInnerText, plainPressable, plainText, plainView } from '../ui/plainview.web';
+import { pictureBackdropStyle } from '../ui/rowpicturebackdrop';
+import { MAX_FONT_SCALE, radius, shadows, space, textPresets } from '../ui/theme/designtokens';
+import { useTextScales } from '../ui/theme/theme';
+import { useTheme } from '../ui/theme/usetheme';
+import { lineLabels, lineValue, type SongRowProps } from './songrow.types';
+
+export type { SongRowCard, SongRowLine, SongRowProps, SongRowRecord } from './songrow.types';
+
+// The web export gives a bundled picture as { uri, width, height }.
+const musicNode = (require('../../assets/music_node.png') as { uri: string }).uri;
+
+export function SongRow({
+  record,
+  lines,
+  textSize,
+  pictureHeight,
+  textColour,
+  lineHeight,
+  card,
+  onPress,
+  onDelete,
+  testID,
+}: SongRowProps) {
+  const c = useTheme();
+  // As the app's Text draws it: at the reader's text size, up to the same cap.
+  const { reader, drawn } = useTextScales(MAX_FONT_SCALE);
+  const scale = reader > 1 ? drawn : 1;
+  const enlarged: CSSProperties = reader > 1 ? { overflowWrap: 'anywhere' } : {};
+  const lineStyle: CSSProperties = {
+    ...plainText,
+    fontFamily: textPresets.medium.fontFamily,
+    fontSize: textSize * scale,
+    color: textColour ?? c.barText,
+    ...(lineHeight === undefined ? {} : { lineHeight: `${lineHeight * textSize * scale}px` }),
+    ...enlarged,
+  };
+  const labelStyle: CSSProperties = {
+    ...plainInnerText,
+    fontFamily: textPresets.bold.fontFamily,
+    ...enlarged,
+  };
+  const cardStyle: CSSProperties = {
+    backgroundColor: c.card,
+    boxShadow: cssShadow,
+    borderRadius: card.radius ?? radius.card,
+    margin: card.margin ?? space.xs,
+  };
+  const padding = card.padding ?? 0;
+  const content = (
+    <>
+      <div
+        style={{
+          ...pictureStyle,
+          height: pictureHeight,
+          width: pictureHeight,
+          backgroundImage: `url("${musicNode}")`,
+          ...pictureBackdropStyle(c, pictureHeight),
+        }}
+      />
+      <div style={linesStyle}>
+        {lines.map((line) => (
+          <div key={line} dir="auto" style={lineStyle}>
+            <span style={labelStyle}>{lineLabels[line]}</span>
+            {lineValue(record, line)}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+  if (!onDelete) {
+    return (
+      <button
+        type="button"
+        role="button"
+        tabIndex={0}
+        data-testid={testID}
+        onClick={onPress}
+        style={{ ...rowButtonStyle, ...cardStyle, padding }}
+      >
+        {content}
+      </button>
+    );
+  }
+  // The delete button sits beside the row's button, not inside it: one control is never
+  // nested in another.
+  return (
+    <div style={{ ...plainView, ...rowStyle, ...cardStyle }}>
+      <button
+        type="button"
+        role="button"
+        tabIndex={0}
+        data-testid={testID}
+        onClick={onPress}
+        style={{ ...rowButtonStyle, ...besideDeleteStyle, padding, paddingRight: 0 }}
+      >
+        {content}
+      </button>
+      <button
+        type="button"
+        role="button"
+        tabIndex={0}
+        aria-label={controlNames.delete}
+        data-testid={testID ? `${testID}-delete` : undefined}
+        onClick={onDelete}
+        style={{ ...plainPressable, marginLeft: space.sm, marginRight: padding }}
+      >
+        <GlyphIcon codePoint={glyphs.trashCan} size={24} color={textColour ?? c.barText} />
+      </button>
+    </div>
+  );
+}
+
+// The rows' shadow, as react-native-web turns its shadow props into a box shadow.
+const {
+  shadowOffset = { width: 0, height: 0 },
+  shadowRadius = 0,
+  shadowColor,
+  shadowOpacity = 1,
+} = shadows.row;
+const cssShadow = `${shadowOffset.width}px ${shadowOffset.height}px ${shadowRadius}px ${withOpacity(String(shadowColor), Number(shadowOpacity))}`;
+
+/** "#rrggbb" (black when it is none) with an opacity, as CSS. */
+function withOpacity(colour: string, opacity: number): string {
+  const value = Number.parseInt(colour.slice(1, 7), 16) || 0;
+  return `rgba(${value >> 16}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+}
+
+const rowStyle: CSSProperties = { flexDirection: 'row', alignItems: 'center' };
+const rowButtonStyle: CSSProperties = { ...plainPressable, ...rowStyle };
+const besideDeleteStyle: CSSProperties = { flex: '1 1 0%', alignSelf: 'stretch' };
+
+// As react-native-web lays out a picture with resizeMode "contain" (see rowpicture.web.tsx).
+const pictureStyle: CSSProperties = {
+  ...plainView,
+  backgroundColor: 'transparent',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+  backgroundSize: 'contain',
+  overflow: 'hidden',
+};
+
+const linesStyle: CSSProperties = { ...plainView, flex: '1 1 0%', marginLeft: space.sm };
