@@ -75,10 +75,3 @@ export const plainInnerText: CSSProperties = {
   whiteSpace: 'inherit',
   overflowWrap: 'break-word',
 };
-
-/** The styles react-native-web adds to a View for a Pressable with a press handler. */
-export const plainPressable: CSSProperties = {
-  ...plainView,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-};

@@ -153,10 +153,13 @@ function currentRows(
 // The library rounds each row's height to whole pixels; rows of fractional height would then drift
 // from where the browser lays them out by a pixel every few rows.
 function exactHeight(row: Element, entry: ResizeObserverEntry | undefined, instance: Rows): number {
-  // A hidden row reads as 0 high: it keeps the height it had.
   const index = instance.indexFromElement(row);
-  if (row.getClientRects().length === 0) {
-    return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
-  }
-  return entry?.borderBoxSize[0]?.blockSize ?? row.getBoundingClientRect().height;
+  const known = instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+  // Asked as the row is put in (no entry), before the browser has laid it out: reading its box
+  // would lay the page out there and then, in the middle of the commit. The size observer the
+  // library starts on the row tells its height once the frame is laid out, before it is painted.
+  if (!entry) return known;
+  const height = entry.borderBoxSize[0]?.blockSize ?? row.getBoundingClientRect().height;
+  // A hidden row reads as 0 high: it keeps the height it had.
+  return height === 0 && row.getClientRects().length === 0 ? known : height;
 }

@@ -4,6 +4,7 @@
 // in the normal flow between two spacers, just as they stood in the FlatList.
 import { memo, type ReactElement, useImperativeHandle, useRef } from 'react';
 
+import { plainClasses, PlainStyles } from './plainstyles.web';
 import { plainScroller, plainView } from './plainview.web';
 import { useRowWindow } from './rowwindow.web';
 import type { WindowedListProps } from './windowedlist.types';
@@ -50,8 +51,9 @@ export function WindowedList<T>({
       style={plainScroller}
       onScroll={onScroll && ((event) => onScroll(event.currentTarget.scrollTop))}
     >
+      <PlainStyles />
       <div ref={content} style={padding === 0 ? plainView : { ...plainView, padding }}>
-        {above > 0 && <div style={{ ...plainView, height: above }} />}
+        {above > 0 && <div className={plainClasses.view} style={{ height: above }} />}
         {shown.map((row) => (
           <Row
             key={row.key}
@@ -61,7 +63,7 @@ export function WindowedList<T>({
             measure={rowHeight === undefined ? measure : undefined}
           />
         ))}
-        {below > 0 && <div style={{ ...plainView, height: below }} />}
+        {below > 0 && <div className={plainClasses.view} style={{ height: below }} />}
       </div>
     </div>
   );
@@ -78,7 +80,7 @@ type RowProps<T> = {
 // row leaves the rows already drawn as they are.
 const Row = memo(function Row<T>({ item, index, renderItem, measure }: RowProps<T>) {
   return (
-    <div data-index={index} ref={measure} style={plainView}>
+    <div data-index={index} ref={measure} className={plainClasses.view}>
       {renderItem(item, index)}
     </div>
   );

@@ -7,7 +7,7 @@ import type { CSSProperties } from 'react';
 
 import { controlNames } from '../a11y/names';
 import { GlyphIcon, glyphs } from '../ui/glyphicon';
-import { plainInnerText, plainPressable, plainText, plainView } from '../ui/plainview.web';
+import { plainClasses, PlainStyles } from '../ui/plainstyles.web';
 import { pictureBackdropStyle } from '../ui/rowpicturebackdrop';
 import { MAX_FONT_SCALE, radius, shadows, space, textPresets } from '../ui/theme/designtokens';
 import { useTextScales } from '../ui/theme/theme';
@@ -18,6 +18,9 @@ export type { SongRowCard, SongRowLine, SongRowProps, SongRowRecord } from './so
 
 // The web export gives a bundled picture as { uri, width, height }.
 const musicNode = (require('../../assets/music_node.png') as { uri: string }).uri;
+
+const { view, pressable, text, innerText } = plainClasses;
+const buttonClass = `${view} ${pressable}`;
 
 export function SongRow({
   record,
@@ -37,19 +40,15 @@ export function SongRow({
   const scale = reader > 1 ? drawn : 1;
   const enlarged: CSSProperties = reader > 1 ? { overflowWrap: 'anywhere' } : {};
   const lineStyle: CSSProperties = {
-    ...plainText,
     fontFamily: textPresets.medium.fontFamily,
     fontSize: textSize * scale,
     color: textColour ?? c.barText,
     ...(lineHeight === undefined ? {} : { lineHeight: `${lineHeight * textSize * scale}px` }),
     ...enlarged,
   };
-  const labelStyle: CSSProperties = {
-    ...plainInnerText,
-    fontFamily: textPresets.bold.fontFamily,
-    ...enlarged,
-  };
+  const labelStyle: CSSProperties = { fontFamily: textPresets.bold.fontFamily, ...enlarged };
   const cardStyle: CSSProperties = {
+    ...rowStyle,
     backgroundColor: c.card,
     boxShadow: cssShadow,
     borderRadius: card.radius ?? radius.card,
@@ -58,7 +57,9 @@ export function SongRow({
   const padding = card.padding ?? 0;
   const content = (
     <>
+      <PlainStyles />
       <div
+        className={view}
         style={{
           ...pictureStyle,
           height: pictureHeight,
@@ -67,10 +68,12 @@ export function SongRow({
           ...pictureBackdropStyle(c, pictureHeight),
         }}
       />
-      <div style={linesStyle}>
+      <div className={view} style={linesStyle}>
         {lines.map((line) => (
-          <div key={line} dir="auto" style={lineStyle}>
-            <span style={labelStyle}>{lineLabels[line]}</span>
+          <div key={line} dir="auto" className={text} style={lineStyle}>
+            <span className={innerText} style={labelStyle}>
+              {lineLabels[line]}
+            </span>
             {lineValue(record, line)}
           </div>
         ))}
@@ -85,7 +88,8 @@ export function SongRow({
         tabIndex={0}
         data-testid={testID}
         onClick={onPress}
-        style={{ ...rowButtonStyle, ...cardStyle, padding }}
+        className={buttonClass}
+        style={{ ...cardStyle, padding }}
       >
         {content}
       </button>
@@ -94,14 +98,15 @@ export function SongRow({
   // The delete button sits beside the row's button, not inside it: one control is never
   // nested in another.
   return (
-    <div style={{ ...plainView, ...rowStyle, ...cardStyle }}>
+    <div className={view} style={cardStyle}>
       <button
         type="button"
         role="button"
         tabIndex={0}
         data-testid={testID}
         onClick={onPress}
-        style={{ ...rowButtonStyle, ...besideDeleteStyle, padding, paddingRight: 0 }}
+        className={buttonClass}
+        style={{ ...besideDeleteStyle, padding, paddingRight: 0 }}
       >
         {content}
       </button>
@@ -112,7 +117,8 @@ export function SongRow({
         aria-label={controlNames.delete}
         data-testid={testID ? `${testID}-delete` : undefined}
         onClick={onDelete}
-        style={{ ...plainPressable, marginLeft: space.sm, marginRight: padding }}
+        className={buttonClass}
+        style={{ marginLeft: space.sm, marginRight: padding }}
       >
         <GlyphIcon codePoint={glyphs.trashCan} size={24} color={textColour ?? c.barText} />
       </button>
@@ -136,12 +142,10 @@ function withOpacity(colour: string, opacity: number): string {
 }
 
 const rowStyle: CSSProperties = { flexDirection: 'row', alignItems: 'center' };
-const rowButtonStyle: CSSProperties = { ...plainPressable, ...rowStyle };
-const besideDeleteStyle: CSSProperties = { flex: '1 1 0%', alignSelf: 'stretch' };
+const besideDeleteStyle: CSSProperties = { ...rowStyle, flex: '1 1 0%', alignSelf: 'stretch' };
 
 // As react-native-web lays out a picture with resizeMode "contain" (see rowpicture.web.tsx).
 const pictureStyle: CSSProperties = {
-  ...plainView,
   backgroundColor: 'transparent',
   backgroundPosition: 'center',
   backgroundRepeat: 'no-repeat',
@@ -149,4 +153,4 @@ const pictureStyle: CSSProperties = {
   overflow: 'hidden',
 };
 
-const linesStyle: CSSProperties = { ...plainView, flex: '1 1 0%', marginLeft: space.sm };
+const linesStyle: CSSProperties = { flex: '1 1 0%', marginLeft: space.sm };
