@@ -20,7 +20,15 @@ export type { SongRowCard, SongRowLine, SongRowProps, SongRowRecord } from './so
 const musicNode = (require('../../assets/music_node.png') as { uri: string }).uri;
 
 const { view, pressable, text, innerText } = plainClasses;
-const buttonClass = `${view} ${pressable}`;
+const songClasses = {
+  card: 'song-row-card',
+  picture: 'song-row-picture',
+  lines: 'song-row-lines',
+  line: 'song-row-line',
+  label: 'song-row-label',
+  beside: 'song-row-beside-delete',
+} as const;
+const cardButtonClass = `${view} ${pressable} ${songClasses.card}`;
 
 export function SongRow({
   record,
@@ -40,17 +48,14 @@ export function SongRow({
   const scale = reader > 1 ? drawn : 1;
   const enlarged: CSSProperties = reader > 1 ? { overflowWrap: 'anywhere' } : {};
   const lineStyle: CSSProperties = {
-    fontFamily: textPresets.medium.fontFamily,
     fontSize: textSize * scale,
     color: textColour ?? c.barText,
     ...(lineHeight === undefined ? {} : { lineHeight: `${lineHeight * textSize * scale}px` }),
     ...enlarged,
   };
-  const labelStyle: CSSProperties = { fontFamily: textPresets.bold.fontFamily, ...enlarged };
+  const labelStyle: CSSProperties | undefined = reader > 1 ? enlarged : undefined;
   const cardStyle: CSSProperties = {
-    ...rowStyle,
     backgroundColor: c.card,
-    boxShadow: cssShadow,
     borderRadius: card.radius ?? radius.card,
     margin: card.margin ?? space.xs,
   };
@@ -58,20 +63,25 @@ export function SongRow({
   const content = (
     <>
       <PlainStyles />
+      <style href="song-row-classes" precedence="default">
+        {songRowCss}
+      </style>
       <div
-        className={view}
+        className={`${view} ${songClasses.picture}`}
         style={{
-          ...pictureStyle,
           height: pictureHeight,
           width: pictureHeight,
           backgroundImage: `url("${musicNode}")`,
           ...pictureBackdropStyle(c, pictureHeight),
         }}
       />
-      <div className={view} style={linesStyle}>
+      <div className={`${view} ${songClasses.lines}`}>
         {lines.map((line) => (
-          <div key={line} dir="auto" className={text} style={lineStyle}>
-            <span className={innerText} style={labelStyle}>
+          // react-native-web's Text also has dir="auto": every text here is Tamil, Latin or digits,
+          // drawn left to right either way, and the attribute makes the browser look for the text's
+          // direction again whenever a row comes or goes.
+          <div key={line} className={`${text} ${songClasses.line}`} style={lineStyle}>
+            <span className={`${innerText} ${songClasses.label}`} style={labelStyle}>
               {lineLabels[line]}
             </span>
             {lineValue(record, line)}
@@ -88,7 +98,7 @@ export function SongRow({
         tabIndex={0}
         data-testid={testID}
         onClick={onPress}
-        className={buttonClass}
+        className={cardButtonClass}
         style={{ ...cardStyle, padding }}
       >
         {content}
@@ -98,15 +108,15 @@ export function SongRow({
   // The delete button sits beside the row's button, not inside it: one control is never
   // nested in another.
   return (
-    <div className={view} style={cardStyle}>
+    <div className={`${view} ${songClasses.card}`} style={cardStyle}>
       <button
         type="button"
         role="button"
         tabIndex={0}
         data-testid={testID}
         onClick={onPress}
-        className={buttonClass}
-        style={{ ...besideDeleteStyle, padding, paddingRight: 0 }}
+        className={`${view} ${pressable} ${songClasses.beside}`}
+        style={{ padding, paddingRight: 0 }}
       >
         {content}
       </button>
@@ -117,7 +127,7 @@ export function SongRow({
         aria-label={controlNames.delete}
         data-testid={testID ? `${testID}-delete` : undefined}
         onClick={onDelete}
-        className={buttonClass}
+        className={`${view} ${pressable}`}
         style={{ marginLeft: space.sm, marginRight: padding }}
       >
         <GlyphIcon codePoint={glyphs.trashCan} size={24} color={textColour ?? c.barText} />
@@ -141,16 +151,14 @@ function withOpacity(colour: string, opacity: number): string {
   return `rgba(${value >> 16}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
 }
 
-const rowStyle: CSSProperties = { flexDirection: 'row', alignItems: 'center' };
-const besideDeleteStyle: CSSProperties = { ...rowStyle, flex: '1 1 0%', alignSelf: 'stretch' };
-
-// As react-native-web lays out a picture with resizeMode "contain" (see rowpicture.web.tsx).
-const pictureStyle: CSSProperties = {
-  backgroundColor: 'transparent',
-  backgroundPosition: 'center',
-  backgroundRepeat: 'no-repeat',
-  backgroundSize: 'contain',
-  overflow: 'hidden',
-};
-
-const linesStyle: CSSProperties = { flex: '1 1 0%', marginLeft: space.sm };
+// What every row has alike, as classes (set once for all rows rather than on every element), each
+// with the base class it goes with, so it wins over that class wherever the two stand in the page.
+// The picture as react-native-web lays out a picture with resizeMode "contain" (rowpicture.web.tsx).
+const songRowCss = [
+  `.${view}.${songClasses.card}{flex-direction:row;align-items:center;box-shadow:${cssShadow}}`,
+  `.${view}.${songClasses.beside}{flex-direction:row;align-items:center;flex:1 1 0%;align-self:stretch}`,
+  `.${view}.${songClasses.picture}{background-color:transparent;background-position:center;background-repeat:no-repeat;background-size:contain;overflow:hidden}`,
+  `.${view}.${songClasses.lines}{flex:1 1 0%;margin-left:${space.sm}px}`,
+  `.${text}.${songClasses.line}{font-family:${textPresets.medium.fontFamily}}`,
+  `.${innerText}.${songClasses.label}{font-family:${textPresets.bold.fontFamily}}`,
+].join('\n');
