@@ -21,7 +21,10 @@ export type SearchList<T> = {
   searchList: readonly T[];
   /** The full list shown while Idle; null until a load completes after entering Idle. */
   idleList: readonly T[] | null;
-  /** The field's change handler: filters synchronously, so the result always fits the latest edit. */
+  /**
+   * The field's change handler: filters synchronously, so the result always fits the latest edit.
+   * One function for the screen's life, so the field is not drawn again at every keystroke.
+   */
   onChangeText(text: string): void;
 };
 
@@ -81,7 +84,7 @@ export function useSearchList<T>(
     if (fullList && soundsWanted.current) listSounds.make(fullList, addSoundMatches);
   });
 
-  const onChangeText = (text: string) => {
+  const handleEdit = (text: string) => {
     const list = fullList ?? [];
     if (text !== '' && isLatinText(text)) {
       soundsWanted.current = true;
@@ -97,6 +100,13 @@ export function useSearchList<T>(
       setState(next);
     }
   };
+
+  // The field calls the handler of the latest render (an edit comes after the render it follows).
+  const latestEdit = useRef(handleEdit);
+  useLayoutEffect(() => {
+    latestEdit.current = handleEdit;
+  });
+  const [onChangeText] = useState(() => (text: string) => latestEdit.current(text));
 
   return {
     view,
