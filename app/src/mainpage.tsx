@@ -52,7 +52,7 @@ export function MainPage({ navigation }: Props) {
 
   // The section shell's code (its four tabs' screens) is evaluated while home stands idle, as
   // the startup screen does for home: the first tap into it then only has to mount it.
-  useEffect(() => whenIdle(prepareSectionShell), []);
+  useEffect(() => whenIdle(() => void prepareSectionShell.prepare().catch(() => undefined)), []);
 
   // While the home screen is shown, the back button closes an open drawer first.
   useBackClosesOverlay(drawerOpen, () => setDrawerOpen(false));
