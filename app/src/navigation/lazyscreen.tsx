@@ -3,11 +3,14 @@
 // needs are ready.
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { type FontGroup, useFontsReady } from '../ui/theme/fonts';
+import { type FontGroup, fontsReady, useFontsReady } from '../ui/theme/fonts';
 import type { ScreenModules } from './screenchunk';
 import { loadedScreens, loadScreens } from './screenloader';
 
-/** For a stack's `getComponent`, with `prepare` to load and evaluate the screen ahead. */
+/**
+ * For a stack's `getComponent`, with `prepare` to load and evaluate the screen ahead and load its
+ * fonts, so that its first drawing waits for neither.
+ */
 export type LazyScreen<P extends object> = (() => ComponentType<P>) & {
   prepare(): Promise<void>;
 };
@@ -47,7 +50,7 @@ export function lazyScreen<P extends object>(
   const getComponent = () => WithFonts;
   return Object.assign(getComponent, {
     async prepare() {
-      evaluated(await loadScreens());
+      await Promise.all([loadScreens().then(evaluated), fontsReady(fonts)]);
     },
   });
 }
