@@ -3,13 +3,16 @@
 // screen, and where that time goes: the page's own files, the fonts, the startup screen, the
 // version checks. Each relaunch is a fresh browser process on the stored profile; the first one
 // (nothing in the code cache yet) is printed beside the median. The variants' relaunches
-// alternate, one of each per round.
+// alternate, one of each per round. Beside them, at each CPU rate, the floor: a bare
+// react-native-web page built the same way, relaunched the same way, which draws at once what
+// the benchmark waits for.
 // Run: npm run bench:start [-- --cpu 4] [-- --compare other/dist] [-- --profile DIR]
 //   --profile DIR   also write each variant's CPU profile of its first relaunch into DIR
 //                   (open in Chromium's DevTools, Performance panel)
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { ensureFloorPage } from './support/floorpage';
 import { makeFullHymnDataset } from './support/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
 import { fileLabel, profileFolder, startCpuProfile } from './support/profile';
@@ -127,11 +130,17 @@ function report({ variant, runs }: Prepared, table: BenchTable): void {
 }
 
 async function main() {
-  const variants = benchVariants();
+  const builds = benchVariants();
   ensureWebExport();
+  const floorDir = ensureFloorPage();
+  const rates = [...new Set(builds.map((variant) => variant.cpuRate))];
+  const variants: BenchVariant[] = rates.flatMap((cpuRate) => [
+    ...builds.filter((variant) => variant.cpuRate === cpuRate),
+    { label: `bare page ${cpuRate}x`, webDir: floorDir, cpuRate },
+  ]);
   const dataset = makeFullHymnDataset() as unknown as Record<string, unknown>[];
   console.log(
-    `second start with ${dataset.length} songs stored; target at 4x CPU: 700 ms, on the first relaunch`,
+    `second start with ${dataset.length} songs stored; target at 4x CPU: 700 ms, on the first relaunch; the bare page is the floor`,
   );
   const table = new BenchTable(variants);
   const profileTo = profileFolder();
