@@ -41,31 +41,13 @@ async function main() {
     for (const [index, variant] of variants.entries()) {
       const of = (pick: (figures: DownloadFigures) => number) =>
         firstAndMedian(runs[index].map(pick));
-      table.set(
-        variant,
-        'navigation to home',
-        of((f) => f.home),
-      );
-      table.set(
-        variant,
-        '  to the data request',
-        of((f) => f.requestStart),
-      );
-      table.set(
-        variant,
-        '  to the answer received',
-        of((f) => f.answerEnd),
-      );
-      table.set(
-        variant,
-        '  after the answer, to home',
-        of((f) => f.home - f.answerEnd),
-      );
-      table.set(
-        variant,
-        'longest frame with the dialog up',
-        of((f) => f.longestFrame),
-      );
+      table.setColumn(variant, [
+        ['navigation to home', of((f) => f.home)],
+        ['  to the data request', of((f) => f.requestStart)],
+        ['  to the answer received', of((f) => f.answerEnd)],
+        ['  after the answer, to home', of((f) => f.home - f.answerEnd)],
+        ['longest frame with the dialog up', of((f) => f.longestFrame)],
+      ]);
     }
     table.print();
   } finally {

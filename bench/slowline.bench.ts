@@ -82,31 +82,14 @@ async function main() {
     for (const [index, variant] of variants.entries()) {
       const of = (pick: (visit: Visit) => number, unit = ' ms') =>
         firstAndMedian(visits[index].map(pick), unit);
-      table.set(
-        variant,
-        'navigation to the startup screen',
-        of((v) => v.splash),
-      );
-      table.set(
-        variant,
-        '  floor: bytes by then ÷ line rate',
-        of((v) => v.splashFloor),
-      );
-      table.set(
-        variant,
-        'navigation to home',
-        of((v) => v.home),
-      );
-      table.set(
-        variant,
-        '  floor: bytes by then ÷ line rate',
-        of((v) => v.homeFloor),
-      );
-      table.set(
-        variant,
-        '  bytes over the line by home',
-        of((v) => v.kib, ' KiB'),
-      );
+      // Each floor is the bytes that had crossed the line by then, divided by the line's rate.
+      table.setColumn(variant, [
+        ['navigation to the startup screen', of((v) => v.splash)],
+        ['  floor: its bytes ÷ line rate', of((v) => v.splashFloor)],
+        ['navigation to home', of((v) => v.home)],
+        ['  floor: bytes by home ÷ line rate', of((v) => v.homeFloor)],
+        ['  bytes over the line by home', of((v) => v.kib, ' KiB')],
+      ]);
     }
     table.print();
   } finally {

@@ -184,7 +184,8 @@ export async function openApp(stack: Pick<Stack, 'url'>, opts: AppOptions = {}):
   const page = context.pages()[0] ?? (await context.newPage());
   const cspViolations = watchContentPolicy(page);
   // E2E_CPU_THROTTLE=4 runs the tests on a main thread four times slower, as on a loaded
-  // machine: a way to bring out races that a fast run hides.
+  // machine: a way to bring out races that a fast run hides. Its DevTools session keeps the page
+  // told it is online after `context.setOffline(true)`, so the offline-start test fails under it.
   const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
   if (opts.historyStepDelayMs) {
     await context.addInitScript({

@@ -21,6 +21,7 @@ import { radius, shadows, space } from './ui/theme/designtokens';
 import { useScreenUnits } from './ui/theme/theme';
 import { GlyphIcon, glyphs, MaterialIcon, type MaterialIconName } from './ui/glyphicon';
 import { SideDrawer } from './ui/sidedrawer';
+import { BarButton } from './ui/barbutton';
 import { TopBar } from './ui/topbar';
 import { usePortraitLock } from './ui/useportraitlock';
 import { Text } from './ui/text';
@@ -130,16 +131,13 @@ export function MainPage({ navigation }: Props) {
         <TopBar
           title={APP_TITLE}
           leading={
-            <Pressable
+            <BarButton
               onPress={() => setDrawerOpen(true)}
-              accessibilityRole="button"
-              accessibilityLabel={controlNames.menu}
-              hitSlop={8}
-              style={styles.menuButton}
+              label={controlNames.menu}
               testID="drawer-open"
             >
               <MaterialIcon name="menu" size={24} color={c.onBar} />
-            </Pressable>
+            </BarButton>
           }
         />
         <ScrollView contentContainerStyle={styles.body}>
@@ -210,7 +208,6 @@ function DrawerIcon({ name }: { name: MaterialIconName }) {
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page },
   behindDrawer: { flex: 1 },
-  menuButton: { padding: space.sm },
   body: { alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
   welcome: {

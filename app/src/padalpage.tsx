@@ -24,6 +24,7 @@ import { useScreenUnits } from './ui/theme/theme';
 import { MaterialIcon } from './ui/glyphicon';
 import { MarqueeTitle } from './widgets/marqueetitle';
 import { pagerSwipesItself, SwipePager } from './ui/swipepager';
+import { BarButton } from './ui/barbutton';
 import { TopBar } from './ui/topbar';
 import { Text } from './ui/text';
 import { useTheme, themedStyles } from './ui/theme/usetheme';
@@ -111,16 +112,9 @@ export function PadalPage() {
     await shareAndTell(songShareText(shownTitle, songText(record.paadal), uniqueMatch));
   };
   const shareButton = (
-    <Pressable
-      onPress={() => void share()}
-      accessibilityRole="button"
-      accessibilityLabel={controlNames.share}
-      hitSlop={8}
-      style={styles.barButton}
-      testID="song-share"
-    >
+    <BarButton onPress={() => void share()} label={controlNames.share} testID="song-share">
       <MaterialIcon name="share" size={24} color={c.onBar} />
-    </Pressable>
+    </BarButton>
   );
 
   if (notFound) {
@@ -187,7 +181,6 @@ export function PadalPage() {
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page },
-  barButton: { padding: space.sm },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   notFoundText: { color: c.barText, fontSize: 18, textAlign: 'center' },
   homeButton: {

@@ -69,6 +69,14 @@ export class BenchTable {
     this.rows.set(name, row);
   }
 
+  /** A variant's column, row by row: each row's name and its figure. */
+  setColumn(
+    variant: BenchVariant,
+    rows: readonly (readonly [name: string, value: string])[],
+  ): void {
+    for (const [name, value] of rows) this.set(variant, name, value);
+  }
+
   print(): void {
     const header = ['', ...this.variants.map((variant) => variant.label)];
     const lines = [header, ...[...this.rows].map(([name, values]) => [name, ...values])];

@@ -1,13 +1,12 @@
 // The favourites screen's export and import buttons, for its top bar. A tap while the last one's
 // work still runs does nothing.
 import { useRef } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { controlNames } from '../a11y/names';
 import { usePidithavaiBloc } from '../Blocs/PidithavaiBloc';
 import type { PidithavaiBloc } from '../Blocs/PidithavaiBloc';
-import { space } from '../ui/theme/designtokens';
 import { useTheme } from '../ui/theme/usetheme';
+import { BarButton } from '../ui/barbutton';
 import { GlyphIcon } from '../ui/glyphicon';
 import { exportFavourites, importFavourites } from './favouritestransfer';
 
@@ -33,16 +32,9 @@ function TransferButton({ label, codePoint, testID, run }: Props) {
     });
   };
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      style={styles.button}
-      testID={testID}
-    >
+    <BarButton onPress={onPress} label={label} testID={testID}>
       <GlyphIcon codePoint={codePoint} size={24} color={c.onBar} />
-    </Pressable>
+    </BarButton>
   );
 }
 
@@ -67,7 +59,3 @@ export function ImportFavouritesButton() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { padding: space.sm },
-});

@@ -1,13 +1,14 @@
 // The top bar every screen draws for itself: bar colour, a centred "Mukta" bold title at 13 text
 // units, and an optional white back arrow (or another leading button) at the left.
 import { isValidElement, type ReactNode, useRef } from 'react';
-import { Platform, Pressable, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { controlNames } from '../a11y/names';
 import { useScreenHeading } from '../a11y/usescreenheading';
 import { MAX_FONT_SCALE, space } from './theme/designtokens';
 import { useScreenUnits, useTextScales } from './theme/theme';
+import { BarButton } from './barbutton';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
 import { useTheme, themedStyles } from './theme/usetheme';
@@ -42,16 +43,9 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
   const lead =
     leading ??
     (onBack ? (
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel={controlNames.back}
-        hitSlop={8}
-        style={styles.button}
-        testID="topbar-back"
-      >
+      <BarButton onPress={onBack} label={controlNames.back} testID="topbar-back">
         <GlyphIcon codePoint={glyphs.arrowLeft} size={24} color={c.onBar} />
-      </Pressable>
+      </BarButton>
     ) : null);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -112,5 +106,4 @@ const useStyles = themedStyles((c) => ({
   titleBoxAtStart: { alignItems: 'flex-start' },
   title: { color: c.onBar, textAlign: 'center' },
   titleAtStart: { textAlign: 'left' },
-  button: { padding: space.sm },
 }));
