@@ -46,7 +46,7 @@ const sources = [
   path.join(repoRoot, 'contract', 'package.json'),
   path.join(repoRoot, 'package-lock.json'),
   ...readdirSync(scriptsDir)
-    .filter((name) => /\.m?js$/.test(name) && !name.endsWith('.test.mjs'))
+    .filter((name) => name.endsWith('.mjs') && !name.endsWith('.test.mjs'))
     .map((name) => path.join(scriptsDir, name)),
 ];
 

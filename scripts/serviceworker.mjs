@@ -2,9 +2,8 @@
 // after one visit the app starts with no network at all. The content server's API is never
 // cached: its requests are POSTs and no route here answers them, and a navigation to one of its
 // paths is never given the app's page.
-import { appendFileSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
@@ -18,21 +17,6 @@ const SERVER_PATHS = [
   /^\/otherdata\//,
   /^\/user\//,
 ];
-
-/** The export's scripts, as paths of the site. */
-function scriptPaths(exportDir) {
-  return readdirSync(exportDir, { recursive: true })
-    .map((file) => String(file).split(path.sep).join('/'))
-    .filter((file) => file.endsWith('.js') && file !== SERVICE_WORKER_FILE)
-    .map((file) => `/${file}`)
-    .sort();
-}
-
-/** The worker's step that drops the code cache made at install (see swscriptcopies.js). */
-function scriptCopies(exportDir) {
-  const code = readFileSync(fileURLToPath(new URL('swscriptcopies.js', import.meta.url)), 'utf8');
-  return code.replace('/* SCRIPT_PATHS */ []', JSON.stringify(scriptPaths(exportDir)));
-}
 
 /**
  * Generates sw.js in the built export folder. A changed export gives a changed sw.js, which the
@@ -63,7 +47,6 @@ export async function writeServiceWorker(exportDir) {
     mode: 'production',
     sourcemap: false,
   });
-  appendFileSync(path.join(exportDir, SERVICE_WORKER_FILE), `\n${scriptCopies(exportDir)}`);
   return { count, size, warnings };
 }
 
