@@ -7,8 +7,13 @@
 // react-native-web page built the same way, relaunched the same way, which draws at once what
 // the benchmark waits for.
 // Run: npm run bench:start [-- --cpu 4] [-- --compare other/dist] [-- --profile DIR]
-//   --profile DIR   also write each variant's CPU profile of its first relaunch into DIR
-//                   (open in Chromium's DevTools, Performance panel)
+//                           [-- --service-worker]
+//   --profile DIR      also write each variant's CPU profile of its first relaunch into DIR
+//                      (open in Chromium's DevTools, Performance panel)
+//   --service-worker   relaunch with the page's service worker installed, as a reader who has
+//                      visited once has it (the scripts then come from its cache, with the code
+//                      cache Chromium compiles for them at install); without it, from the
+//                      browser's own cache
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -28,6 +33,7 @@ import { newProfileDir, openApp, startStack, waitForHome } from '../e2e/harness'
 import { homeShown, watchScript } from './support/startmarks';
 
 const RELAUNCHES = Number(process.env.BENCH_RUNS ?? 5);
+const serviceWorker = process.argv.includes('--service-worker');
 type StartFigures = {
   home: number;
   splash: number;
@@ -73,15 +79,27 @@ async function prepare(
   const profileDir = newProfileDir();
   await stack.publish('hymns', dataset);
   // The first start downloads and stores everything.
-  const first = await openApp(stack, { profileDir, firstRunDone: true });
+  const first = await openApp(stack, { profileDir, firstRunDone: true, serviceWorker });
   await waitForHome(first.page, 600_000);
+  // The worker's install (its copy of every file) finishes before the browser is closed; the
+  // floor page registers none.
+  if (serviceWorker) {
+    await first.page.evaluate(
+      'navigator.serviceWorker.getRegistration().then((r) => r && navigator.serviceWorker.ready)',
+    );
+  }
   await first.close();
   return { variant, stack, profileDir, runs: [] };
 }
 
 async function relaunch(prepared: Prepared, profileTo: string | undefined): Promise<void> {
   const { variant, stack, profileDir, runs } = prepared;
-  const app = await openApp(stack, { profileDir, firstRunDone: true, noNavigate: true });
+  const app = await openApp(stack, {
+    profileDir,
+    firstRunDone: true,
+    noNavigate: true,
+    serviceWorker,
+  });
   try {
     await setCpuRate(app.page, variant.cpuRate);
     await app.context.addInitScript({ content: watchScript });
@@ -140,7 +158,7 @@ async function main() {
   ]);
   const dataset = makeFullHymnDataset() as unknown as Record<string, unknown>[];
   console.log(
-    `second start with ${dataset.length} songs stored; target at 4x CPU: 700 ms, on the first relaunch; the bare page is the floor`,
+    `second start with ${dataset.length} songs stored${serviceWorker ? ', the service worker installed' : ''}; target at 4x CPU: 700 ms, on the first relaunch; the bare page is the floor`,
   );
   const table = new BenchTable(variants);
   const profileTo = profileFolder();
