@@ -16,15 +16,26 @@ config.watchFolders = [...config.watchFolders, path.join(__dirname, '..', 'bench
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 config.cacheVersion = settingsFingerprint(resolveBuildSettings(__dirname));
 
+// `WEB_PAGE=floor`: the start benchmark's floor, a bare react-native-web page built in place of
+// the app (bench/floorpage). Never set for a build that is served.
+const floorMain = path.join(__dirname, '..', 'bench', 'floorpage', 'main.tsx');
+const buildsFloor = process.env.WEB_PAGE === 'floor';
+if (buildsFloor) config.watchFolders.push(path.dirname(floorMain));
+
 // `WEB_LISTS=react-native`: a reference build whose browser lists are react-native-web's own
 // FlatList and SectionList, with song rows of react-native-web's components (the phone's files),
 // for the browser test that checks the two forms draw the same pixels. Never set for a build that
 // is served.
-if (process.env.WEB_LISTS === 'react-native') {
+const phoneLists = process.env.WEB_LISTS === 'react-native';
+if (phoneLists || buildsFloor) {
   const phoneForms = /[\\/](windowedlist|monthlist|songrow)\.web\.tsx$/;
+  const appMain = path.join(__dirname, 'src', 'main.tsx');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);
-    if (resolved.type === 'sourceFile' && phoneForms.test(resolved.filePath)) {
+    if (buildsFloor && resolved.type === 'sourceFile' && resolved.filePath === appMain) {
+      return { type: 'sourceFile', filePath: floorMain };
+    }
+    if (phoneLists && resolved.type === 'sourceFile' && phoneForms.test(resolved.filePath)) {
       return { type: 'sourceFile', filePath: resolved.filePath.replace(/\.web\.tsx$/, '.tsx') };
     }
     return resolved;

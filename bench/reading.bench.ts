@@ -449,20 +449,21 @@ async function main() {
       table.set(variant, 'first download and start to the home screen', ms(figures.home));
       table.set(variant, '  longest frame while its dialog is up', ms(figures.longestFrame));
     }
-    // The main thread on a still screen, before any song page exists.
+    // Turns alternate in direction, so that a drift of the machine's load favours no variant.
+    // The first round's first tap is the app's first opening of the section shell.
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 === 0 ? sessions : [...sessions].reverse();
+      for (const session of order) {
+        session.rounds.push(await readingRound(session.app.page, name));
+      }
+    }
+    // The main thread on a still screen, with no song page open (each round closes the shell).
     for (const session of sessions) {
       await session.cdp.send('Performance.enable');
       // Home's own link to the calendar.
       session.stillBusy = await stillTabBusy(session, (page) => tapText(page, 'நாட்காட்டி'));
       await pressBack(session.app.page);
       await waitForHome(session.app.page);
-    }
-    // Turns alternate in direction, so that a drift of the machine's load favours no variant.
-    for (let round = 0; round < ROUNDS; round++) {
-      const order = round % 2 === 0 ? sessions : [...sessions].reverse();
-      for (const session of order) {
-        session.rounds.push(await readingRound(session.app.page, name));
-      }
     }
     for (const session of sessions) report(session, table);
     if (profileDir) {

@@ -3,13 +3,21 @@
 // screen, and where that time goes: the page's own files, the fonts, the startup screen, the
 // version checks. Each relaunch is a fresh browser process on the stored profile; the first one
 // (nothing in the code cache yet) is printed beside the median. The variants' relaunches
-// alternate, one of each per round.
+// alternate, one of each per round. Beside them, at each CPU rate, the floor: a bare
+// react-native-web page built the same way, relaunched the same way, which draws at once what
+// the benchmark waits for.
 // Run: npm run bench:start [-- --cpu 4] [-- --compare other/dist] [-- --profile DIR]
-//   --profile DIR   also write each variant's CPU profile of its first relaunch into DIR
-//                   (open in Chromium's DevTools, Performance panel)
+//                           [-- --service-worker]
+//   --profile DIR      also write each variant's CPU profile of its first relaunch into DIR
+//                      (open in Chromium's DevTools, Performance panel)
+//   --service-worker   relaunch with the page's service worker installed, as a reader who has
+//                      visited once has it (the scripts then come from its cache, with the code
+//                      cache Chromium compiles for them at install); without it, from the
+//                      browser's own cache
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { ensureFloorPage } from './support/floorpage';
 import { makeFullHymnDataset } from './support/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
 import { fileLabel, profileFolder, startCpuProfile } from './support/profile';
@@ -25,6 +33,7 @@ import { newProfileDir, openApp, startStack, waitForHome } from '../e2e/harness'
 import { homeShown, watchScript } from './support/startmarks';
 
 const RELAUNCHES = Number(process.env.BENCH_RUNS ?? 5);
+const serviceWorker = process.argv.includes('--service-worker');
 type StartFigures = {
   home: number;
   splash: number;
@@ -70,15 +79,27 @@ async function prepare(
   const profileDir = newProfileDir();
   await stack.publish('hymns', dataset);
   // The first start downloads and stores everything.
-  const first = await openApp(stack, { profileDir, firstRunDone: true });
+  const first = await openApp(stack, { profileDir, firstRunDone: true, serviceWorker });
   await waitForHome(first.page, 600_000);
+  // The worker's install (its copy of every file) finishes before the browser is closed; the
+  // floor page registers none.
+  if (serviceWorker) {
+    await first.page.evaluate(
+      'navigator.serviceWorker.getRegistration().then((r) => r && navigator.serviceWorker.ready)',
+    );
+  }
   await first.close();
   return { variant, stack, profileDir, runs: [] };
 }
 
 async function relaunch(prepared: Prepared, profileTo: string | undefined): Promise<void> {
   const { variant, stack, profileDir, runs } = prepared;
-  const app = await openApp(stack, { profileDir, firstRunDone: true, noNavigate: true });
+  const app = await openApp(stack, {
+    profileDir,
+    firstRunDone: true,
+    noNavigate: true,
+    serviceWorker,
+  });
   try {
     await setCpuRate(app.page, variant.cpuRate);
     await app.context.addInitScript({ content: watchScript });
@@ -127,11 +148,17 @@ function report({ variant, runs }: Prepared, table: BenchTable): void {
 }
 
 async function main() {
-  const variants = benchVariants();
+  const builds = benchVariants();
   ensureWebExport();
+  const floorDir = ensureFloorPage();
+  const rates = [...new Set(builds.map((variant) => variant.cpuRate))];
+  const variants: BenchVariant[] = rates.flatMap((cpuRate) => [
+    ...builds.filter((variant) => variant.cpuRate === cpuRate),
+    { label: `bare page ${cpuRate}x`, webDir: floorDir, cpuRate },
+  ]);
   const dataset = makeFullHymnDataset() as unknown as Record<string, unknown>[];
   console.log(
-    `second start with ${dataset.length} songs stored; target at 4x CPU: 700 ms, on the first relaunch`,
+    `second start with ${dataset.length} songs stored${serviceWorker ? ', the service worker installed' : ''}; target at 4x CPU: 700 ms, on the first relaunch; the bare page is the floor`,
   );
   const table = new BenchTable(variants);
   const profileTo = profileFolder();

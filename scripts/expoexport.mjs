@@ -41,6 +41,7 @@ const sources = [
   ].map((name) => path.join(appDir, name)),
   // The contract package the app imports from source.
   path.join(repoRoot, 'bench', 'apphooks'),
+  path.join(repoRoot, 'bench', 'floorpage'),
   path.join(repoRoot, 'contract', 'src'),
   path.join(repoRoot, 'contract', 'package.json'),
   path.join(repoRoot, 'package-lock.json'),
@@ -112,6 +113,8 @@ export function ensureExport({ platforms, outDir, label, log = console.log, post
     summary: settings.summary,
     // A reference build with react-native-web's own lists (see app/metro.config.js).
     webLists: process.env.WEB_LISTS ?? null,
+    // The start benchmark's floor page in place of the app (see app/metro.config.js).
+    webPage: process.env.WEB_PAGE ?? null,
   };
   const stamp = readBuildStamp(outDir);
   if (
@@ -119,6 +122,7 @@ export function ensureExport({ platforms, outDir, label, log = console.log, post
     stamp.sources === wanted.sources &&
     stamp.settings === wanted.settings &&
     (stamp.webLists ?? null) === wanted.webLists &&
+    (stamp.webPage ?? null) === wanted.webPage &&
     String(stamp.platforms) === String(platforms)
   ) {
     return stamp;

@@ -51,9 +51,10 @@ export function MainPage({ navigation }: Props) {
     void startTime();
   }, []);
 
-  // The section shell's code (its four tabs' screens) is evaluated while home stands idle, as
-  // the startup screen does for home: the first tap into it then only has to mount it.
-  useEffect(() => whenIdle(prepareSectionShell), []);
+  // The section shell's code (its four tabs' screens) is evaluated, and the fonts it draws are
+  // loaded, while home stands idle, as the startup screen does for home: the first tap into it
+  // then only has to mount it.
+  useEffect(() => whenIdle(() => void prepareSectionShell.prepare().catch(() => undefined)), []);
 
   // While the home screen is shown, the back button closes an open drawer first.
   useBackClosesOverlay(drawerOpen, () => setDrawerOpen(false));

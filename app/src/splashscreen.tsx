@@ -10,6 +10,7 @@ import { controlNames } from './a11y/names';
 import { applyLanding } from './navigation/applylanding';
 import { beginStart, landingState } from './navigation/landing';
 import { mainPage } from './navigation/rootscreens';
+import { loadScreens } from './navigation/screenloader';
 import { openedAddress } from './platform/openedaddress';
 import type { RootStackParamList } from './routes/routes';
 import { runStartup, type StartupCaller } from './startup/startup';
@@ -31,10 +32,11 @@ export function SplashScreen({ navigation }: Props) {
 
   useEffect(() => {
     let gone = false;
-    // The home screen's fonts load beside the startup work, and its code is evaluated while the
-    // startup waits on the network. The next screen is shown once the fonts it draws are ready.
+    // The home screen's fonts and the screens' code load beside the startup work, and home's
+    // code is evaluated while the startup waits on the network. The next screen is shown once
+    // its code is there and the fonts it draws are ready.
     void fontsReady('home');
-    const warmUp = setTimeout(mainPage, 0);
+    const warmUp = setTimeout(() => void mainPage.prepare().catch(() => undefined), 0);
     // The address the app was opened at is opened once the start-up (and on a first run the
     // registration) is over.
     const opened = openedAddress().then(beginStart);
@@ -44,7 +46,11 @@ export function SplashScreen({ navigation }: Props) {
         await opened;
         const state =
           route === 'MainPage' ? await landingState() : { index: 0, routes: [{ name: route }] };
-        await fontsReady(state.routes.length === 1 && route === 'MainPage' ? 'home' : 'all');
+        await Promise.all([
+          fontsReady(state.routes.length === 1 && route === 'MainPage' ? 'home' : 'all'),
+          // A screen whose code failed to load tries again when it is drawn.
+          loadScreens().catch(() => undefined),
+        ]);
         if (!gone) await applyLanding(navigation, state);
       });
     return () => {

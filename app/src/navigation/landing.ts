@@ -22,11 +22,14 @@ let landed = false;
  */
 export function beginStart(path: string | undefined): void {
   landed = false;
-  waiting = path;
-  const top = path ? focusedRoute(stateFromPath(path)) : undefined;
+  // The home screen's own address, the usual start, is not parsed: the first parse prepares the
+  // whole linking table, which a start on a phone's CPU feels.
+  waiting = path === '/' ? undefined : path;
+  if (!path || !waiting) return;
+  const top = focusedRoute(stateFromPath(path));
   if (top?.name === 'MainPage') waiting = undefined;
   if (top && isAccountScreen(top.name)) {
-    const next = new URLSearchParams(path?.split('?')[1] ?? '').get('next');
+    const next = new URLSearchParams(path.split('?')[1] ?? '').get('next');
     waiting = next?.startsWith('/') ? next : undefined;
   }
 }

@@ -1,23 +1,56 @@
-// A screen whose module is evaluated when the screen is first drawn, not when the app starts
-// (a start then evaluates little more than the startup screen's code), and which is drawn once
-// the fonts it needs are ready.
-import type { ComponentType } from 'react';
+// A screen whose module is evaluated when the screen is first drawn (or made ready), not when
+// the app starts, and which is drawn once its code is loaded (screenloader.ts) and the fonts it
+// needs are ready.
+import { type ComponentType, useEffect, useState } from 'react';
 
-import { type FontGroup, useFontsReady } from '../ui/theme/fonts';
+import { type FontGroup, fontsReady, useFontsReady } from '../ui/theme/fonts';
+import type { ScreenModules } from './screenchunk';
+import { loadedScreens, loadScreens } from './screenloader';
 
-/** For a stack's `getComponent`: the same component at every call, made at the first. */
+/**
+ * For a stack's `getComponent`, with `prepare` to load and evaluate the screen ahead and load its
+ * fonts, so that its first drawing waits for neither.
+ */
+export type LazyScreen<P extends object> = (() => ComponentType<P>) & {
+  prepare(): Promise<void>;
+};
+
 export function lazyScreen<P extends object>(
-  load: () => ComponentType<P>,
+  pick: (screens: ScreenModules) => ComponentType<P>,
   fonts: FontGroup = 'all',
-): () => ComponentType<P> {
-  let screen: ComponentType<P> | undefined;
-  return () => {
-    if (!screen) {
-      const Loaded = load();
-      screen = function WithFonts(props: P) {
-        return useFontsReady(fonts) ? <Loaded {...props} /> : null;
+): LazyScreen<P> {
+  let component: ComponentType<P> | undefined;
+  const evaluated = (screens: ScreenModules) => (component ??= pick(screens));
+
+  /** The screen's component once its code is loaded; starts loading it. */
+  function useLoaded(): ComponentType<P> | undefined {
+    const [, setLoaded] = useState(false);
+    const screens = loadedScreens();
+    useEffect(() => {
+      if (screens) return;
+      let gone = false;
+      // A failed load leaves the screen empty; the next drawing of it tries again.
+      loadScreens().then(
+        () => !gone && setLoaded(true),
+        () => undefined,
+      );
+      return () => {
+        gone = true;
       };
-    }
-    return screen;
-  };
+    }, [screens]);
+    return screens && evaluated(screens);
+  }
+
+  function WithFonts(props: P) {
+    const Loaded = useLoaded();
+    const fontsReady = useFontsReady(fonts);
+    return Loaded && fontsReady ? <Loaded {...props} /> : null;
+  }
+
+  const getComponent = () => WithFonts;
+  return Object.assign(getComponent, {
+    async prepare() {
+      await Promise.all([loadScreens().then(evaluated), fontsReady(fonts)]);
+    },
+  });
 }

@@ -1,28 +1,14 @@
-// The root stack's screens but the startup screen, each required when first drawn (see
-// lazyscreen.tsx), so that a start evaluates only the startup screen's code.
+// The root stack's screens but the startup screen, each evaluated when first wanted, from the
+// screens' own script (see screenloader.ts), so that a start evaluates only the startup
+// screen's code.
 import { lazyScreen } from './lazyscreen';
 
 /** The home screen: the startup screen makes it ready while the version checks run. */
-export const mainPage = lazyScreen(
-  () => (require('../mainpage') as typeof import('../mainpage')).MainPage,
-  'home',
-);
-export const startPage = lazyScreen(
-  () => (require('../startpage') as typeof import('../startpage')).StartPage,
-);
-export const signinPage = lazyScreen(
-  () => (require('../signinpage') as typeof import('../signinpage')).SigninPage,
-);
-export const signUpPage = lazyScreen(
-  () => (require('../signuppage') as typeof import('../signuppage')).SignUpPage,
-);
-export const thirumuraiPage = lazyScreen(
-  () =>
-    (require('../paniruthirumuraipage') as typeof import('../paniruthirumuraipage')).ThirumuraiPage,
-);
-export const aboutUsPage = lazyScreen(
-  () => (require('../aboutuspage') as typeof import('../aboutuspage')).AboutUsPage,
-);
-export const privacyPolicy = lazyScreen(
-  () => (require('../privacypolicy') as typeof import('../privacypolicy')).PrivacyPolicy,
-);
+export const mainPage = lazyScreen((screens) => screens.mainPage(), 'home');
+export const startPage = lazyScreen((screens) => screens.startPage());
+export const signinPage = lazyScreen((screens) => screens.signinPage());
+export const signUpPage = lazyScreen((screens) => screens.signUpPage());
+/** The section shell: home makes it ready while it stands idle. */
+export const thirumuraiPage = lazyScreen((screens) => screens.thirumuraiPage());
+export const aboutUsPage = lazyScreen((screens) => screens.aboutUsPage());
+export const privacyPolicy = lazyScreen((screens) => screens.privacyPolicy());

@@ -1,0 +1,19 @@
+// The root stack's screens but the startup screen. The browser build loads this file, and every
+// file only these screens need, as a script of its own behind the startup screen's (see
+// rootscreens.ts); each screen's module is still evaluated only when the screen is first wanted.
+import type { ComponentType } from 'react';
+
+/** Each screen's component, its module evaluated at the first call. */
+export const screenModules = {
+  mainPage: () => (require('../mainpage') as typeof import('../mainpage')).MainPage,
+  startPage: () => (require('../startpage') as typeof import('../startpage')).StartPage,
+  signinPage: () => (require('../signinpage') as typeof import('../signinpage')).SigninPage,
+  signUpPage: () => (require('../signuppage') as typeof import('../signuppage')).SignUpPage,
+  thirumuraiPage: () =>
+    (require('../paniruthirumuraipage') as typeof import('../paniruthirumuraipage')).ThirumuraiPage,
+  aboutUsPage: () => (require('../aboutuspage') as typeof import('../aboutuspage')).AboutUsPage,
+  privacyPolicy: () =>
+    (require('../privacypolicy') as typeof import('../privacypolicy')).PrivacyPolicy,
+} satisfies Record<string, () => ComponentType<never>>;
+
+export type ScreenModules = typeof screenModules;
