@@ -3,7 +3,7 @@
 // and reads the same (a button with its test id, its lines, the picture). A new search result or a
 // scroll that brings in rows draws every text of them again: react-native-web's components cost
 // several times what the browser's elements do for each of them.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { controlNames } from '../a11y/names';
 import { GlyphIcon, glyphs } from '../ui/glyphicon';
@@ -92,47 +92,70 @@ export function SongRow({
   );
   if (!onDelete) {
     return (
-      <button
-        type="button"
-        role="button"
-        tabIndex={0}
-        data-testid={testID}
-        onClick={onPress}
+      <PlainButton
+        testID={testID}
+        onPress={onPress}
         className={cardButtonClass}
         style={{ ...cardStyle, padding }}
       >
         {content}
-      </button>
+      </PlainButton>
     );
   }
   // The delete button sits beside the row's button, not inside it: one control is never
   // nested in another.
   return (
     <div className={`${view} ${songClasses.card}`} style={cardStyle}>
-      <button
-        type="button"
-        role="button"
-        tabIndex={0}
-        data-testid={testID}
-        onClick={onPress}
+      <PlainButton
+        testID={testID}
+        onPress={onPress}
         className={`${view} ${pressable} ${songClasses.beside}`}
         style={{ padding, paddingRight: 0 }}
       >
         {content}
-      </button>
-      <button
-        type="button"
-        role="button"
-        tabIndex={0}
-        aria-label={controlNames.delete}
-        data-testid={testID ? `${testID}-delete` : undefined}
-        onClick={onDelete}
+      </PlainButton>
+      <PlainButton
+        label={controlNames.delete}
+        testID={testID ? `${testID}-delete` : undefined}
+        onPress={onDelete}
         className={`${view} ${pressable}`}
         style={{ marginLeft: space.sm, marginRight: padding }}
       >
         <GlyphIcon codePoint={glyphs.trashCan} size={24} color={textColour ?? c.barText} />
-      </button>
+      </PlainButton>
     </div>
+  );
+}
+
+/** A button element as react-native-web draws a Pressable with the role "button". */
+function PlainButton({
+  label,
+  testID,
+  onPress,
+  className,
+  style,
+  children,
+}: {
+  label?: string;
+  testID?: string;
+  onPress: () => void;
+  className: string;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-testid={testID}
+      onClick={onPress}
+      className={className}
+      style={style}
+    >
+      {children}
+    </button>
   );
 }
 
