@@ -58,20 +58,11 @@ export const plainText: CSSProperties = {
   overflowWrap: 'break-word',
 };
 
-/** The styles react-native-web gives a Text inside a Text (drawn as a span). */
+/** The styles react-native-web gives a Text inside a Text (a span): the outer text's, inherited. */
 export const plainInnerText: CSSProperties = {
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
+  ...plainText,
   color: 'inherit',
-  display: 'inline',
   font: 'inherit',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
   textAlign: 'inherit',
-  textDecoration: 'none',
   whiteSpace: 'inherit',
-  overflowWrap: 'break-word',
 };
