@@ -4,18 +4,14 @@ import { View } from 'react-native';
 
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import { FavoritesPage } from './favoritespage';
-import { recordScreenSize } from './ui/theme/theme';
+import { useSizeRecording } from './ui/sizerecording';
 import { themedStyles } from './ui/theme/usetheme';
 
 export function PidithavaiPage() {
   const styles = useStyles();
+  const sizeRecording = useSizeRecording();
   return (
-    <View
-      style={styles.page}
-      onLayout={(event) =>
-        recordScreenSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height)
-      }
-    >
+    <View style={styles.page} {...sizeRecording}>
       <PidithavaiProvider>
         <FavoritesPage />
       </PidithavaiProvider>
