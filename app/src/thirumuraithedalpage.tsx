@@ -9,6 +9,7 @@ import { naaduPicture, templePicture } from './search/placerow';
 import { radius, shadows, space } from './ui/theme/designtokens';
 import { useScreenUnits } from './ui/theme/theme';
 import { useSizeRecording } from './ui/sizerecording';
+import { useDrawnWhenOpened } from './ui/drawnwhenopened';
 import { GlyphIcon } from './ui/glyphicon';
 import { TopBar } from './ui/topbar';
 import { Text } from './ui/text';
@@ -22,9 +23,10 @@ export function ThedalPage() {
   const styles = useStyles();
   // The tab root measures the space it is given; later screens size themselves from it.
   const sizeRecording = useSizeRecording();
+  const drawn = useDrawnWhenOpened();
   return (
     <View style={styles.root} {...sizeRecording}>
-      <Padalsearch />
+      {drawn && <Padalsearch />}
     </View>
   );
 }
