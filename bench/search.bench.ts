@@ -293,9 +293,13 @@ class Typist {
     private readonly cdp: CDPSession,
   ) {}
 
-  /** Focuses the visible field, which holds `text` (a screen opened afresh holds nothing). */
+  /**
+   * Taps the visible field, which holds `text` (a screen opened afresh holds nothing), as a reader
+   * does before typing: the pointer then rests on the field, not on the list (where the tap that
+   * opened the screen left it, and every row drawn under it would be hovered).
+   */
   async focus(text = ''): Promise<void> {
-    await this.page.getByPlaceholder('பாடல் வரிகள்').filter({ visible: true }).focus();
+    await this.page.getByPlaceholder('பாடல் வரிகள்').filter({ visible: true }).click();
     this.fieldText = text;
   }
 
