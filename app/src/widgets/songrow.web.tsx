@@ -179,8 +179,10 @@ const songRowCss = [
   `.${view}.${songClasses.card}{flex-direction:row;align-items:center;box-shadow:${cssShadow}}`,
   `.${view}.${songClasses.beside}{flex-direction:row;align-items:center;flex:1 1 0%;align-self:stretch}`,
   `.${view}.${songClasses.picture}{background-color:transparent;background-image:url("${musicNode}");background-position:center;background-repeat:no-repeat;background-size:contain;overflow:hidden}`,
-  `.${view}.${songClasses.lines}{flex:1 1 0%;margin-left:${space.sm}px}`,
+  // The lines stacked as blocks, where react-native-web's View lays them out as a column of flex
+  // items: the same boxes, laid out in one pass rather than measured and then stretched.
+  `.${view}.${songClasses.lines}{display:block;flex:1 1 0%;margin-left:${space.sm}px}`,
   // The size, colour, line height and wrapping of the lines' box.
-  `.${text}.${songClasses.line}{font-family:${textPresets.medium.fontFamily};font-size:inherit;color:inherit;line-height:inherit;overflow-wrap:inherit}`,
+  `.${text}.${songClasses.line}{display:block;font-family:${textPresets.medium.fontFamily};font-size:inherit;color:inherit;line-height:inherit;overflow-wrap:inherit}`,
   `.${innerText}.${songClasses.label}{font-family:${textPresets.bold.fontFamily};overflow-wrap:inherit}`,
 ].join('\n');
