@@ -20,6 +20,7 @@ export function WindowedList<T>({
   rowHeight,
   estimatedRowHeight = 100,
   overscan = 3,
+  rowKind,
   onScroll,
   ref,
 }: WindowedListProps<T>) {
@@ -37,6 +38,7 @@ export function WindowedList<T>({
     getItemKey: keyOf ? (index) => keyOf(data[index] as T, index) : positionKey,
     overscan,
     padding,
+    rowKind,
   });
   useImperativeHandle(ref, () => ({ scrollToTop }), [scrollToTop]);
 

@@ -122,6 +122,7 @@ export function SearchScreen<T>({
             testID={found ? 'search-results' : 'search-full-list'}
             data={found ? search.searchList : (search.idleList ?? [])}
             renderItem={found ? itemBuilderSearch : itemBuilder}
+            rowKind={found ? 'match' : 'full'}
             onScroll={(offset) => {
               scrolledTo.current = offset;
             }}
