@@ -78,6 +78,7 @@ export function SearchScreen<T>({
     if (scrolledTo.current > 0) list.current?.scrollToTop();
   }, [search.searchText]);
   const found = search.view === 'found';
+  const notFound = search.view === 'notFound';
   useAnnouncedOutcome(search.view, search.searchList.length, search.searchText);
 
   return (
@@ -110,17 +111,20 @@ export function SearchScreen<T>({
         />
       </View>
       <View style={styles.area}>
-        {search.view === 'notFound' ? (
+        {notFound && (
           <View testID="search-not-found" style={styles.notFound}>
             <Text preset="body" style={styles.notFoundText} {...english}>
               {NOT_FOUND_TEXT}
             </Text>
           </View>
-        ) : (
+        )}
+        {/* Hidden and empty while "not found" shows, the list stays: taken out and put back, it
+            would build its scroller and its bookkeeping of row heights again. */}
+        <View style={notFound ? styles.hidden : styles.area}>
           <WindowedList
             ref={list}
             testID={found ? 'search-results' : 'search-full-list'}
-            data={found ? search.searchList : (search.idleList ?? [])}
+            data={found ? search.searchList : notFound ? noRows : (search.idleList ?? noRows)}
             renderItem={found ? itemBuilderSearch : itemBuilder}
             rowKind={found ? 'match' : 'full'}
             onScroll={(offset) => {
@@ -131,11 +135,13 @@ export function SearchScreen<T>({
             overscan={2}
             phone={lightList}
           />
-        )}
+        </View>
       </View>
     </View>
   );
 }
+
+const noRows: readonly never[] = [];
 
 /** How long typing rests before the outcome of the search is told. */
 const OUTCOME_PAUSE_MS = 700;
@@ -180,6 +186,7 @@ const useStyles = themedStyles((c) => ({
     outlineStyle: 'none',
   } as object,
   area: { flex: 1 },
+  hidden: { display: 'none' },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notFoundText: { textAlign: 'center', color: c.text, fontSize: 14 },
 }));
