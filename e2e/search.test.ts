@@ -154,6 +154,9 @@ test('song search: the three states, the case and space rules, and a tap on the 
       await expectSongs(page, [...expected]);
     }
 
+    // "Not found" hides the list and leaves it in place: the rows that follow are drawn in the
+    // same list, not in one built afresh.
+    await visible(page, 'search-results').evaluate((list) => list.setAttribute('data-kept', ''));
     await field.fill('Shivaya!');
     const notFound = visible(page, 'search-not-found');
     await notFound.waitFor();
@@ -161,6 +164,7 @@ test('song search: the three states, the case and space rules, and a tap on the 
 
     await field.fill('Sh');
     await expectSongs(page, allNames);
+    assert.equal(await visible(page, 'search-full-list').getAttribute('data-kept'), '');
 
     await field.fill('Namah');
     await expectSongs(page, ['Upper', 'Comma', 'Sixth']);
