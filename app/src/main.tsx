@@ -5,7 +5,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BannerHost } from './a11y/bannerhost';
+import { Banners } from './a11y/banners';
 import { installBenchHooks } from '../../bench/apphooks';
 import { useFontsReady } from './ui/theme/fonts';
 import { appColumnWidth, drawsColumn } from './platform/appcolumn';
@@ -65,14 +65,14 @@ function AppRoot() {
         ) : null}
       </AppGate>
       {/* In a column, the banners belong to the column too. */}
-      {drawsColumn ? <BannerHost /> : null}
+      {drawsColumn ? <Banners /> : null}
     </View>
   );
 
   return (
     <SafeAreaProvider>
       {drawsColumn ? <View style={styles.window}>{app}</View> : app}
-      {drawsColumn ? null : <BannerHost />}
+      {drawsColumn ? null : <Banners />}
     </SafeAreaProvider>
   );
 }

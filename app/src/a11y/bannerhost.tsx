@@ -1,19 +1,19 @@
 // The notification banners' host: the toast library's banner, named as English text, out of the
 // Tab order and hidden from assistive technology while it is off screen, focusable by the program
-// while it is shown (a failed action that lost the focus hands it there), and the live region.
+// while it is shown (a failed action that lost the focus hands it there). It is in the screens'
+// script (see platform/banner).
+import { useEffect } from 'react';
 import Toast, {
   InfoToast,
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
+import { attachBannerHost, BANNER_ID } from '../platform/banner';
 import { MAX_FONT_SCALE, space } from '../ui/theme/designtokens';
 import { useTextScales } from '../ui/theme/theme';
 import { themedStyles } from '../ui/theme/usetheme';
-import { LiveRegion } from './announcer';
 import { english } from './webprops';
-
-export const BANNER_ID = 'banner';
 
 function containerProps(visible: boolean): object {
   return { nativeID: BANNER_ID, focusable: false, 'aria-hidden': !visible, ...english };
@@ -44,12 +44,9 @@ const banner: ToastConfig[string] = (props) => <Banner {...props} />;
 const config: ToastConfig = { info: banner, success: banner, error: banner };
 
 export function BannerHost() {
-  return (
-    <>
-      <Toast config={config} />
-      <LiveRegion />
-    </>
-  );
+  // After the library's own instance has registered (its ref is set before the effects run).
+  useEffect(() => attachBannerHost((banner) => Toast.show(banner)), []);
+  return <Toast config={config} />;
 }
 
 const useStyles = themedStyles((c) => ({

@@ -4,6 +4,8 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 
+import { wantBannerHost } from '../platform/banner';
+import { whenIdle } from '../platform/whenidle';
 import type { Palette } from '../ui/theme/palettes';
 import { useTheme } from '../ui/theme/usetheme';
 import { finishLanding, startingState } from './applylanding';
@@ -50,7 +52,11 @@ export function AppNavigation({ landing }: { landing: RootState }) {
       ref={navigationRef}
       linking={linking.options}
       initialState={initialState}
-      onReady={() => void finishLanding(landing)}
+      onReady={() => {
+        void finishLanding(landing);
+        // The banners' host is ready for the first banner after the start.
+        whenIdle(wantBannerHost);
+      }}
       theme={navigationTheme(palette)}
       // Each screen names the document itself (a11y/usescreenheading).
       documentTitle={{ enabled: false }}

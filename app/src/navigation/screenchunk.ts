@@ -26,3 +26,7 @@ export const landingModules = () => ({
 });
 
 export type LandingModules = ReturnType<typeof landingModules>;
+
+/** The notification banners' host. */
+export const bannerHost = () =>
+  (require('../a11y/bannerhost') as typeof import('../a11y/bannerhost')).BannerHost;

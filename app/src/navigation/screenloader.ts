@@ -2,6 +2,8 @@
 // build keeps it in a script of its own, loaded while the startup screen works, so that a start
 // compiles and evaluates little more than the startup screen's code before it draws it. On a
 // phone the bundle is one file and the load completes at once.
+import type { ComponentType } from 'react';
+
 import { importScreenChunk } from './chunkimport';
 import type { LandingModules, ScreenModules } from './screenchunk';
 
@@ -35,6 +37,11 @@ export function loadScreens(): Promise<ScreenModules> {
 /** The screens' code when it has been loaded. */
 export function loadedScreens(): ScreenModules | undefined {
   return loaded;
+}
+
+/** Loads the banners' host, and evaluates it. */
+export function loadBannerHost(): Promise<ComponentType> {
+  return loadChunk().then((chunk) => chunk.bannerHost());
 }
 
 /** Loads the navigation and the landing, and evaluates them. */

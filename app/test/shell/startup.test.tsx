@@ -21,7 +21,10 @@ import { SyncError } from '../../src/sync/syncerror';
 import { firstDownloadMessage } from '../../src/sync/synchronise';
 
 jest.mock('../../src/platform/hostlookup', () => ({ lookupHost: jest.fn() }));
-jest.mock('../../src/platform/banner', () => ({ showBanner: jest.fn() }));
+jest.mock('../../src/platform/banner', () => ({
+  ...jest.requireActual('../../src/platform/banner'),
+  showBanner: jest.fn(),
+}));
 // The home screen as a stand-in.
 jest.mock('../../src/mainpage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
