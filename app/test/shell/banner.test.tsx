@@ -12,13 +12,16 @@ it('a banner is shown for 3 seconds and announced with its title and message', a
   // Asked for before its host is there: shown once the host has loaded.
   showBanner('Ezhilagam', 'You are not registered go back to register');
   expect(announce).toHaveBeenCalledWith('Ezhilagam. You are not registered go back to register');
-  await waitFor(() =>
-    expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({
-        text1: 'Ezhilagam',
-        text2: 'You are not registered go back to register',
-        visibilityTime: 3000,
-      }),
-    ),
+  // The host's module is loaded (and, in a cold test run, transformed) first.
+  await waitFor(
+    () =>
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({
+          text1: 'Ezhilagam',
+          text2: 'You are not registered go back to register',
+          visibilityTime: 3000,
+        }),
+      ),
+    { timeout: 10_000 },
   );
 });

@@ -190,10 +190,12 @@ describe('SplashScreen', () => {
         }),
     );
     render(<MyApp />);
-    expect(await screen.findByText(firstDownloadMessage)).toBeTruthy();
+    // The whole application root is drawn: in a cold test run its modules are transformed first.
+    expect(await screen.findByText(firstDownloadMessage, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText('Loading')).toBeTruthy();
     act(() => finish());
-    expect(await screen.findByText('home screen')).toBeTruthy();
+    // The navigation's code is loaded (and transformed) first.
+    expect(await screen.findByText('home screen', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText(firstDownloadMessage)).toBeNull();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     const state = navigationRef.getRootState();
