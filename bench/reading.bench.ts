@@ -392,7 +392,10 @@ async function stillTabBusy(
 ): Promise<string> {
   const { page } = session.app;
   await open(page);
+  // The tab's own first drawing (the calendar draws every month) can trail for seconds at 4x:
+  // that is not what a still tab costs.
   await page.waitForTimeout(1500);
+  await settle(page);
   return `${(await busyMsPerSecond(session.cdp, page, 10)).toFixed(1)} ms/s`;
 }
 

@@ -1,6 +1,6 @@
 // The calendar tab: important days grouped month by month, opened at the current month.
 import { useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type CalendarLists, loadCalendarLists } from './calendar/calendarload';
 import { initialIndexOf } from './calendar/monthgroups';
@@ -8,7 +8,8 @@ import { MonthList, type MonthSection } from './calendar/monthlist';
 import { currentMonthLabel } from './calendar/monthnames';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Calendar } from './sqlflitemodels/calendermodel';
-import { recordScreenSize, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
+import { useSizeRecording } from './ui/sizerecording';
 import { TimelineRow } from './widgets/timelinerow';
 import { TopBar } from './ui/topbar';
 import { Text } from './ui/text';
@@ -33,13 +34,11 @@ export function NatKatiPage() {
         }));
   const initialSection = lists === null ? -1 : initialIndexOf(lists.monthList, currentMonth);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    recordScreenSize(width, height);
-  };
+  // The tab root measures the space it is given; later screens size themselves from it.
+  const sizeRecording = useSizeRecording();
 
   return (
-    <View style={styles.page} onLayout={onLayout}>
+    <View style={styles.page} {...sizeRecording}>
       <TopBar title="நாட்காட்டி – முக்கிய நாட்கள்" />
       {lists === null ? (
         <Text />

@@ -4,21 +4,17 @@ import { View } from 'react-native';
 
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import { FavoritesPage } from './favoritespage';
-import { recordScreenSize } from './ui/theme/theme';
+import { useDrawnWhenOpened } from './ui/drawnwhenopened';
+import { useSizeRecording } from './ui/sizerecording';
 import { themedStyles } from './ui/theme/usetheme';
 
 export function PidithavaiPage() {
   const styles = useStyles();
+  const sizeRecording = useSizeRecording();
+  const drawn = useDrawnWhenOpened();
   return (
-    <View
-      style={styles.page}
-      onLayout={(event) =>
-        recordScreenSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height)
-      }
-    >
-      <PidithavaiProvider>
-        <FavoritesPage />
-      </PidithavaiProvider>
+    <View style={styles.page} {...sizeRecording}>
+      <PidithavaiProvider>{drawn && <FavoritesPage />}</PidithavaiProvider>
     </View>
   );
 }

@@ -2,12 +2,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { SearchStackParamList } from './routes/routes';
 import { naaduPicture, templePicture } from './search/placerow';
 import { radius, shadows, space } from './ui/theme/designtokens';
-import { recordScreenSize, useScreenUnits } from './ui/theme/theme';
+import { useScreenUnits } from './ui/theme/theme';
+import { useSizeRecording } from './ui/sizerecording';
+import { useDrawnWhenOpened } from './ui/drawnwhenopened';
 import { GlyphIcon } from './ui/glyphicon';
 import { TopBar } from './ui/topbar';
 import { Text } from './ui/text';
@@ -20,13 +22,11 @@ const MUSIC_NOTE = 0xf0388;
 export function ThedalPage() {
   const styles = useStyles();
   // The tab root measures the space it is given; later screens size themselves from it.
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    recordScreenSize(width, height);
-  };
+  const sizeRecording = useSizeRecording();
+  const drawn = useDrawnWhenOpened();
   return (
-    <View style={styles.root} onLayout={onLayout}>
-      <Padalsearch />
+    <View style={styles.root} {...sizeRecording}>
+      {drawn && <Padalsearch />}
     </View>
   );
 }

@@ -2,7 +2,10 @@
 // does not honour adjustsFontSizeToFit, so the text's natural width is measured on an unseen
 // copy and the size scaled to fit. Only the default size is fitted: a label the reader has made
 // larger keeps its larger size and breaks onto further lines rather than shrink back.
-import { useState } from 'react';
+// The copy is watched by a size observer, which is told its width as the browser lays it out:
+// react-native-web's onLayout would ask for its box again in a timer of its own, laying the page
+// out anew (the bottom bar's four labels, each time the section shell opens).
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from './text';
 import { MAX_FONT_SCALE } from './theme/designtokens';
@@ -19,6 +22,18 @@ type Props = {
 
 export function FittingLabel({ text, width, fontSize, style }: Props) {
   const [naturalWidth, setNaturalWidth] = useState(0);
+  const copy = useRef<View>(null);
+  useEffect(() => {
+    const element = copy.current as unknown as Element | null;
+    if (!element) return;
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize[0];
+      // In whole pixels first, as react-native-web's layout reports them.
+      if (box) setNaturalWidth(Math.ceil(Math.round(box.inlineSize)));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const { reader } = useTextScales(MAX_FONT_SCALE);
   // The copy is drawn at the reader's size (on the screen, counting the zoom, which narrows the
   // box as much as it enlarges the text); the fit is what the default size would need.
@@ -35,12 +50,10 @@ export function FittingLabel({ text, width, fontSize, style }: Props) {
       </Text>
       <View style={styles.clip} aria-hidden pointerEvents="none">
         <View style={styles.measure}>
-          <Text
-            style={[style, { fontSize }, styles.nowrap]}
-            onLayout={(event) => setNaturalWidth(Math.ceil(event.nativeEvent.layout.width))}
-          >
-            {text}
-          </Text>
+          {/* As wide as the copy: the box the observer watches. */}
+          <View ref={copy} style={styles.fitted}>
+            <Text style={[style, { fontSize }, styles.nowrap]}>{text}</Text>
+          </View>
         </View>
       </View>
     </View>
@@ -52,5 +65,6 @@ const styles = StyleSheet.create({
   // it never widens the page either.
   clip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
   measure: { width: 10000, opacity: 0 },
+  fitted: { alignSelf: 'flex-start' },
   nowrap: { alignSelf: 'flex-start', whiteSpace: 'nowrap' } as TextStyle,
 });

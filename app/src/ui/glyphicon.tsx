@@ -45,6 +45,11 @@ function IconText({
   );
 }
 
+/** The character of a "Material Design Icons" glyph; one the font lacks is a question mark. */
+export function designGlyph(codePoint: number): string {
+  return String.fromCodePoint(designIcons.has(codePoint) ? codePoint : unknownGlyph);
+}
+
 /** A glyph of "Material Design Icons" by its code point; one the font lacks shows a question mark. */
 export function GlyphIcon({ codePoint, ...props }: GlyphProps & { codePoint: number }) {
   const glyph = designIcons.has(codePoint) ? codePoint : unknownGlyph;

@@ -1,6 +1,7 @@
 // The styles react-native-web gives its View and its vertical ScrollView, for plain elements that
 // stand where those did: rows laid out inside them come out exactly as before.
 import type { CSSProperties } from 'react';
+import type { ViewStyle } from 'react-native';
 
 export const plainView: CSSProperties = {
   alignContent: 'flex-start',
@@ -66,3 +67,19 @@ export const plainInnerText: CSSProperties = {
   textAlign: 'inherit',
   whiteSpace: 'inherit',
 };
+
+/** A shadow given as React Native's shadow props, as react-native-web turns it into a box shadow. */
+export function cssBoxShadow({
+  shadowOffset = { width: 0, height: 0 },
+  shadowRadius = 0,
+  shadowColor,
+  shadowOpacity = 1,
+}: Pick<ViewStyle, 'shadowOffset' | 'shadowRadius' | 'shadowColor' | 'shadowOpacity'>): string {
+  return `${shadowOffset.width}px ${shadowOffset.height}px ${shadowRadius}px ${withOpacity(String(shadowColor), Number(shadowOpacity))}`;
+}
+
+/** "#rrggbb" (black when it is none) with an opacity, as CSS. */
+function withOpacity(colour: string, opacity: number): string {
+  const value = Number.parseInt(colour.slice(1, 7), 16) || 0;
+  return `rgba(${value >> 16}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+}

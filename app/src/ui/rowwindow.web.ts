@@ -5,7 +5,7 @@
 import {
   elementScroll,
   observeElementOffset,
-  observeElementRect,
+  type observeElementRect,
   type VirtualItem,
   Virtualizer,
   type VirtualizerOptions,
@@ -116,11 +116,23 @@ function isHidden(element: Element): boolean {
   return element.getClientRects().length === 0;
 }
 
-const observeShownRect: typeof observeElementRect = (instance, onRect) =>
-  observeElementRect(instance, (rect) => {
-    const element = instance.scrollElement;
-    if (!element || !isHidden(element)) onRect(rect);
+// The list's size comes from a size observer alone, which is told it as the browser lays the list
+// out, before it is painted. The library's own observer first reads the element's box at once, in
+// the commit that puts the list in: the page is laid out there and then, and again for its paint
+// once the rest of the commit has changed it. Until the observer speaks, the window is the one of
+// `initialRect`, a screen of rows.
+const observeShownRect: typeof observeElementRect = (instance, onRect) => {
+  const element = instance.scrollElement;
+  if (!element) return;
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.borderBoxSize[0];
+    if (!box || (box.inlineSize === 0 && box.blockSize === 0)) return;
+    // In whole pixels, as the library's own observer gives them.
+    onRect({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
   });
+  observer.observe(element, { box: 'border-box' });
+  return () => observer.disconnect();
+};
 
 // Only a reading of 0 can come from a hidden list: a scroll further down is taken as it is,
 // without asking for the element's boxes (which would lay the page out again during a scroll).

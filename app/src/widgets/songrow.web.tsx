@@ -3,11 +3,13 @@
 // and reads the same (a button with its test id, its lines, the picture). A new search result or a
 // scroll that brings in rows draws every text of them again: react-native-web's components cost
 // several times what the browser's elements do for each of them.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 
 import { controlNames } from '../a11y/names';
 import { GlyphIcon, glyphs } from '../ui/glyphicon';
+import { PlainButton } from '../ui/plainbutton.web';
 import { plainClasses, PlainStyles } from '../ui/plainstyles.web';
+import { cssBoxShadow } from '../ui/plainview.web';
 import { pictureBackdropStyle } from '../ui/rowpicturebackdrop';
 import { MAX_FONT_SCALE, radius, shadows, space, textPresets } from '../ui/theme/designtokens';
 import { useTextScales } from '../ui/theme/theme';
@@ -127,52 +129,8 @@ export function SongRow({
   );
 }
 
-/** A button element as react-native-web draws a Pressable with the role "button". */
-function PlainButton({
-  label,
-  testID,
-  onPress,
-  className,
-  style,
-  children,
-}: {
-  label?: string;
-  testID?: string;
-  onPress: () => void;
-  className: string;
-  style: CSSProperties;
-  children: ReactNode;
-}) {
-  return (
-    <button
-      type="button"
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      data-testid={testID}
-      onClick={onPress}
-      className={className}
-      style={style}
-    >
-      {children}
-    </button>
-  );
-}
-
 // The rows' shadow, as react-native-web turns its shadow props into a box shadow.
-const {
-  shadowOffset = { width: 0, height: 0 },
-  shadowRadius = 0,
-  shadowColor,
-  shadowOpacity = 1,
-} = shadows.row;
-const cssShadow = `${shadowOffset.width}px ${shadowOffset.height}px ${shadowRadius}px ${withOpacity(String(shadowColor), Number(shadowOpacity))}`;
-
-/** "#rrggbb" (black when it is none) with an opacity, as CSS. */
-function withOpacity(colour: string, opacity: number): string {
-  const value = Number.parseInt(colour.slice(1, 7), 16) || 0;
-  return `rgba(${value >> 16}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
-}
+const cssShadow = cssBoxShadow(shadows.row);
 
 // What every row has alike, as classes (set once for all rows rather than on every element), each
 // with the base class it goes with, so it wins over that class wherever the two stand in the page.
