@@ -31,7 +31,9 @@ function Banner(props: ToastConfigParams<unknown>) {
   return (
     <InfoToast
       {...props}
-      style={styles.banner}
+      // Hidden, it takes no touches: until the library has measured it (a frame or more after
+      // the host is mounted, which may be while a screen is in use) it lies over the top bar.
+      style={[styles.banner, !props.isVisible && styles.untouchable]}
       text1Style={[styles.title, { fontSize: 12 * drawn }]}
       text2Style={[styles.message, { fontSize: 10 * drawn }]}
       text1NumberOfLines={0}
@@ -59,6 +61,7 @@ const useStyles = themedStyles((c) => ({
     minHeight: 60,
     paddingVertical: space.xs,
   },
+  untouchable: { pointerEvents: 'none' },
   title: { color: c.text },
   message: { color: c.bannerMessage },
 }));
