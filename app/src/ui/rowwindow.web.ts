@@ -21,8 +21,6 @@ export type RowWindowOptions = {
   overscan: number;
   /** Space before the first row and after the last, in pixels. */
   padding: number;
-  /** The kind of rows drawn now; each kind keeps the heights measured for it (see `sizesFor`). */
-  rowKind?: string;
 };
 
 export type RowWindow = {
@@ -49,11 +47,10 @@ export function useRowWindow(
   const [{ virtualizer, measure, scrollToTop }] = useState(() =>
     createRows(scroller, content, setChanges),
   );
-  const [sizes] = useState(() => new RowSizes());
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   // Each commit: follows a new scroll element and measures what the new rows need.
   useLayoutEffect(() => virtualizer._willUpdate());
-  const { rows, total } = currentRows(virtualizer, sizes, changes, options);
+  const { rows, total } = currentRows(virtualizer, changes, options);
   return { rows, total, measure, scrollToTop };
 }
 
@@ -145,48 +142,12 @@ const observeShownOffset: typeof observeElementOffset = (instance, onOffset) =>
     if (offset !== 0 || !element || !isHidden(element)) onOffset(offset, isScrolling);
   });
 
-type Key = string | number;
-
-/** The parts of the virtualiser's bookkeeping of measured heights that a change of kind swaps. */
-type SizeBookkeeping = {
-  /** Each measured row's height, by its key. */
-  itemSizeCache: Map<Key, number>;
-  /** The first rows measured since the offsets were last worked out, from which they are again. */
-  pendingMeasuredCacheIndexes: number[];
-};
-
-/**
- * The heights measured for each kind of row. A list that shows one kind of row and then another
- * in the same places (the full list and the matches of a search, keyed by position) would
- * otherwise draw the new rows at the old rows' heights, then measure them and draw the list again
- * with the right offsets. A kind met for the first time starts from the heights of the kind it
- * follows, which are closer to its own than any estimate.
- */
-class RowSizes {
-  private kind: string | undefined;
-  private readonly byKind = new Map<string | undefined, Map<Key, number>>();
-
-  sizesFor(virtualizer: Rows, kind: string | undefined): void {
-    if (kind === this.kind) return;
-    // The library's own fields: it replaces its map at each measurement, so it is read here.
-    const bookkeeping = virtualizer as unknown as SizeBookkeeping;
-    const current = bookkeeping.itemSizeCache;
-    this.byKind.set(this.kind, current);
-    this.kind = kind;
-    bookkeeping.itemSizeCache = this.byKind.get(kind) ?? new Map(current);
-    // Every offset is worked out again, from the first row.
-    bookkeeping.pendingMeasuredCacheIndexes = [];
-  }
-}
-
 /** The window for these options; `changes` stands for the virtualiser's own state. */
 function currentRows(
   virtualizer: Rows,
-  sizes: RowSizes,
   _changes: number,
   options: RowWindowOptions,
 ): Pick<RowWindow, 'rows' | 'total'> {
-  sizes.sizesFor(virtualizer, options.rowKind);
   const onChange = virtualizer.options.onChange;
   virtualizer.setOptions({
     ...virtualizer.options,

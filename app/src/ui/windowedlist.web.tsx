@@ -20,7 +20,6 @@ export function WindowedList<T>({
   rowHeight,
   estimatedRowHeight = 100,
   overscan = 3,
-  rowKind,
   onScroll,
   ref,
 }: WindowedListProps<T>) {
@@ -38,7 +37,6 @@ export function WindowedList<T>({
     getItemKey: keyOf ? (index) => keyOf(data[index] as T, index) : positionKey,
     overscan,
     padding,
-    rowKind,
   });
   useImperativeHandle(ref, () => ({ scrollToTop }), [scrollToTop]);
 
