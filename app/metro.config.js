@@ -17,9 +17,14 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro
 config.cacheVersion = settingsFingerprint(resolveBuildSettings(__dirname));
 
 // `WEB_PAGE=floor`: the start benchmark's floor, a bare react-native-web page built in place of
-// the app (bench/floorpage). Never set for a build that is served.
-const floorMain = path.join(__dirname, '..', 'bench', 'floorpage', 'main.tsx');
-const buildsFloor = process.env.WEB_PAGE === 'floor';
+// the app; `WEB_PAGE=search-floor`: the song search benchmark's, a search over plain react-dom
+// elements (both in bench/floorpage). Never set for a build that is served.
+const floorPages = { floor: 'main.tsx', 'search-floor': 'searchlist.tsx' };
+const floorPage = floorPages[process.env.WEB_PAGE ?? ''];
+if (process.env.WEB_PAGE && !floorPage)
+  throw new Error(`WEB_PAGE=${process.env.WEB_PAGE}: no such page`);
+const floorMain = floorPage && path.join(__dirname, '..', 'bench', 'floorpage', floorPage);
+const buildsFloor = Boolean(floorMain);
 if (buildsFloor) config.watchFolders.push(path.dirname(floorMain));
 
 // `WEB_LISTS=react-native`: a reference build whose browser lists are react-native-web's own

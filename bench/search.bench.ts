@@ -1,7 +1,10 @@
 // Song search with the full-size hymn dataset (18,280 songs): per keystroke, typed with real key
 // events into the focused field, the time from the key event to the painted result list in the
 // browser (each result list checked against the songs that hold the text), the filter pass alone (in Node and in
-// the browser), and the memory the full song list holds. Prints figures; asserts nothing.
+// the browser), and the memory the full song list holds. Beside the builds, at each CPU rate, the
+// floor: the same songs, filtered by the app's search rule, drawn as plain react-dom elements in a
+// simple window (bench/floorpage/searchlist.tsx), typed into and timed the same way. Prints
+// figures; fails only when a page shows a wrong result list.
 //   npm run bench:search [-- --cpu 4] [-- --compare other/dist] [-- --profile DIR]
 //   --profile DIR   also write each variant's DevTools trace of its first round of keystrokes into
 //                   DIR, each keystroke marked "keystroke <text>" (Performance panel, Timings)
@@ -13,6 +16,7 @@ import path from 'node:path';
 import Sanscript from '@indic-transliteration/sanscript';
 import type { CDPSession, Page } from 'playwright-core';
 
+import { ensureFloorPage } from './support/floorpage';
 import { makeFullHymnDataset } from './support/fulldataset';
 import { findMatches, findMatchesAlsoBySound, searchPaadal } from '../app/src/search/searchrule';
 import type { SoundTexts } from '../app/src/search/soundtexts.types';
@@ -289,9 +293,13 @@ class Typist {
     private readonly cdp: CDPSession,
   ) {}
 
-  /** Focuses the visible field, which holds `text` (a screen opened afresh holds nothing). */
+  /**
+   * Taps the visible field, which holds `text` (a screen opened afresh holds nothing), as a reader
+   * does before typing: the pointer then rests on the field, not on the list (where the tap that
+   * opened the screen left it, and every row drawn under it would be hovered).
+   */
   async focus(text = ''): Promise<void> {
-    await this.page.getByPlaceholder('பாடல் வரிகள்').filter({ visible: true }).focus();
+    await this.page.getByPlaceholder('பாடல் வரிகள்').filter({ visible: true }).click();
     this.fieldText = text;
   }
 
@@ -383,18 +391,82 @@ function cell(values: number[]): string {
 
 const traceFile = (label: string) => `search-${fileLabel(label)}.json`;
 
-async function measure(
-  variant: BenchVariant,
-  dataset: Record<string, unknown>[],
-  songs: Song[],
-  texts: string[],
-  latin: string[],
-  table: BenchTable,
-  profileTo: string | undefined,
-) {
+/** What a search page is given to type into, and where its figures go. */
+type Typing = {
+  variant: BenchVariant;
+  songs: Song[];
+  /** What the page's search compares a Latin query with, to check its result lists. */
+  sounds: SoundTexts;
+  texts: string[];
+  latin: string[];
+  table: BenchTable;
+  profileTo: string | undefined;
+};
+
+/**
+ * The timed keystrokes, the same on the app and on the floor page: the Tamil texts, then the
+ * Latin ones, `ROUNDS` times each, every result list checked; the page shows the full list, its
+ * key presses recorded, and the typist's field holds one Latin letter.
+ */
+async function typeRounds(page: Page, typist: Typist, typing: Typing) {
+  const { variant, songs, sounds, texts, latin, table, profileTo } = typing;
   const row = (label: string, value: string) => table.set(variant, label, value);
-  // What the page's search compares a Latin query with, to check its result lists.
-  const sounds = makeSoundTextsNow(songs.map((song) => song.paadal));
+  const committed: number[] = [];
+  const painted: number[] = [];
+  const backToIdle: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const trace = profileTo && round === 0 ? await startTrace(page) : null;
+    await page.evaluate((mark) => {
+      (window as unknown as { __markKeys: boolean }).__markKeys = mark;
+    }, trace !== null);
+    for (const searchText of texts) {
+      const searching = typist.text.length >= 3;
+      const timing = await typist.type(searchText);
+      if (!timing) continue;
+      checkResults(songs, sounds, searchText, timing.shown);
+      if (searching && searchText.length < 3)
+        backToIdle.push(await fullListShown(page, timing.start));
+      if (searchText.length >= 3) {
+        committed.push(timing.committed);
+        painted.push(timing.painted);
+        if (process.env.BENCH_DETAIL)
+          console.log(
+            variant.label,
+            JSON.stringify(searchText),
+            JSON.stringify({ ...timing, shown: undefined }),
+          );
+      }
+      // Let the full list reload that a return to Idle starts finish, as between real keystrokes.
+      await page.waitForTimeout(searchText.length < 3 ? 300 : 30);
+    }
+    if (trace && profileTo) {
+      await trace.stop(path.join(profileTo, traceFile(variant.label)));
+    }
+  }
+  row('first keystroke to painted list (cold)', `${painted[0]?.toFixed(0)} ms`);
+  row('keystroke to committed list, p50 / p95', cell(committed));
+  row(`keystroke to painted list, p50 / p95 (target ${KEYSTROKE_TARGET_MS})`, cell(painted));
+  row('back to idle, full list shown again, p50', `${median(backToIdle).toFixed(0)} ms`);
+
+  const latinPainted: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const searchText of latin) {
+      const timing = await typist.type(searchText);
+      if (!timing) continue;
+      checkResults(songs, sounds, searchText, timing.shown);
+      if (searchText.length >= 3) latinPainted.push(timing.painted);
+      await page.waitForTimeout(searchText.length < 3 ? 300 : 30);
+    }
+  }
+  row(
+    `Latin keystroke to painted list, p50 / p95 (target ${KEYSTROKE_TARGET_MS})`,
+    cell(latinPainted),
+  );
+}
+
+async function measureApp(typing: Typing, dataset: Record<string, unknown>[]) {
+  const { variant, songs, texts, latin, table } = typing;
+  const row = (label: string, value: string) => table.set(variant, label, value);
   const stack = await startStack({ webDir: variant.webDir });
   try {
     await stack.publish('hymns', dataset);
@@ -424,9 +496,8 @@ async function measure(
       const filter = await measureFilterInBrowser(page, songs, texts);
       row('filter pass, p50 / p95', cell(filter));
 
-      // The phrase in Latin letters: its first edit has the sounds made (the Tamil rounds below
-      // hold Latin edits too, which would have them made), then each keystroke is timed as the
-      // Tamil ones are, further down.
+      // The phrase in Latin letters: its first edit has the sounds made (the Tamil rounds hold
+      // Latin edits too, which would have them made), then the keystrokes are timed.
       await recordKeyPresses(page);
       const cdp = await page.context().newCDPSession(page);
       const typist = new Typist(page, cdp);
@@ -439,54 +510,8 @@ async function measure(
       await typist.type('z');
       await page.waitForTimeout(1000);
 
-      const committed: number[] = [];
-      const painted: number[] = [];
-      const backToIdle: number[] = [];
-      for (let round = 0; round < ROUNDS; round++) {
-        const trace = profileTo && round === 0 ? await startTrace(page) : null;
-        await page.evaluate((mark) => {
-          (window as unknown as { __markKeys: boolean }).__markKeys = mark;
-        }, trace !== null);
-        for (const searchText of texts) {
-          const searching = typist.text.length >= 3;
-          const timing = await typist.type(searchText);
-          if (!timing) continue;
-          checkResults(songs, sounds, searchText, timing.shown);
-          if (searching && searchText.length < 3)
-            backToIdle.push(await fullListShown(page, timing.start));
-          if (searchText.length >= 3) {
-            committed.push(timing.committed);
-            painted.push(timing.painted);
-            if (process.env.BENCH_DETAIL)
-              console.log(
-                JSON.stringify(searchText),
-                JSON.stringify({ ...timing, shown: undefined }),
-              );
-          }
-          // Let the full list reload that a return to Idle starts finish, as between real keystrokes.
-          await page.waitForTimeout(searchText.length < 3 ? 300 : 30);
-        }
-        if (trace && profileTo) {
-          await trace.stop(path.join(profileTo, traceFile(variant.label)));
-        }
-      }
-      row('first keystroke to painted list (cold)', `${painted[0]?.toFixed(0)} ms`);
-      row('keystroke to committed list, p50 / p95', cell(committed));
-      row(`keystroke to painted list, p50 / p95 (target ${KEYSTROKE_TARGET_MS})`, cell(painted));
-      row('back to idle, full list shown again, p50', `${median(backToIdle).toFixed(0)} ms`);
+      await typeRounds(page, typist, typing);
 
-      const latinPainted: number[] = [];
-      for (let round = 0; round < ROUNDS; round++) {
-        for (const searchText of latin) {
-          const timing = await typist.type(searchText);
-          if (timing && searchText.length >= 3) latinPainted.push(timing.painted);
-          await page.waitForTimeout(searchText.length < 3 ? 300 : 30);
-        }
-      }
-      row(
-        `Latin keystroke to painted list, p50 / p95 (target ${KEYSTROKE_TARGET_MS})`,
-        cell(latinPainted),
-      );
       await typist.type(latinQuery);
       await page.waitForTimeout(1000);
       row('heap: song search, a Latin search shown', mib(await browserHeap(page)));
@@ -515,8 +540,43 @@ async function measure(
   }
 }
 
+/**
+ * The floor page (bench/floorpage/searchlist.tsx) typed into the same way: the songs handed over,
+ * its sounds made at once, and the same first Latin edit before the timed rounds.
+ */
+async function measureFloor(typing: Typing) {
+  const { variant, songs, latin } = typing;
+  const stack = await startStack({ webDir: variant.webDir });
+  try {
+    const app = await openApp(stack, {});
+    const { page } = app;
+    try {
+      await page.waitForFunction(() => '__showSongs' in window, undefined, { timeout: 60_000 });
+      await page.evaluate((list) => {
+        (window as unknown as { __showSongs(list: unknown): void }).__showSongs(list);
+      }, songs);
+      await page.getByTestId('song-row').first().waitFor({ timeout: 60_000 });
+      await setCpuRate(page, variant.cpuRate);
+      await page.waitForTimeout(1000);
+      await recordKeyPresses(page);
+      const cdp = await page.context().newCDPSession(page);
+      const typist = new Typist(page, cdp);
+      await typist.focus();
+      await typist.type(latin[latin.length >> 1]);
+      await typist.type('z');
+      await page.waitForTimeout(1000);
+      await typeRounds(page, typist, typing);
+      await cdp.detach();
+    } finally {
+      await app.close();
+    }
+  } finally {
+    await stack.dispose();
+  }
+}
+
 async function main() {
-  const variants = benchVariants();
+  const builds = benchVariants();
   const dataset = makeFullHymnDataset() as unknown as Record<string, unknown>[];
   const songs = searchRecords(dataset);
   const texts = typedTexts(songs);
@@ -536,9 +596,26 @@ async function main() {
 
   const profileTo = profileFolder();
   ensureWebExport();
+  // Beside the builds, at each CPU rate, the floor: the same filter over the same songs, its
+  // rows plain react-dom elements in a simple window.
+  const floorDir = ensureFloorPage('search');
+  const rates = [...new Set(builds.map((variant) => variant.cpuRate))];
+  const floors = new Set<BenchVariant>();
+  const variants: BenchVariant[] = rates.flatMap((cpuRate) => {
+    const floor = { label: `floor ${cpuRate}x`, webDir: floorDir, cpuRate };
+    floors.add(floor);
+    return [...builds.filter((variant) => variant.cpuRate === cpuRate), floor];
+  });
+  console.log(
+    'floor: the same filter and rows as plain react-dom elements in a simple window (bench/floorpage/searchlist.tsx)',
+  );
+  const sounds = makeSoundTextsNow(songs.map((song) => song.paadal));
   const table = new BenchTable(variants);
-  for (const variant of variants)
-    await measure(variant, dataset, songs, texts, latin, table, profileTo);
+  for (const variant of variants) {
+    const typing: Typing = { variant, songs, sounds, texts, latin, table, profileTo };
+    if (floors.has(variant)) await measureFloor(typing);
+    else await measureApp(typing, dataset);
+  }
   table.print();
 }
 

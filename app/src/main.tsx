@@ -1,42 +1,19 @@
 // Entry point and application root: records the screen size at every layout, loads the fonts,
-// then shows the main navigation stack, whose first screen is the startup screen.
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+// then shows the startup screen, and the main navigation stack once the start-up has decided
+// where the app lands. The navigation's code loads meanwhile (navigation/screenloader).
+import { useLayoutEffect, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BannerHost } from './a11y/bannerhost';
+import { Banners } from './a11y/banners';
 import { installBenchHooks } from '../../bench/apphooks';
 import { useFontsReady } from './ui/theme/fonts';
-import { appLinking, STARTING_STATE } from './navigation/containerlinking';
-import { detachHiddenScreens } from './navigation/hiddenscreens';
-import { navigationRef } from './navigation/navigationref';
-import { RootStack } from './navigation/rootstack';
-import { installBrowserBack } from './navigation/systemback';
 import { appColumnWidth, drawsColumn } from './platform/appcolumn';
 import { recordScreenSize } from './ui/theme/theme';
+import { type Landed, SplashScreen } from './splashscreen';
 import { AppGate } from './widgets/appgate';
 import { ErrorBoundary } from './ui/errorboundary';
-import type { Palette } from './ui/theme/palettes';
-import { ThemeProvider, themedStyles, useTheme } from './ui/theme/usetheme';
-
-/** The navigation's own colours (behind the screens, while they slide) from the palette. */
-function navigationTheme(palette: Palette): Theme {
-  if (palette.name === 'light') {
-    return { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: palette.bar } };
-  }
-  return {
-    ...DarkTheme,
-    colors: {
-      ...DarkTheme.colors,
-      primary: palette.bar,
-      background: palette.page,
-      card: palette.bar,
-      text: palette.text,
-      border: palette.outline,
-    },
-  };
-}
+import { ThemeProvider, themedStyles } from './ui/theme/usetheme';
 
 /** Records the size the app is drawn at: the window, or the portrait column inside it. */
 function recordAppSize(windowWidth: number, windowHeight: number): void {
@@ -51,16 +28,21 @@ export function MyApp() {
   );
 }
 
+/** The startup screen, then the navigation it lands at. */
+function AppScreens() {
+  const [landed, setLanded] = useState<Landed | null>(null);
+  if (!landed) return <SplashScreen onLanded={setLanded} />;
+  const { Navigation, landing } = landed;
+  return <Navigation landing={landing} />;
+}
+
 function AppRoot() {
-  const palette = useTheme();
   const styles = useStyles();
   const fontsReady = useFontsReady('firstScreen');
   const window = useWindowDimensions();
   const columnWidth = appColumnWidth(window.width, window.height);
   // The app's size, in portrait terms, whenever the window changes; every layout pass records it too.
   useLayoutEffect(() => recordAppSize(window.width, window.height), [window.width, window.height]);
-
-  useEffect(() => installBrowserBack(navigationRef), []);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -75,32 +57,22 @@ function AppRoot() {
       {/* The tab lock and the offline copy are checked while the first screen's font loads. */}
       <AppGate>
         {fontsReady ? (
-          // Starting again draws a fresh navigation, from the start screen.
+          // Starting again runs the start-up afresh, from the startup screen, whatever the address;
+          // the address's screen is opened once the start-up is over (navigation/landing).
           <ErrorBoundary>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={appLinking}
-              // Every start begins at the start-up screen, whatever the address; the address's
-              // screen is opened once the start-up is over (navigation/landing).
-              initialState={STARTING_STATE}
-              theme={navigationTheme(palette)}
-              // Each screen names the document itself (a11y/usescreenheading).
-              documentTitle={{ enabled: false }}
-            >
-              <RootStack />
-            </NavigationContainer>
+            <AppScreens />
           </ErrorBoundary>
         ) : null}
       </AppGate>
       {/* In a column, the banners belong to the column too. */}
-      {drawsColumn ? <BannerHost /> : null}
+      {drawsColumn ? <Banners /> : null}
     </View>
   );
 
   return (
     <SafeAreaProvider>
       {drawsColumn ? <View style={styles.window}>{app}</View> : app}
-      {drawsColumn ? null : <BannerHost />}
+      {drawsColumn ? null : <Banners />}
     </SafeAreaProvider>
   );
 }
@@ -109,7 +81,6 @@ function AppRoot() {
 export function main(): typeof MyApp {
   const { width, height } = Dimensions.get('window');
   recordAppSize(width, height);
-  detachHiddenScreens();
   installBenchHooks();
   return MyApp;
 }

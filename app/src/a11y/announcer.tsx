@@ -44,7 +44,9 @@ export function LiveRegion() {
   if (Platform.OS !== 'web') return null;
   return (
     <View aria-live="polite" style={styles.offScreen} testID="live-region">
-      <Text {...(language === 'en' ? english : {})}>{text}</Text>
+      {/* Silent, the region holds no text: the first text with a language costs the browser's
+          locale data, which a start need not wait for. */}
+      {text ? <Text {...(language === 'en' ? english : {})}>{text}</Text> : null}
     </View>
   );
 }

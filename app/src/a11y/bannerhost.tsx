@@ -1,19 +1,19 @@
 // The notification banners' host: the toast library's banner, named as English text, out of the
 // Tab order and hidden from assistive technology while it is off screen, focusable by the program
-// while it is shown (a failed action that lost the focus hands it there), and the live region.
+// while it is shown (a failed action that lost the focus hands it there). It is in the screens'
+// script (see platform/banner).
+import { useEffect } from 'react';
 import Toast, {
   InfoToast,
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
+import { attachBannerHost, BANNER_ID } from '../platform/banner';
 import { MAX_FONT_SCALE, space } from '../ui/theme/designtokens';
 import { useTextScales } from '../ui/theme/theme';
 import { themedStyles } from '../ui/theme/usetheme';
-import { LiveRegion } from './announcer';
 import { english } from './webprops';
-
-export const BANNER_ID = 'banner';
 
 function containerProps(visible: boolean): object {
   return { nativeID: BANNER_ID, focusable: false, 'aria-hidden': !visible, ...english };
@@ -31,7 +31,9 @@ function Banner(props: ToastConfigParams<unknown>) {
   return (
     <InfoToast
       {...props}
-      style={styles.banner}
+      // Hidden, it takes no touches: until the library has measured it (a frame or more after
+      // the host is mounted, which may be while a screen is in use) it lies over the top bar.
+      style={[styles.banner, !props.isVisible && styles.untouchable]}
       text1Style={[styles.title, { fontSize: 12 * drawn }]}
       text2Style={[styles.message, { fontSize: 10 * drawn }]}
       text1NumberOfLines={0}
@@ -44,12 +46,9 @@ const banner: ToastConfig[string] = (props) => <Banner {...props} />;
 const config: ToastConfig = { info: banner, success: banner, error: banner };
 
 export function BannerHost() {
-  return (
-    <>
-      <Toast config={config} />
-      <LiveRegion />
-    </>
-  );
+  // After the library's own instance has registered (its ref is set before the effects run).
+  useEffect(() => attachBannerHost((banner) => Toast.show(banner)), []);
+  return <Toast config={config} />;
 }
 
 const useStyles = themedStyles((c) => ({
@@ -62,6 +61,7 @@ const useStyles = themedStyles((c) => ({
     minHeight: 60,
     paddingVertical: space.xs,
   },
+  untouchable: { pointerEvents: 'none' },
   title: { color: c.text },
   message: { color: c.bannerMessage },
 }));

@@ -48,12 +48,26 @@ export async function applyLanding(
   _navigation: NavigationProp<ParamListBase>,
   state: RootState,
 ): Promise<void> {
-  const [first, ...rest] = state.routes;
+  const [first] = state.routes;
   if (!first) return;
   await step(
     CommonActions.reset({ index: 0, routes: [{ name: first.name, params: first.params }] }),
   );
-  for (const route of rest) {
+  await finishLanding(state);
+}
+
+/**
+ * The state the navigation is mounted with to land at `landing`: its first screen alone, which
+ * takes the place of the start-up's history entry.
+ */
+export function startingState(landing: RootState): RootState {
+  const first = landing.routes[0] ?? { name: 'MainPage' };
+  return { index: 0, routes: [{ name: first.name, params: first.params }] };
+}
+
+/** Opens the rest of `landing`, once the navigation is mounted with `startingState(landing)`. */
+export async function finishLanding(landing: RootState): Promise<void> {
+  for (const route of landing.routes.slice(1)) {
     for (const screen of opened(route)) {
       // Handled by the innermost navigator that has the screen: the root stack or the tab's.
       await step(StackActions.push(screen.name, screen.params));

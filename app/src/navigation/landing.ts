@@ -6,21 +6,23 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { joinTitle, opensSubCollections } from '../collections';
 import { DBProviderThirumurai } from '../dbprovider/thirumuraidb';
 import type { Thirumurai } from '../sqlflitemodels/thirumuraimodel';
+import type { StartupRoute } from '../startup/startup';
 import { leaveAccountScreens } from './accountexit';
 import { applyLanding } from './applylanding';
 import { focusedRoute, isAccountScreen, type RootState, stateFromPath } from './linking';
 
 const HOME: RootState = { index: 0, routes: [{ name: 'MainPage' }] };
 
-// The address waiting to be opened: set when the start-up screen starts, taken at the landing.
+// The address waiting to be opened: set when the start-up has chosen its route, taken at the
+// landing (at once, or after the registration).
 let waiting: string | undefined;
 let landed = false;
 
 /**
- * The start-up begins: `path` is the address the app was opened at. An account form's address
- * carries the address it was opened for as `next` (a reload during the registration keeps it).
+ * The app is to land at `path`, the address it was opened at. An account form's address carries
+ * the address it was opened for as `next` (a reload during the registration keeps it).
  */
-export function beginStart(path: string | undefined): void {
+function beginStart(path: string | undefined): void {
   landed = false;
   // The home screen's own address, the usual start, is not parsed: the first parse prepares the
   // whole linking table, which a start on a phone's CPU feels.
@@ -34,7 +36,7 @@ export function beginStart(path: string | undefined): void {
   }
 }
 
-/** True once the app has landed; until then every address waits for the start-up. */
+/** True once the app has landed; until then every address waits for the registration. */
 export function hasLanded(): boolean {
   return landed;
 }
@@ -120,6 +122,19 @@ export async function landingState(): Promise<RootState> {
   }
   landed = true;
   return landing;
+}
+
+/**
+ * Where the start-up lands once it has chosen `route`, for `path`, the address the app was opened
+ * at: the address's screens over home, or the first-run choice (the address then waits for the
+ * registration).
+ */
+export async function startLanding(
+  route: StartupRoute,
+  path: string | undefined,
+): Promise<RootState> {
+  beginStart(path);
+  return route === 'MainPage' ? landingState() : { index: 0, routes: [{ name: route }] };
 }
 
 /**

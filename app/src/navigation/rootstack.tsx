@@ -1,8 +1,8 @@
-// The app's main navigation stack. The startup screen is first; it replaces the whole stack by
-// the first-run choice or the home screen.
+// The app's main navigation stack. It is mounted at the screen the start-up lands at (on a phone
+// at the startup picture, which the landing replaces).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SplashScreen } from '../splashscreen';
+import { StartupPicture } from '../splashscreen';
 import {
   aboutUsPage,
   mainPage,
@@ -19,7 +19,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
+      <Stack.Screen name="SplashScreen" component={StartupPicture} />
       <Stack.Screen name="StartPage" getComponent={startPage} />
       <Stack.Screen name="SigninPage" getComponent={signinPage} />
       <Stack.Screen name="SignUpPage" getComponent={signUpPage} />

@@ -1,6 +1,7 @@
-// The root stack's screens but the startup screen. The browser build loads this file, and every
-// file only these screens need, as a script of its own behind the startup screen's (see
-// rootscreens.ts); each screen's module is still evaluated only when the screen is first wanted.
+// The app's navigation and the root stack's screens. The browser build loads this file, and every
+// file only they need, as a script of its own behind the startup screen's (see rootscreens.ts),
+// so that the startup screen is drawn before the navigation's code is evaluated; each screen's
+// module is still evaluated only when the screen is first wanted.
 import type { ComponentType } from 'react';
 
 /** Each screen's component, its module evaluated at the first call. */
@@ -17,3 +18,15 @@ export const screenModules = {
 } satisfies Record<string, () => ComponentType<never>>;
 
 export type ScreenModules = typeof screenModules;
+
+/** What the startup screen hands over to: the navigation, and where it lands. */
+export const landingModules = () => ({
+  AppNavigation: (require('./appnavigation') as typeof import('./appnavigation')).AppNavigation,
+  startLanding: (require('./landing') as typeof import('./landing')).startLanding,
+});
+
+export type LandingModules = ReturnType<typeof landingModules>;
+
+/** The notification banners' host. */
+export const bannerHost = () =>
+  (require('../a11y/bannerhost') as typeof import('../a11y/bannerhost')).BannerHost;

@@ -1,17 +1,25 @@
-// Loads the code of the root stack's screens but the startup screen (screenchunk.ts). The
-// browser build keeps it in a script of its own, loaded while the startup screen works, so that
-// a start compiles and evaluates little more than the startup screen's code. On a phone the
-// bundle is one file and the load completes at once.
-import type { ScreenModules } from './screenchunk';
+// Loads the code of the navigation and of the root stack's screens (screenchunk.ts). The browser
+// build keeps it in a script of its own, loaded while the startup screen works, so that a start
+// compiles and evaluates little more than the startup screen's code before it draws it. On a
+// phone the bundle is one file and the load completes at once.
+import type { ComponentType } from 'react';
 
-let loading: Promise<ScreenModules> | undefined;
+import { importScreenChunk } from './chunkimport';
+import type { LandingModules, ScreenModules } from './screenchunk';
+
+type Chunk = typeof import('./screenchunk');
+
+let loading: Promise<Chunk> | undefined;
 let loaded: ScreenModules | undefined;
 
-/** Loads the screens' code (once; a failed load is tried again at the next call). */
-export function loadScreens(): Promise<ScreenModules> {
+/** Loads the script (once; a failed load is tried again at the next call). */
+function loadChunk(): Promise<Chunk> {
   if (!loading) {
-    loading = import('./screenchunk').then(
-      ({ screenModules }) => (loaded = screenModules),
+    loading = importScreenChunk().then(
+      (chunk) => {
+        loaded = chunk.screenModules;
+        return chunk;
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -21,7 +29,22 @@ export function loadScreens(): Promise<ScreenModules> {
   return loading;
 }
 
+/** Loads the screens' code. */
+export function loadScreens(): Promise<ScreenModules> {
+  return loadChunk().then((chunk) => chunk.screenModules);
+}
+
 /** The screens' code when it has been loaded. */
 export function loadedScreens(): ScreenModules | undefined {
   return loaded;
+}
+
+/** Loads the banners' host, and evaluates it. */
+export function loadBannerHost(): Promise<ComponentType> {
+  return loadChunk().then((chunk) => chunk.bannerHost());
+}
+
+/** Loads the navigation and the landing, and evaluates them. */
+export function loadLanding(): Promise<LandingModules> {
+  return loadChunk().then((chunk) => chunk.landingModules());
 }

@@ -2,6 +2,8 @@
 // link to the app's domain, given as its path; none for a start from the launcher.
 import { Linking } from 'react-native';
 
+import type { OpenedAddressWatch } from './openedaddress.types';
+
 /** The path of `url` after its scheme and host: "ezhilagam://padal/X" and "https://h/padal/X" give "/padal/X". */
 export function pathOfUrl(url: string): string {
   const rest = url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
@@ -10,7 +12,7 @@ export function pathOfUrl(url: string): string {
   return `/${path.replace(/^\/+/, '')}`;
 }
 
-export async function openedAddress(): Promise<string | undefined> {
+async function openedAddress(): Promise<string | undefined> {
   try {
     const url = await Linking.getInitialURL();
     return url ? pathOfUrl(url) : undefined;
@@ -19,7 +21,14 @@ export async function openedAddress(): Promise<string | undefined> {
   }
 }
 
-/** A phone has no address bar: nothing to keep while the app starts. */
-export function currentAddress(): string | undefined {
-  return undefined;
+/**
+ * The link the app was opened with, or the latest link that arrived while it started (until the
+ * navigation is there to take them).
+ */
+export function watchOpenedAddress(): OpenedAddressWatch {
+  let latest = openedAddress();
+  const links = Linking.addEventListener('url', ({ url }: { url: string }) => {
+    latest = Promise.resolve(pathOfUrl(url));
+  });
+  return { latest: () => latest, stop: () => links.remove() };
 }

@@ -20,7 +20,9 @@ export function idleState<T>(): SearchState<T> {
 
 /**
  * A screen's search: the records of the whole list that match `text`, in list order, and for a
- * query in Latin letters those that sound like it after them (`sounds` null: not made yet).
+ * query in Latin letters those that sound like it after them (`sounds` null: not made yet). A
+ * record matches when its text holds the search text, so one that matches a text matches every
+ * part of it as well (the screen searches a longer text among a shorter one's matches).
  */
 export type SearchFunction<T> = (
   list: readonly T[],

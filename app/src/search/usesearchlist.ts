@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useLatestLoad } from '../loading/uselatestload';
 import { isLatinQuery, isLatinText } from './latinspelling';
+import { RecentMatches } from './recentmatches';
 import {
   applyEdit,
   idleState,
@@ -84,13 +85,20 @@ export function useSearchList<T>(
     if (fullList && soundsWanted.current) listSounds.make(fullList, addSoundMatches);
   });
 
+  // Typing on narrows the last matches rather than the whole list (recentmatches.ts).
+  const [recent] = useState(() => new RecentMatches<T>());
   const handleEdit = (text: string) => {
     const list = fullList ?? [];
     if (text !== '' && isLatinText(text)) {
       soundsWanted.current = true;
       listSounds.make(list, addSoundMatches);
     }
-    const next = applyEdit(list, search, text, listSounds.soundsOf(list));
+    const next = applyEdit(
+      list,
+      (all, searchText, sounds) => recent.find(all, search, searchText, sounds),
+      text,
+      listSounds.soundsOf(list),
+    );
     lastEdit.current =
       viewOf(next) === 'idle' ? null : { text, list, matches: next.searchList.length };
     if (viewOf(next) === 'idle') {

@@ -60,12 +60,37 @@ export function readText(
   throw new RecordConversionError(record, field, `expected text or null, got ${describe(value)}`);
 }
 
+/** A record's fields and their keys in field order, and a record of nulls to copy. */
+type FieldPlan = { fields: string[]; keys: string[]; blank: Record<string, null> };
+
+const plans = new WeakMap<object, FieldPlan>();
+
+function planOf(keys: Record<string, string>): FieldPlan {
+  let plan = plans.get(keys);
+  if (!plan) {
+    const fields = Object.keys(keys);
+    plan = {
+      fields,
+      keys: fields.map((field) => keys[field]),
+      blank: Object.fromEntries(fields.map((field) => [field, null])),
+    };
+    plans.set(keys, plan);
+  }
+  return plan;
+}
+
 /** Reads every field of a flat record from the keys given; keys it does not know are ignored. */
 export function readFields<T>(record: string, source: unknown, keys: FieldKeys<T>): T {
   const object = asObject(record, '(element)', source);
-  const result = {} as Record<string, string | null>;
-  for (const field of Object.keys(keys) as (keyof T & string)[]) {
-    result[field] = readText(record, field, object, keys[field]);
+  // A list of songs reads thousands of rows at once: each record is a copy of one made with all
+  // its fields (every record then has the same shape), and only the fields given are set.
+  const { fields, keys: sourceKeys, blank } = planOf(keys as Record<string, string>);
+  const result: Record<string, string | null> = { ...blank };
+  for (let i = 0; i < fields.length; i++) {
+    const value = object[sourceKeys[i]];
+    if (typeof value === 'string') result[fields[i]] = value;
+    else if (value !== undefined && value !== null)
+      readText(record, fields[i], object, sourceKeys[i]);
   }
   return result as T;
 }

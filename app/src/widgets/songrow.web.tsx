@@ -48,14 +48,15 @@ export function SongRow({
   // As the app's Text draws it: at the reader's text size, up to the same cap.
   const { reader, drawn } = useTextScales(MAX_FONT_SCALE);
   const scale = reader > 1 ? drawn : 1;
-  const enlarged: CSSProperties = reader > 1 ? { overflowWrap: 'anywhere' } : {};
-  const lineStyle: CSSProperties = {
+  // Set once on the lines' box, which holds no text of its own: its lines and their labels take
+  // them from there (an inline style on each of the four lines would be set, and resolved by the
+  // browser, four times over for every row a search brings in).
+  const linesStyle: CSSProperties = {
     fontSize: textSize * scale,
     color: textColour ?? c.barText,
-    ...(lineHeight === undefined ? {} : { lineHeight: `${lineHeight * textSize * scale}px` }),
-    ...enlarged,
+    lineHeight: lineHeight === undefined ? 'normal' : `${lineHeight * textSize * scale}px`,
+    overflowWrap: reader > 1 ? 'anywhere' : 'break-word',
   };
-  const labelStyle: CSSProperties | undefined = reader > 1 ? enlarged : undefined;
   const cardStyle: CSSProperties = {
     backgroundColor: c.card,
     borderRadius: card.radius ?? radius.card,
@@ -73,19 +74,16 @@ export function SongRow({
         style={{
           height: pictureHeight,
           width: pictureHeight,
-          backgroundImage: `url("${musicNode}")`,
           ...pictureBackdropStyle(c, pictureHeight),
         }}
       />
-      <div className={`${view} ${songClasses.lines}`}>
+      <div className={`${view} ${songClasses.lines}`} style={linesStyle}>
         {lines.map((line) => (
           // react-native-web's Text also has dir="auto": every text here is Tamil, Latin or digits,
           // drawn left to right either way, and the attribute makes the browser look for the text's
           // direction again whenever a row comes or goes.
-          <div key={line} className={`${text} ${songClasses.line}`} style={lineStyle}>
-            <span className={`${innerText} ${songClasses.label}`} style={labelStyle}>
-              {lineLabels[line]}
-            </span>
+          <div key={line} className={`${text} ${songClasses.line}`}>
+            <span className={`${innerText} ${songClasses.label}`}>{lineLabels[line]}</span>
             {lineValue(record, line)}
           </div>
         ))}
@@ -138,8 +136,11 @@ const cssShadow = cssBoxShadow(shadows.row);
 const songRowCss = [
   `.${view}.${songClasses.card}{flex-direction:row;align-items:center;box-shadow:${cssShadow}}`,
   `.${view}.${songClasses.beside}{flex-direction:row;align-items:center;flex:1 1 0%;align-self:stretch}`,
-  `.${view}.${songClasses.picture}{background-color:transparent;background-position:center;background-repeat:no-repeat;background-size:contain;overflow:hidden}`,
-  `.${view}.${songClasses.lines}{flex:1 1 0%;margin-left:${space.sm}px}`,
-  `.${text}.${songClasses.line}{font-family:${textPresets.medium.fontFamily}}`,
-  `.${innerText}.${songClasses.label}{font-family:${textPresets.bold.fontFamily}}`,
+  `.${view}.${songClasses.picture}{background-color:transparent;background-image:url("${musicNode}");background-position:center;background-repeat:no-repeat;background-size:contain;overflow:hidden}`,
+  // The lines stacked as blocks, where react-native-web's View lays them out as a column of flex
+  // items: the same boxes, laid out in one pass rather than measured and then stretched.
+  `.${view}.${songClasses.lines}{display:block;flex:1 1 0%;margin-left:${space.sm}px}`,
+  // The size, colour, line height and wrapping of the lines' box.
+  `.${text}.${songClasses.line}{display:block;font-family:${textPresets.medium.fontFamily};font-size:inherit;color:inherit;line-height:inherit;overflow-wrap:inherit}`,
+  `.${innerText}.${songClasses.label}{font-family:${textPresets.bold.fontFamily};overflow-wrap:inherit}`,
 ].join('\n');

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Linking, Share, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { BannerHost } from '../../src/a11y/bannerhost';
 import { launchInBrowser } from '../../src/links/homelinks';
 import { MainPage } from '../../src/mainpage';
 import type { RootStackParamList } from '../../src/routes/routes';
@@ -20,6 +21,7 @@ function Shell({ route }: { route: { params: { initialIndex: number } } }) {
 function renderHome() {
   render(
     <NavigationContainer>
+      <BannerHost />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MainPage" component={MainPage} />
         <Stack.Screen name="ThirumuraiPage" component={Shell as never} />

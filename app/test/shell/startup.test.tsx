@@ -1,15 +1,12 @@
 // The startup sequence with the host lookup and the three synchronisations stubbed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../src/routes/routes';
+import { MyApp } from '../../src/main';
+import { navigationRef } from '../../src/navigation/navigationref';
 import { showBanner } from '../../src/platform/banner';
 import { lookupHost } from '../../src/platform/hostlookup';
 import { SocketError } from '../../src/platform/internetaddress';
-import { SplashScreen } from '../../src/splashscreen';
 import { runStartup, SONGS_NOT_DOWNLOADED } from '../../src/startup/startup';
 import { ContentServerError } from '../../src/contentserver/contentservererror';
 import { startupMessages } from '../../src/startup/startupfailure';
@@ -24,7 +21,15 @@ import { SyncError } from '../../src/sync/syncerror';
 import { firstDownloadMessage } from '../../src/sync/synchronise';
 
 jest.mock('../../src/platform/hostlookup', () => ({ lookupHost: jest.fn() }));
-jest.mock('../../src/platform/banner', () => ({ showBanner: jest.fn() }));
+jest.mock('../../src/platform/banner', () => ({
+  ...jest.requireActual('../../src/platform/banner'),
+  showBanner: jest.fn(),
+}));
+// The home screen as a stand-in.
+jest.mock('../../src/mainpage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MainPage: () => <Text>home screen</Text> };
+});
 jest.mock('../../src/sync', () => ({
   loadLatestVersionToOfflineDB: jest.fn(),
   loadLatestVersionToCalendarOfflineDB: jest.fn(),
@@ -170,10 +175,7 @@ describe('runStartup', () => {
 });
 
 describe('SplashScreen', () => {
-  const Stack = createNativeStackNavigator<RootStackParamList>();
-  const Home = () => <Text>home screen</Text>;
-
-  it('shows the progress dialog while the hymns download, then replaces the whole stack', async () => {
+  it('shows the progress dialog while the hymns download, then the navigation starts at home alone', async () => {
     await AsyncStorage.setItem('first_time', 'false');
     lookup.mockResolvedValue([address(10, 0, 0, 1)]);
     let finish = () => {};
@@ -187,21 +189,16 @@ describe('SplashScreen', () => {
           };
         }),
     );
-    const ref = createNavigationContainerRef<RootStackParamList>();
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SplashScreen" component={SplashScreen} />
-          <Stack.Screen name="MainPage" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    expect(await screen.findByText(firstDownloadMessage)).toBeTruthy();
+    render(<MyApp />);
+    // The whole application root is drawn: in a cold test run its modules are transformed first.
+    expect(await screen.findByText(firstDownloadMessage, {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText('Loading')).toBeTruthy();
     act(() => finish());
-    expect(await screen.findByText('home screen')).toBeTruthy();
+    // The navigation's code is loaded (and transformed) first.
+    expect(await screen.findByText('home screen', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText(firstDownloadMessage)).toBeNull();
-    const state = ref.getRootState();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    const state = navigationRef.getRootState();
     expect(state?.routes.map((r) => r.name)).toEqual(['MainPage']);
   });
 });
