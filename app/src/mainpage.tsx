@@ -14,6 +14,7 @@ import type { RootStackParamList, TabIndex } from './routes/routes';
 import { openUrl } from './platform/links';
 import { whenIdle } from './platform/whenidle';
 import { thirumuraiPage as prepareSectionShell } from './navigation/rootscreens';
+import { bookListQuery } from './booklistquery';
 import { setBool } from './platform/preferences';
 import { settings } from './config/settings';
 import { shareAndTell } from './sharing';
@@ -51,10 +52,17 @@ export function MainPage({ navigation }: Props) {
     void startTime();
   }, []);
 
-  // The section shell's code (its four tabs' screens) is evaluated, and the fonts it draws are
-  // loaded, while home stands idle, as the startup screen does for home: the first tap into it
-  // then only has to mount it.
-  useEffect(() => whenIdle(() => void prepareSectionShell.prepare().catch(() => undefined)), []);
+  // The section shell's code (its four tabs' screens) is evaluated, the fonts it draws are loaded
+  // and the book list's rows are read while home stands idle, as the startup screen does for
+  // home: the first tap into it then only has to mount it.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void prepareSectionShell.prepare().catch(() => undefined);
+        void bookListQuery.prepare();
+      }),
+    [],
+  );
 
   // While the home screen is shown, the back button closes an open drawer first.
   useBackClosesOverlay(drawerOpen, () => setDrawerOpen(false));

@@ -2,8 +2,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { bookListQuery } from './booklistquery';
 import { joinTitle, opensSubCollections } from './collections';
-import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { CatalogueList } from './widgets/cataloguelist';
@@ -37,7 +37,7 @@ export function ThirumuraiWisePage() {
     <CatalogueList<Thirumurai>
       testID="book-list"
       title="பன்னிரு திருமுறைகள்"
-      getThirumuraiList={() => DBProviderThirumurai.db.getDistinctThirumuraiThoguppuData()}
+      getThirumuraiList={bookListQuery}
       itemBuilder={(row) => (
         <CollectionRow
           book={row.thirumurai}

@@ -13,6 +13,11 @@ export class StoreProvider<T> {
     return this.store.database;
   }
 
+  /** Goes up each time a change of the store's file is asked for (StoreDatabase.changes). */
+  get changes(): number {
+    return this.store.changes;
+  }
+
   initDB(): Promise<SqliteConnection> {
     return this.store.initDB();
   }

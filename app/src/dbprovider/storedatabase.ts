@@ -40,6 +40,7 @@ const settled = (): void => undefined;
 export class StoreDatabase<T> {
   private opening: Promise<SqliteConnection> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
+  private asked = 0;
   private readonly fields: (keyof T & string)[];
   private readonly columns: string[];
 
@@ -87,8 +88,26 @@ export class StoreDatabase<T> {
     }
   }
 
-  /** Runs task after everything asked for earlier on this store. */
+  /**
+   * A count that goes up each time work that may change the file is asked for: an answer read
+   * while it stands where it stood when the read was asked for still holds.
+   */
+  get changes(): number {
+    return this.asked;
+  }
+
+  /** Runs task after everything asked for earlier on this store; it may change the file. */
   enqueue<R>(task: (connection: SqliteConnection) => Promise<R>): Promise<R> {
+    this.asked += 1;
+    return this.schedule(task);
+  }
+
+  /** Runs task, which only reads, after everything asked for earlier on this store. */
+  read<R>(task: (connection: SqliteConnection) => Promise<R>): Promise<R> {
+    return this.schedule(task);
+  }
+
+  private schedule<R>(task: (connection: SqliteConnection) => Promise<R>): Promise<R> {
     const result = this.tail.then(async () => task(await this.database));
     // The tail only orders the next task: it must not hold this task's result (a query's rows)
     // for as long as the store stays idle.
@@ -97,7 +116,7 @@ export class StoreDatabase<T> {
   }
 
   query(sql: string, params: readonly SqlParam[] = []): Promise<T[]> {
-    return this.enqueue(async (connection) => {
+    return this.read(async (connection) => {
       const rows = await connection.getAll(sql, params);
       return rows.map((row) => this.definition.fromRow(row));
     });

@@ -52,7 +52,7 @@ export class DBProviderThirumurai extends StoreProvider<Thirumurai> {
 
   /** "fully_loaded" as stored; undefined when it never was. */
   async getFullyLoaded(): Promise<boolean | undefined> {
-    const rows = await store.enqueue((connection) =>
+    const rows = await store.read((connection) =>
       connection.getAll('SELECT value FROM sync_state WHERE key = ?', [FULLY_LOADED]),
     );
     if (rows.length === 0) return undefined;

@@ -21,10 +21,12 @@ export type LatestLoadOptions = {
   emptyOnFailure?: boolean;
 };
 
-export function useLatestLoad<T>({
-  emptyOnFailure = false,
-}: LatestLoadOptions = {}): LatestLoad<T> {
-  const [value, setValue] = useState<T | null>(null);
+/** `initial` is shown until a load completes: an answer already at hand when the screen is drawn. */
+export function useLatestLoad<T>(
+  { emptyOnFailure = false }: LatestLoadOptions = {},
+  initial: T | null = null,
+): LatestLoad<T> {
+  const [value, setValue] = useState<T | null>(initial);
   const lastStarted = useRef(0);
   const lastShown = useRef(0);
   const live = useRef(true);

@@ -5,12 +5,18 @@
 // `key` and runs again when the key changes; the query function itself may be written inline: a
 // new function at every render changes nothing, as a run calls the latest one.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { type PreparedQuery, preparedAnswer } from './preparedquery';
 import { type LatestLoadOptions, useLatestLoad } from './uselatestload';
 
-function useRun<T, K>(query: (key: K) => Promise<T>, key: K, options?: LatestLoadOptions) {
-  const { value, start } = useLatestLoad<T>(options);
+function useRun<T, K>(
+  query: (key: K) => Promise<T>,
+  key: K,
+  options?: LatestLoadOptions,
+  initial?: T,
+) {
+  const { value, start } = useLatestLoad<T>(options, initial);
   const latestQuery = useRef(query);
   useLayoutEffect(() => {
     latestQuery.current = query;
@@ -21,12 +27,21 @@ function useRun<T, K>(query: (key: K) => Promise<T>, key: K, options?: LatestLoa
   return { value, run };
 }
 
-/** The query run once when the screen is drawn, and again whenever `key` changes. */
-export function useQueryWhenDrawn<T>(query: () => Promise<T>): T | null;
+/**
+ * The query run once when the screen is drawn, and again whenever `key` changes. A prepared query
+ * without a key (preparedquery.ts) whose answer still holds shows it in the screen's first drawing
+ * instead, and is not run for it.
+ */
+export function useQueryWhenDrawn<T>(query: (() => Promise<T>) | PreparedQuery<T>): T | null;
 export function useQueryWhenDrawn<T, K>(query: (key: K) => Promise<T>, key: K): T | null;
 export function useQueryWhenDrawn<T, K>(query: (key?: K) => Promise<T>, key?: K): T | null {
-  const { value, run } = useRun(query, key);
-  useEffect(run, [run]);
+  const [ahead] = useState(() => (key === undefined ? preparedAnswer(query) : undefined));
+  const { value, run } = useRun(query, key, undefined, ahead?.answer);
+  const answered = useRef(ahead !== undefined);
+  useEffect(() => {
+    if (answered.current) answered.current = false;
+    else run();
+  }, [run]);
   return value;
 }
 

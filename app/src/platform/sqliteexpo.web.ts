@@ -3,9 +3,9 @@
 // store gets its own table in one shared file instead. Stores still see a connection of their
 // own; a lock keeps one store's transaction from taking in another store's statements, and each
 // store's schema version is kept in a small table of the shared file.
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
-import type { SqliteConnection, SqliteDriver } from './sqlitetypes';
+import type { SqlParam, SqliteConnection, SqliteDriver, SqlRow } from './sqlitetypes';
 import { expoConnection } from './sqliteexpoconnection';
 
 const SHARED_FILE = 'ezhilagam.db';
@@ -22,6 +22,44 @@ class SerialLock {
     this.tail = result.then(settled, settled);
     return result;
   }
+}
+
+/** The most read statements kept prepared at once; the least recently used goes first. */
+const KEPT_READS = 32;
+
+/**
+ * Reads through statements prepared once each and kept. Every call of expo-sqlite is a round trip
+ * to its worker that waits for the page's thread to be free; a kept statement's read is three
+ * (run, column names, rows) instead of five (its preparing and finalising besides).
+ */
+function keptReads(database: SQLiteDatabase): SqliteConnection['getAll'] {
+  const kept = new Map<string, SQLiteStatement>();
+  // Awaited like every other call: the worker must not run two of them at once.
+  const drop = (statement: SQLiteStatement) => statement.finalizeAsync().catch(settled);
+  return async (sql, params = []) => {
+    // Taken out while in use: a read of the same text meanwhile prepares a statement of its own.
+    let statement = kept.get(sql);
+    if (statement) kept.delete(sql);
+    else statement = await database.prepareAsync(sql);
+    let rows: SqlRow[];
+    try {
+      rows = await (await statement.executeAsync<SqlRow>(params as SqlParam[])).getAllAsync();
+    } catch (error) {
+      await drop(statement);
+      throw error;
+    }
+    if (kept.has(sql)) {
+      await drop(statement);
+    } else {
+      kept.set(sql, statement);
+    }
+    if (kept.size > KEPT_READS) {
+      const [oldest, leastUsed] = kept.entries().next().value!;
+      kept.delete(oldest);
+      await drop(leastUsed);
+    }
+    return rows;
+  };
 }
 
 type Shared = {
@@ -48,7 +86,8 @@ function openShared(): Promise<Shared> {
         'SELECT file, version FROM store_versions',
       );
       const versions = new Map(rows.map((row) => [row.file, Number(row.version)]));
-      return { database, connection: expoConnection(database), lock: new SerialLock(), versions };
+      const connection = { ...expoConnection(database), getAll: keptReads(database) };
+      return { database, connection, lock: new SerialLock(), versions };
     })();
     shared = opening;
     opening.catch(() => {

@@ -13,7 +13,10 @@ const LIST_PADDING = 5.5;
 type Props<T> = {
   title: ReactNode;
   onBack?: () => void;
-  /** The screen's query; it runs when the screen is created. */
+  /**
+   * The screen's query; it runs when the screen is created, unless it is a prepared query whose
+   * answer still holds, which the first drawing shows.
+   */
   getThirumuraiList: () => Promise<T[]>;
   itemBuilder: (item: T, index: number) => ReactElement;
   /** The height of every row, when all rows are equally high: lets the list skip measuring. */

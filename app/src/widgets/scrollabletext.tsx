@@ -3,7 +3,6 @@
 import { useEffect, useRef } from 'react';
 import {
   Animated,
-  type LayoutChangeEvent,
   ScrollView,
   StyleSheet,
   type StyleProp,
@@ -14,6 +13,7 @@ import {
 import { Text } from '../ui/text';
 import { useScreenUnits } from '../ui/theme/theme';
 import { useStripMotion } from '../ui/marqueemotion';
+import { useObservedSize } from '../ui/observedsize';
 
 /** Logical pixels moved per tick, and the tick period: 30 pixels a second. */
 export const MARQUEE_STEP = 3;
@@ -112,20 +112,20 @@ export function ScrollingText({
     [stop],
   );
 
-  const onViewLayout = (event: LayoutChangeEvent) => {
-    // Measured once, when the scrolling starts.
-    if (timer.current) return;
-    live.current.viewWidth = event.nativeEvent.layout.width;
-    startWhenMeasured();
-  };
-  const onContentLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
+  const { size: viewSize, watch: watchView, onLayout: onViewLayout } = useObservedSize();
+  const { size: contentSize, watch: watchContent, onLayout: onContentLayout } = useObservedSize();
+  // After each drawing, with the sizes as last laid out (the same ones again change nothing).
+  useEffect(() => {
+    const state = live.current;
+    // The visible box is measured once, when the scrolling starts.
+    if (!timer.current && viewSize) state.viewWidth = viewSize.width;
     // A covered screen or a hidden tab lays its strip out at zero size. Taking that for the
     // content would make the title a short one and jump it back to the right on every tick.
-    if (width <= 0 || height <= 0) return;
-    live.current.contentWidth = width;
+    if (contentSize && contentSize.width > 0 && contentSize.height > 0) {
+      state.contentWidth = contentSize.width;
+    }
     startWhenMeasured();
-  };
+  });
 
   const copy = (
     <Text style={textStyle} numberOfLines={1}>
@@ -139,11 +139,15 @@ export function ScrollingText({
       showsHorizontalScrollIndicator={false}
       style={styles.view}
       contentContainerStyle={styles.content}
+      ref={watchView}
       onLayout={onViewLayout}
       testID={testID}
     >
       <Animated.View
-        ref={attach}
+        ref={(node: unknown) => {
+          attach(node);
+          watchContent(node);
+        }}
         style={[styles.strip, stripStyle]}
         onLayout={onContentLayout}
         testID={testID ? `${testID}-strip` : undefined}

@@ -3,6 +3,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useLatestLoad } from '../../src/loading/uselatestload';
+import { preparedQuery } from '../../src/loading/preparedquery';
 import { useQueryWhenDrawn } from '../../src/loading/usestoredquery';
 
 /** Loads whose outcomes the test settles one by one, in any order. */
@@ -112,5 +113,29 @@ describe('a query run when the screen is drawn', () => {
     await answer(1, ['second']);
     expect(keys).toEqual(['a', 'b']);
     expect(result.current).toEqual(['second']);
+  });
+
+  it('shows a prepared answer that still holds in the first drawing, and runs only when it is stale', async () => {
+    const { load, answer } = controlledLoads();
+    let changes = 0;
+    const query = preparedQuery(load, () => changes);
+    const preparing = query.prepare();
+    await answer(0, ['ahead']);
+    await preparing;
+
+    const first = renderHook(() => useQueryWhenDrawn(query));
+    expect(first.result.current).toEqual(['ahead']);
+    expect(load).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    // Once the data has changed, the screen starts empty and runs the query.
+    changes += 1;
+    const second = renderHook(() => useQueryWhenDrawn(query));
+    expect(second.result.current).toBeNull();
+    await answer(1, ['fresh']);
+    expect(second.result.current).toEqual(['fresh']);
+    // ...whose answer the next drawing finds.
+    expect(renderHook(() => useQueryWhenDrawn(query)).result.current).toEqual(['fresh']);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

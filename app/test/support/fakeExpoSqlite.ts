@@ -56,10 +56,19 @@ export function fakeOpenDatabaseAsync(directory: string, opened: string[]) {
         await laterTurn();
         const statement = database.prepare(sql);
         return {
+          // A read's rows come with a later call, as the worker hands them over.
           executeAsync: async (params: Params) => {
             await laterTurn();
             if (carriesFailMarker(params)) throw new Error('injected failure');
-            statement.run(...params);
+            const rows = statement.reader
+              ? statement.all(...params)
+              : (statement.run(...params), []);
+            return {
+              getAllAsync: async () => {
+                await laterTurn();
+                return rows;
+              },
+            };
           },
           finalizeAsync: async () => {},
         };

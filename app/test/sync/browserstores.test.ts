@@ -55,6 +55,9 @@ it('gives seven empty stores on a fresh install, all in one file', async () => {
   expect(lists).toEqual([[], [], [], [], [], [], []]);
   expect(mockOpened).toEqual(['ezhilagam.db']);
   expect(fs.readdirSync(mockDirectory)).toEqual(['ezhilagam.db']);
+  // A read kept prepared gives the rows stored since.
+  await DBProviderThirumurai.db.replaceAllThirumuraiData([hymnRecord('1-1')]);
+  expect(await DBProviderThirumurai.db.getDistinctThalamListThedal()).toHaveLength(1);
 });
 
 it("keeps other stores' statements out of a store's transaction", async () => {

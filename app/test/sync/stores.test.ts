@@ -6,6 +6,7 @@ import vm from 'node:vm';
 
 import Database from 'better-sqlite3';
 
+import { bookListQuery } from '../../src/booklistquery';
 import { DBProviderCalendar } from '../../src/dbprovider/calendardb';
 import { DBProviderCalendarVersion } from '../../src/dbprovider/calendarversiondb';
 import { DBProviderOtherData } from '../../src/dbprovider/otherdatadb';
@@ -247,6 +248,26 @@ describe('the connection and the order of requests', () => {
     expect(await Promise.all(adds)).toEqual([1, 2, 3]);
     expect(await removed).toBe(3);
     expect(await after).toEqual([]);
+  });
+
+  it('keeps the book list read ahead until a change of the songs is asked for', async () => {
+    const collections = (list: Thirumurai[] | undefined) => list?.map((row) => row.thoguppu_peyar);
+    await hymns.replaceAllThirumuraiData([hymnRecord('1-1', { thoguppu_peyar: 'A' })]);
+    await bookListQuery.prepare();
+    // Reads, this one's own flag among them, leave it as it is.
+    await hymns.getFullyLoaded();
+    await hymns.getDistinctNaaduListThedal();
+    expect(collections(bookListQuery.prepared()?.answer)).toEqual(['A']);
+
+    // A replacement asked for while the read is still under way makes its answer stale.
+    const reading = bookListQuery.prepare();
+    const replacing = hymns.replaceAllThirumuraiData([hymnRecord('1-1', { thoguppu_peyar: 'B' })]);
+    await Promise.all([reading, replacing]);
+    expect(bookListQuery.prepared()).toBeUndefined();
+    await bookListQuery.prepare();
+    expect(collections(bookListQuery.prepared()?.answer)).toEqual(['B']);
+    await hymns.setFullyLoaded(false);
+    expect(bookListQuery.prepared()).toBeUndefined();
   });
 
   it("lets a finished query's rows go once the caller drops them", async () => {
