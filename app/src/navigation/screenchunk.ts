@@ -19,6 +19,20 @@ export const screenModules = {
 
 export type ScreenModules = typeof screenModules;
 
+/**
+ * The navigation's code in pieces, in the order of their dependencies, each evaluated on a turn
+ * of its own (screenloader.ts): the start-up's answers and database replies that arrive meanwhile
+ * are taken between them instead of waiting for all of it.
+ */
+export const landingSteps: (() => unknown)[] = [
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('./linking'),
+  () => require('./rootstack'),
+  () => require('./appnavigation'),
+  () => require('./landing'),
+];
+
 /** What the startup screen hands over to: the navigation, and where it lands. */
 export const landingModules = () => ({
   AppNavigation: (require('./appnavigation') as typeof import('./appnavigation')).AppNavigation,

@@ -10,6 +10,7 @@ import type { LandingModules, ScreenModules } from './screenchunk';
 type Chunk = typeof import('./screenchunk');
 
 let loading: Promise<Chunk> | undefined;
+let landing: Promise<LandingModules> | undefined;
 let loaded: ScreenModules | undefined;
 
 /** Loads the script (once; a failed load is tried again at the next call). */
@@ -44,7 +45,26 @@ export function loadBannerHost(): Promise<ComponentType> {
   return loadChunk().then((chunk) => chunk.bannerHost());
 }
 
-/** Loads the navigation and the landing, and evaluates them. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Evaluates the navigation's code a piece at a time, letting other work in between. */
+async function evaluateLanding(chunk: Chunk): Promise<LandingModules> {
+  for (const step of chunk.landingSteps) {
+    await nextTurn();
+    step();
+  }
+  return chunk.landingModules();
+}
+
+/** Loads the navigation and the landing, and evaluates them (once; a failure is tried again). */
 export function loadLanding(): Promise<LandingModules> {
-  return loadChunk().then((chunk) => chunk.landingModules());
+  if (!landing) {
+    landing = loadChunk()
+      .then(evaluateLanding)
+      .catch((error: unknown) => {
+        landing = undefined;
+        throw error;
+      });
+  }
+  return landing;
 }
