@@ -7,6 +7,7 @@
 // out anew (the bottom bar's four labels, each time the section shell opens).
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { watchLaidOutSize } from './laidoutsize.web';
 import { Text } from './text';
 import { MAX_FONT_SCALE } from './theme/designtokens';
 import { useTextScales } from './theme/theme';
@@ -26,13 +27,7 @@ export function FittingLabel({ text, width, fontSize, style }: Props) {
   useEffect(() => {
     const element = copy.current as unknown as Element | null;
     if (!element) return;
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]?.borderBoxSize[0];
-      // In whole pixels first, as react-native-web's layout reports them.
-      if (box) setNaturalWidth(Math.ceil(Math.round(box.inlineSize)));
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watchLaidOutSize(element, (copyWidth) => setNaturalWidth(copyWidth));
   }, []);
   const { reader } = useTextScales(MAX_FONT_SCALE);
   // The copy is drawn at the reader's size (on the screen, counting the zoom, which narrows the

@@ -4,6 +4,7 @@
 // anything changed since (the song page's marquee title, each time a song page opens).
 import { useState } from 'react';
 
+import { watchLaidOutSize } from './laidoutsize.web';
 import type { ObservedSize, Size } from './observedsize.types';
 
 export type { ObservedSize, Size } from './observedsize.types';
@@ -12,17 +13,12 @@ export type { ObservedSize, Size } from './observedsize.types';
 export function useObservedSize(): ObservedSize {
   const [size, setSize] = useState<Size | null>(null);
   const [watch] = useState(() => {
-    let observer: ResizeObserver | null = null;
+    let stop: (() => void) | null = null;
     return (node: unknown) => {
-      observer?.disconnect();
-      observer = null;
+      stop?.();
+      stop = null;
       if (!(node instanceof Element)) return;
-      observer = new ResizeObserver((entries) => {
-        const box = entries[entries.length - 1]?.borderBoxSize[0];
-        // In whole pixels, as react-native-web's onLayout gives them.
-        if (box) setSize({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
-      });
-      observer.observe(node);
+      stop = watchLaidOutSize(node, (width, height) => setSize({ width, height }));
     };
   });
   return { size, watch };

@@ -6,6 +6,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { watchLaidOutSize } from './laidoutsize.web';
 import { recordScreenSize } from './theme/theme';
 
 export function useSizeRecording(): { ref: RefObject<View | null> } {
@@ -13,14 +14,8 @@ export function useSizeRecording(): { ref: RefObject<View | null> } {
   useEffect(() => {
     const element = ref.current as unknown as Element | null;
     if (!element) return;
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]?.borderBoxSize[0];
-      // In whole pixels, as react-native-web's onLayout gives them (a hidden tab reads as 0 × 0,
-      // which the recording passes over).
-      if (box) recordScreenSize(Math.round(box.inlineSize), Math.round(box.blockSize));
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+    // A hidden tab reads as 0 × 0, which the recording passes over.
+    return watchLaidOutSize(element, recordScreenSize);
   }, []);
   return { ref };
 }
