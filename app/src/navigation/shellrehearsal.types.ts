@@ -4,3 +4,6 @@ export type ShellRehearsal = {
   /** Draws the shell once, hidden and apart, and throws it away; the function stops it early. */
   rehearse(): () => void;
 };
+
+/** The performance mark the browser sets once a rehearsal has been drawn and thrown away. */
+export const REHEARSED_MARK = 'section shell rehearsed';

@@ -23,7 +23,7 @@ import {
 import type { RootStackParamList } from '../routes/routes';
 import { SameTheme, useThemeState } from '../ui/theme/usetheme';
 import { thirumuraiPage } from './rootscreens';
-import type { ShellRehearsal } from './shellrehearsal.types';
+import { REHEARSED_MARK, type ShellRehearsal } from './shellrehearsal.types';
 
 export type { ShellRehearsal } from './shellrehearsal.types';
 
@@ -49,6 +49,8 @@ export function useShellRehearsal(): ShellRehearsal {
       gone = true;
       watcher.disconnect();
       root.unmount();
+      // On the page's timeline (DevTools, the browser tests): when a rehearsal was over.
+      if (drawn) performance.mark(REHEARSED_MARK);
     };
     // The hidden drawing is put into the element in one commit; it is thrown away once the page
     // is idle again.
