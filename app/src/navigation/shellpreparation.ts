@@ -23,17 +23,13 @@ export function usePreparedSectionShell(): () => void {
 
   useEffect(() => {
     let gone = false;
-    let cancelRehearsal = () => {};
     const cancelPreparing = whenIdle(() => {
       void Promise.all([thirumuraiPage.prepare(), bookListQuery.prepare()]).then(
         () => {
           if (gone || rehearsed) return;
-          // In an idle moment of its own: the rows just read may be drawn on home first.
-          cancelRehearsal = whenIdle(() => {
-            if (rehearsed) return;
-            rehearsed = true;
-            stop.current = rehearseLatest.current();
-          });
+          rehearsed = true;
+          // Drawn a few milliseconds at a time, behind everything else (see shellrehearsal.web).
+          stop.current = rehearseLatest.current();
         },
         () => undefined,
       );
@@ -41,7 +37,6 @@ export function usePreparedSectionShell(): () => void {
     return () => {
       gone = true;
       cancelPreparing();
-      cancelRehearsal();
       stop.current();
     };
   }, []);

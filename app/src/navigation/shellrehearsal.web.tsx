@@ -31,8 +31,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * For the home screen: `rehearse` draws the shell (its code loaded and evaluated, see
- * rootscreens.ts) once, hidden and apart; `stop` ends a rehearsal under way. Each rehearsal is
- * thrown away as soon as it has been drawn.
+ * rootscreens.ts) once, hidden and apart, and throws the drawing away as soon as it is done; the
+ * function it returns stops a rehearsal under way.
  */
 export function useShellRehearsal(): ShellRehearsal {
   const theme = useThemeState();
