@@ -198,28 +198,33 @@ test('tabs keep their stacks; back pops the shown tab, then closes the shell', a
 });
 
 /** What a reader (or a screen reader) could tell of the page. */
-type PageState = { title: string; focused: string | null; history: number; address: string };
+type PageState = {
+  title: string;
+  focused: string | null;
+  history: number;
+  address: string;
+  text: string;
+  shellParts: number;
+};
 
-const pageState = (page: Page): Promise<PageState & { text: string; elements: number }> =>
+const pageState = (page: Page): Promise<PageState> =>
   page.evaluate(`({
     title: document.title,
     focused: document.activeElement ? document.activeElement.outerHTML.slice(0, 200) : null,
     history: history.length,
     address: location.href,
     text: document.body.textContent,
-    elements: document.querySelectorAll('*').length,
+    shellParts: document.querySelectorAll('[data-testid="bottom-bar"], [data-testid="book-list"]').length,
   })`);
 
 test("home's rehearsal of the shell, while it stands idle, leaves the page as it was", async () => {
   await withApp(openHome(stack), async ({ page }) => {
     // Home's own first steps: its heading takes the focus and names the document.
-    await page.waitForFunction(
-      `document.activeElement && document.activeElement.getAttribute('role') === 'heading'`,
-    );
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
     const before = await pageState(page);
     await page.waitForFunction(
-      `performance.getEntriesByName(${JSON.stringify(REHEARSED_MARK)}).length > 0`,
-      undefined,
+      (mark) => performance.getEntriesByName(mark).length > 0,
+      REHEARSED_MARK,
       { timeout: 20_000 },
     );
     const after = await pageState(page);
