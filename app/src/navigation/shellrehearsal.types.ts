@@ -1,7 +1,7 @@
 // What the home screen's rehearsal of the section shell gives, on the phone and in the browser.
 
 export type ShellRehearsal = {
-  /** Draws the shell once, hidden and apart, and throws it away; the function stops it early. */
+  /** Draws the shell, hidden and apart, and throws it away; the function stops it early. */
   rehearse(): () => void;
 };
 
