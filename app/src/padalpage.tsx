@@ -2,7 +2,7 @@
 // tab page gets a favourites controller of its own.
 import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
@@ -61,6 +61,16 @@ function SongNotFound() {
   );
 }
 
+/**
+ * A tab's page: the one shown when the song opens is drawn with the page, the other in a
+ * background pass straight after it, which the song's text does not wait for.
+ */
+function TabContent({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [shownAtOpening] = useState(shown);
+  const drawn = useDeferredValue(true, shownAtOpening);
+  return drawn ? children : null;
+}
+
 export function PadalPage() {
   const c = useTheme();
   const styles = useStyles();
@@ -101,13 +111,15 @@ export function PadalPage() {
   }
 
   const renderPage = (tab: SongTab, shown: boolean) => (
-    <PidithavaiProvider>
-      {tab.key === 'paadal' ? (
-        <PadalwisePage uniqueMatch={uniqueMatch} shownTab={shown} />
-      ) : (
-        <ThagavalWisePage uniqueMatch={uniqueMatch} shownTab={shown} />
-      )}
-    </PidithavaiProvider>
+    <TabContent shown={shown}>
+      <PidithavaiProvider>
+        {tab.key === 'paadal' ? (
+          <PadalwisePage uniqueMatch={uniqueMatch} shownTab={shown} />
+        ) : (
+          <ThagavalWisePage uniqueMatch={uniqueMatch} shownTab={shown} />
+        )}
+      </PidithavaiProvider>
+    </TabContent>
   );
 
   return (

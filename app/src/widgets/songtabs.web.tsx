@@ -192,9 +192,7 @@ export function SongTabs({ tabs, index, onIndexChange, renderPage }: SongTabsPro
 
   return (
     <SwipePager
-      onSwipe={(direction) =>
-        select(Math.min(tabs.length - 1, Math.max(0, index + direction)))
-      }
+      onSwipe={(direction) => select(Math.min(tabs.length - 1, Math.max(0, index + direction)))}
     >
       <PlainStyles />
       <style href="song-tabs-classes" precedence="default">
