@@ -2,7 +2,7 @@
 // tab page gets a favourites controller of its own.
 import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactNode, useCallback, useDeferredValue, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
@@ -11,6 +11,7 @@ import { joinTitle } from './collections';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { useQueryWhenDrawn } from './loading/usestoredquery';
 import { navigationRef } from './navigation/navigationref';
+import { whenIdle } from './platform/whenidle';
 import type { SongRoutes } from './routes/routes';
 import { PadalwisePage, songText } from './padalwisepage';
 import { shareAndTell, songShareText } from './sharing';
@@ -62,12 +63,14 @@ function SongNotFound() {
 }
 
 /**
- * A tab's page: the one shown when the song opens is drawn with the page, the other in a
- * background pass straight after it, which the song's text does not wait for.
+ * A tab's page: the one shown when the song opens is drawn with the page, the other once the
+ * screen is idle (or when it is shown first), so that the song's text waits for neither its
+ * drawing nor its reads.
  */
 function TabContent({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const [shownAtOpening] = useState(shown);
-  const drawn = useDeferredValue(true, shownAtOpening);
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true))), [drawn]);
   return drawn ? children : null;
 }
 
