@@ -87,7 +87,7 @@ async function shootLists(stack: Stack): Promise<Map<string, Buffer>> {
   await withApp(openHome(stack, { clock }), async ({ page }) => {
     const shoot = async (name: string) => shots.set(name, await settledShot(page));
 
-    // Home's column is drawn as plain elements too.
+    // Home's column and the top bars are drawn as plain elements too.
     await shoot('home');
     await tapText(page, 'பன்னிரு திருமுறைகள்');
     await visible(page, 'book-list').getByRole('button').first().waitFor();
