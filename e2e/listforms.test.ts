@@ -1,9 +1,9 @@
 // The browser's lists are plain elements under a windowing library; the phones keep React
 // Native's FlatList and SectionList. So are the song page's tabs (react-native-tab-view's on a
 // phone) and its reader. A reference build whose browser lists, tabs and reader are
-// react-native-web's own (app/metro.config.js, WEB_LISTS) is built here, and every list screen
-// and both tabs of a song are shot in both at 390×844: they must not differ by one pixel, the
-// moving marquee title left out.
+// react-native-web's own (app/metro.config.js, WEB_LISTS) is built here, and every list screen,
+// home and both tabs of a song are shot in both at 390×844: they must not differ by one pixel,
+// the moving marquee title left out.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -89,6 +89,8 @@ async function shootLists(stack: Stack): Promise<Map<string, Buffer>> {
   await withApp(openHome(stack, { clock }), async ({ page }) => {
     const shoot = async (name: string) => shots.set(name, await settledShot(page));
 
+    // Home's column and the top bars are drawn as plain elements too.
+    await shoot('home');
     await tapText(page, 'பன்னிரு திருமுறைகள்');
     await visible(page, 'book-list').getByRole('button').first().waitFor();
     await shoot('books');
