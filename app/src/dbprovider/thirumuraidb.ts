@@ -24,7 +24,7 @@ const store = new StoreDatabase<Thirumurai>({
   alongReplace: [{ sql: setFlag, params: [FULLY_LOADED, 'true'] }],
 });
 
-const songListColumns = 'unique_match,thirumurai,thoguppu_peyar,thalam,paadal_peyar';
+const songListColumns = ['unique_match', 'thirumurai', 'thoguppu_peyar', 'thalam', 'paadal_peyar'];
 
 export class DBProviderThirumurai extends StoreProvider<Thirumurai> {
   static readonly db = new DBProviderThirumurai();
@@ -96,8 +96,10 @@ export class DBProviderThirumurai extends StoreProvider<Thirumurai> {
     thirumurai: string | null,
     thoguppu_peyar: string | null,
   ): Promise<Thirumurai[]> {
-    return store.query(
-      `SELECT distinct ${songListColumns} FROM thirumurai WHERE thirumurai = ? AND thoguppu_peyar = ? ORDER BY unique_match`,
+    return store.queryDistinct(
+      songListColumns,
+      'thirumurai = ? AND thoguppu_peyar = ?',
+      'unique_match',
       [thirumurai, thoguppu_peyar],
     );
   }
@@ -107,8 +109,10 @@ export class DBProviderThirumurai extends StoreProvider<Thirumurai> {
     thoguppu_peyar: string | null,
     sub_thoguppu_peyar: string | null,
   ): Promise<Thirumurai[]> {
-    return store.query(
-      `SELECT distinct ${songListColumns} FROM thirumurai WHERE thirumurai = ? AND thoguppu_peyar = ? AND sub_thoguppu_peyar = ? ORDER BY unique_match`,
+    return store.queryDistinct(
+      songListColumns,
+      'thirumurai = ? AND thoguppu_peyar = ? AND sub_thoguppu_peyar = ?',
+      'unique_match',
       [thirumurai, thoguppu_peyar, sub_thoguppu_peyar],
     );
   }
