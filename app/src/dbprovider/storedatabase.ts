@@ -123,31 +123,35 @@ export class StoreDatabase<T> {
   }
 
   /**
-   * The distinct rows of `columns` among those `where` picks (a condition on the table, with its
-   * parameters), in the order of `orderBy`, one of the columns. Where rows cross to another
-   * thread (rowsAsJson: the browser's database worker steps through the rows one at a time and
-   * copies each over), SQLite gives them as one JSON text instead, made in one step: a list of
-   * thousands of songs arrives in a fraction of the time.
+   * The distinct rows of `columns` among those whose columns hold the values of `equal` (a NULL
+   * matches nothing), in the order of `orderBy`, one of `columns`. Each record also has the values
+   * of `equal`, which every row picked shares: they are not read out of each row. Where rows cross
+   * to another thread (rowsAsJson: the browser's database worker steps through the rows one at a
+   * time and copies each over), SQLite gives them as one JSON text instead, made in one step: a
+   * list of thousands of songs arrives in a fraction of the time.
    */
   queryDistinct(
     columns: readonly string[],
-    where: string,
+    equal: Readonly<Record<string, string | null>>,
     orderBy: string,
-    params: readonly SqlParam[] = [],
   ): Promise<T[]> {
     const { table, fromRow } = this.definition;
     const list = columns.join(',');
+    const where = Object.keys(equal)
+      .map((column) => `${column} = ?`)
+      .join(' AND ');
     const chosen = `SELECT DISTINCT ${list} FROM ${table} WHERE ${where}`;
+    const params = Object.values(equal);
     return this.read(async (connection) => {
       if (!connection.rowsAsJson) {
         const rows = await connection.getAll(`${chosen} ORDER BY ${orderBy}`, params);
-        return rows.map((row) => fromRow(row));
+        return rows.map((row) => fromRow({ ...equal, ...row }));
       }
       const [answer] = await connection.getAll(
         `SELECT json_group_array(json_array(${list}) ORDER BY ${orderBy}) AS rows FROM (${chosen})`,
         params,
       );
-      return rowsFromJson(columns, answer?.rows).map((row) => fromRow(row));
+      return rowsFromJson(columns, equal, answer?.rows).map((row) => fromRow(row));
     });
   }
 
@@ -294,12 +298,19 @@ export async function closeAllStoreDatabases(): Promise<void> {
   await Promise.all([...openStores].map((store) => store.close()));
 }
 
-/** The rows of a JSON array of value arrays, one value for each of `columns` in turn. */
-function rowsFromJson(columns: readonly string[], text: unknown): Record<string, unknown>[] {
+/**
+ * The rows of a JSON array of value arrays, one value for each of `columns` in turn, each beside
+ * the values every row shares.
+ */
+function rowsFromJson(
+  columns: readonly string[],
+  shared: Readonly<Record<string, unknown>>,
+  text: unknown,
+): Record<string, unknown>[] {
   const rows: unknown = JSON.parse(String(text));
   if (!Array.isArray(rows)) throw new Error('The rows did not come as a JSON array');
   return rows.map((values: unknown[]) => {
-    const row: Record<string, unknown> = {};
+    const row: Record<string, unknown> = { ...shared };
     columns.forEach((column, index) => {
       row[column] = values[index];
     });
