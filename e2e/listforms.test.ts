@@ -1,7 +1,9 @@
 // The browser's lists are plain elements under a windowing library; the phones keep React
-// Native's FlatList and SectionList. A reference build whose browser lists are react-native-web's
-// own (app/metro.config.js, WEB_LISTS) is built here, and every list screen is shot in both at
-// 390×844: they must not differ by one pixel, the moving marquee title left out.
+// Native's FlatList and SectionList. So are the song page's tabs (react-native-tab-view's on a
+// phone) and its reader. A reference build whose browser lists, tabs and reader are
+// react-native-web's own (app/metro.config.js, WEB_LISTS) is built here, and every list screen,
+// home and both tabs of a song are shot in both at 390×844: they must not differ by one pixel,
+// the moving marquee title left out.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -87,6 +89,8 @@ async function shootLists(stack: Stack): Promise<Map<string, Buffer>> {
   await withApp(openHome(stack, { clock }), async ({ page }) => {
     const shoot = async (name: string) => shots.set(name, await settledShot(page));
 
+    // Home's column and the top bars are drawn as plain elements too.
+    await shoot('home');
     await tapText(page, 'பன்னிரு திருமுறைகள்');
     await visible(page, 'book-list').getByRole('button').first().waitFor();
     await shoot('books');
@@ -103,7 +107,12 @@ async function shootLists(stack: Stack): Promise<Map<string, Buffer>> {
     await shoot('songs, scrolled');
     await visible(page, 'song-list').evaluate((list) => list.scrollTo(0, 0));
     await visible(page, 'song-list').getByText('சிவபுராணம்').first().click();
+    await visible(page, 'song-text').waitFor();
+    await shoot('song page');
     await visible(page, 'bookmark').first().click();
+    await page.getByRole('tab', { name: 'தகவல்' }).filter({ visible: true }).last().click();
+    await visible(page, 'temple-card').waitFor();
+    await shoot('song page, temple tab');
 
     await tapTestId(page, 'bottom-bar-item-3');
     await visible(page, 'favourite-row').first().waitFor();

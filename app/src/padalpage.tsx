@@ -2,58 +2,34 @@
 // tab page gets a favourites controller of its own.
 import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
-import { Pressable, type StyleProp, type TextStyle, View } from 'react-native';
-import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
-import { tabListKeyProps } from './a11y/tablistkeys';
-import { TabPage } from './a11y/tabpage';
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import { joinTitle } from './collections';
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { useQueryWhenDrawn } from './loading/usestoredquery';
 import { navigationRef } from './navigation/navigationref';
+import { whenIdle } from './platform/whenidle';
 import type { SongRoutes } from './routes/routes';
 import { PadalwisePage, songText } from './padalwisepage';
 import { shareAndTell, songShareText } from './sharing';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { ThagavalWisePage } from './thagavalwisepage';
-import { radius, textPresets, space } from './ui/theme/designtokens';
-import { useScreenUnits } from './ui/theme/theme';
+import { radius, space } from './ui/theme/designtokens';
 import { MaterialIcon } from './ui/glyphicon';
 import { MarqueeTitle } from './widgets/marqueetitle';
-import { pagerSwipesItself, SwipePager } from './ui/swipepager';
+import { type SongTab, SongTabs } from './widgets/songtabs';
 import { BarButton } from './ui/barbutton';
 import { TopBar } from './ui/topbar';
 import { Text } from './ui/text';
 import { useTheme, themedStyles } from './ui/theme/usetheme';
 
-type Route = { key: 'paadal' | 'thagaval'; title: string };
-const routes: Route[] = [
+const tabs: SongTab[] = [
   { key: 'paadal', title: 'பாடல்' },
   { key: 'thagaval', title: 'தகவல்' },
 ];
-
-/**
- * The tab bar draws each label twice, one copy fading in over the other; only one is read out,
- * so that a tab's name is its label once.
- */
-function TabLabel({ focused, labelText, color, style }: TabLabelProps) {
-  const styles = useStyles();
-  return (
-    <Text style={[styles.tabLabelBox, style, { color }]} aria-hidden={focused}>
-      {labelText}
-    </Text>
-  );
-}
-
-type TabLabelProps = {
-  focused: boolean;
-  labelText?: string;
-  color: string;
-  style?: StyleProp<TextStyle>;
-};
 
 export const SONG_NOT_FOUND = 'இந்தப் பாடல் கிடைக்கவில்லை';
 export const GO_HOME = 'முகப்புக்குச் செல்';
@@ -86,12 +62,23 @@ function SongNotFound() {
   );
 }
 
+/**
+ * A tab's page: the one shown when the song opens is drawn with the page, the other once the
+ * screen is idle (or when it is shown first), so that the song's text waits for neither its
+ * drawing nor its reads.
+ */
+function TabContent({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true))), [drawn]);
+  return drawn ? children : null;
+}
+
 export function PadalPage() {
   const c = useTheme();
   const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<SongRoutes>>();
   const { params } = useRoute<RouteProp<SongRoutes, 'PadalPage'>>();
-  const { tu, size } = useScreenUnits();
   const [index, setIndex] = useState(0);
   const { uniqueMatch } = params;
   // The song itself, for the share and, on a page opened from its address, the title.
@@ -126,16 +113,16 @@ export function PadalPage() {
     );
   }
 
-  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => (
-    <TabPage shown={routes[index].key === route.key}>
+  const renderPage = (tab: SongTab, shown: boolean) => (
+    <TabContent shown={shown}>
       <PidithavaiProvider>
-        {route.key === 'paadal' ? (
-          <PadalwisePage uniqueMatch={uniqueMatch} shownTab={index === 0} />
+        {tab.key === 'paadal' ? (
+          <PadalwisePage uniqueMatch={uniqueMatch} shownTab={shown} />
         ) : (
-          <ThagavalWisePage uniqueMatch={uniqueMatch} shownTab={index === 1} />
+          <ThagavalWisePage uniqueMatch={uniqueMatch} shownTab={shown} />
         )}
       </PidithavaiProvider>
-    </TabPage>
+    </TabContent>
   );
 
   return (
@@ -145,36 +132,7 @@ export function PadalPage() {
         onBack={() => navigation.pop()}
         trailing={shareButton}
       />
-      <SwipePager
-        onSwipe={(direction) =>
-          setIndex((current) => Math.min(routes.length - 1, Math.max(0, current + direction)))
-        }
-      >
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          swipeEnabled={pagerSwipesItself}
-          renderScene={renderScene}
-          initialLayout={{ width: size.width }}
-          commonOptions={{
-            labelStyle: [styles.tabLabel, { fontSize: tu(13) }],
-            label: (props: TabLabelProps) => <TabLabel {...props} />,
-            // Named by the label itself, which is read once.
-            accessibilityLabel: '',
-          }}
-          renderTabBar={(props) => (
-            <View {...tabListKeyProps(controlNames.songTabs, index, routes.length, setIndex)}>
-              <TabBar
-                {...props}
-                style={styles.tabBar}
-                indicatorStyle={styles.noIndicator}
-                activeColor={c.onBar}
-                inactiveColor={c.onBar}
-              />
-            </View>
-          )}
-        />
-      </SwipePager>
+      <SongTabs tabs={tabs} index={index} onIndexChange={setIndex} renderPage={renderPage} />
     </View>
   );
 }
@@ -191,14 +149,4 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.bar,
   },
   homeLabel: { color: c.onBar, fontSize: 16 },
-  tabBar: { backgroundColor: c.bar, elevation: 0, shadowOpacity: 0 },
-  noIndicator: { height: 0, backgroundColor: 'transparent' },
-  tabLabel: { ...textPresets.body, textAlign: 'center' },
-  // The tab bar's own label box, which this label replaces.
-  tabLabelBox: {
-    margin: space.xs,
-    fontSize: 14,
-    fontWeight: '500',
-    backgroundColor: 'transparent',
-  },
 }));
