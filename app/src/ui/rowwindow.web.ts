@@ -174,8 +174,8 @@ class RowHeights {
   private readonly lastByKind = new Map<number, number>();
   private lastOfAny: number | undefined;
   private kind = 0;
-  /** The height the list gives for a row never measured. */
-  given = 0;
+  private given = 0;
+  private current = 0;
 
   /**
    * The library's key of a row of `kind`, from the row's own key. The same function while neither
@@ -188,19 +188,30 @@ class RowHeights {
       this.kinds.set(kind, kindNumber);
     }
     this.kind = kindNumber;
+    this.current = this.lastByKind.get(kindNumber) ?? this.lastOfAny ?? this.given;
     if (this.keys?.kind !== kindNumber || this.keys.rowKey !== rowKey) {
       this.keys = { kind: kindNumber, rowKey, key: kindKeys(kindNumber, rowKey) };
     }
     return this.keys.key;
   }
 
-  /** The height taken for a row of the current kind not measured yet (one function for good). */
-  readonly estimate = (): number => this.lastByKind.get(this.kind) ?? this.lastOfAny ?? this.given;
+  /** The height the list gives for a row never measured, before any row is. */
+  setGiven(height: number): void {
+    this.given = height;
+    if (this.lastOfAny === undefined) this.current = height;
+  }
+
+  /**
+   * The height taken for a row of the current kind not measured yet: one function for good, and
+   * a number at hand (the library asks it for every row not measured whenever the count changes).
+   */
+  readonly estimate = (): number => this.current;
 
   /** Notes a row's measured height (of the current kind: rows are measured once drawn). */
   measured(height: number): number {
     this.lastByKind.set(this.kind, height);
     this.lastOfAny = height;
+    this.current = height;
     return height;
   }
 }
@@ -222,7 +233,7 @@ function currentRows(
   options: RowWindowOptions,
 ): Pick<RowWindow, 'rows' | 'total'> {
   const onChange = virtualizer.options.onChange;
-  heights.given = options.estimatedSize;
+  heights.setGiven(options.estimatedSize);
   virtualizer.setOptions({
     ...virtualizer.options,
     count: options.count,
