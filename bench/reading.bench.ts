@@ -15,7 +15,13 @@ import type { CDPSession, Page } from 'playwright-core';
 import { makeFullHymnDataset } from './support/fulldataset';
 import { ensureWebExport } from '../scripts/webexport.mjs';
 import { fileLabel, profileFolder, startCpuProfile } from './support/profile';
-import { BenchTable, type BenchVariant, benchVariants, median } from './support/variants';
+import {
+  BenchTable,
+  type BenchVariant,
+  benchVariants,
+  median,
+  percentile,
+} from './support/variants';
 import { firstDownload } from './support/firstdownload';
 import { type App, pressBack, type Stack, startStack, tapText, waitForHome } from '../e2e/harness';
 
@@ -344,10 +350,12 @@ function spread(perRound: number[][], format: (value: number) => string): string
 
 /**
  * A tap's figures: the first tap (cold: the first time the app opens that screen, as a reader
- * meets it; targets are taken on it), then the spread of all.
+ * meets it; targets are taken on it), the spread of all, and the 90th percentile of all, which
+ * the list targets are set on.
  */
 function tapFigures(perRound: number[][]): string {
-  return `first ${ms(perRound[0]?.[0] ?? Number.NaN)}, median ${spread(perRound, ms)}`;
+  const p90 = ms(percentile(perRound.flat(), 90));
+  return `first ${ms(perRound[0]?.[0] ?? Number.NaN)}, median ${spread(perRound, ms)}, p90 ${p90}`;
 }
 
 function report(session: Session, table: BenchTable) {
@@ -432,7 +440,7 @@ async function main() {
     `dataset: ${songs.length} songs; longest collection "${longest.collection}" with ${longest.count} songs (books 1-3 joined into it); targets at 4x CPU: lists 150 ms, the first tap into the section shell (book list) 250 ms, 5 frames over 50 ms`,
   );
   console.log(
-    `${ROUNDS} rounds of ${TAPS} taps per opening, the variants taking turns; each figure is the median of all taps (or rounds), in brackets the lowest and highest round's median`,
+    `${ROUNDS} rounds of ${TAPS} taps per opening, the variants taking turns; each figure is the median of all taps (or rounds), in brackets the lowest and highest round's median; taps also give their 90th percentile`,
   );
   if (longest.collection !== name) throw new Error('the joined collection is not the longest');
   const table = new BenchTable(variants);
