@@ -169,8 +169,11 @@ const SMALL_KINDS = 64;
  */
 class RowHeights {
   private readonly kinds = new Map<string | undefined, number>();
-  private keys: { kind: number; rowKey: (index: number) => Key; key: (index: number) => Key } | null =
-    null;
+  private keys: {
+    kind: number;
+    rowKey: (index: number) => Key;
+    key: (index: number) => Key;
+  } | null = null;
   private readonly lastByKind = new Map<number, number>();
   private lastOfAny: number | undefined;
   private kind = 0;
