@@ -169,11 +169,11 @@ const SMALL_KINDS = 64;
  */
 class RowHeights {
   private readonly kinds = new Map<string | undefined, number>();
-  private keys: {
-    kind: number;
-    rowKey: (index: number) => Key;
-    key: (index: number) => Key;
-  } | null = null;
+  /** Each kind's key function, with the row keys it was made for. */
+  private readonly keys = new Map<
+    number,
+    { rowKey: (index: number) => Key; key: (index: number) => Key }
+  >();
   private readonly lastByKind = new Map<number, number>();
   private lastOfAny: number | undefined;
   private kind = 0;
@@ -181,8 +181,9 @@ class RowHeights {
   private current = 0;
 
   /**
-   * The library's key of a row of `kind`, from the row's own key. The same function while neither
-   * changes, and always one made here: the library's hot loops then call one kind of function.
+   * The library's key of a row of `kind`, from the row's own key: the same function for the same
+   * kind and row keys (a switch back to a kind finds its function), always one made here, so the
+   * library's hot loops call one kind of function.
    */
   keysFor(kind: string | undefined, rowKey: (index: number) => Key): (index: number) => Key {
     let kindNumber = this.kinds.get(kind);
@@ -192,10 +193,12 @@ class RowHeights {
     }
     this.kind = kindNumber;
     this.current = this.lastByKind.get(kindNumber) ?? this.lastOfAny ?? this.given;
-    if (this.keys?.kind !== kindNumber || this.keys.rowKey !== rowKey) {
-      this.keys = { kind: kindNumber, rowKey, key: kindKeys(kindNumber, rowKey) };
+    let keys = this.keys.get(kindNumber);
+    if (keys?.rowKey !== rowKey) {
+      keys = { rowKey, key: kindKeys(kindNumber, rowKey) };
+      this.keys.set(kindNumber, keys);
     }
-    return this.keys.key;
+    return keys.key;
   }
 
   /** The height the list gives for a row never measured, before any row is. */
