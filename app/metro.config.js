@@ -28,12 +28,13 @@ const buildsFloor = Boolean(floorMain);
 if (buildsFloor) config.watchFolders.push(path.dirname(floorMain));
 
 // `WEB_LISTS=react-native`: a reference build whose browser lists are react-native-web's own
-// FlatList and SectionList, with song rows and book-list rows of react-native-web's components (the
-// phone's files), for the browser test that checks the two forms draw the same pixels. Never set
-// for a build that is served.
+// FlatList and SectionList, with song rows, book-list rows, home's column and the top bars of
+// react-native-web's components (the phone's files), for the browser test that checks the two forms
+// draw the same pixels. Never set for a build that is served.
 const phoneLists = process.env.WEB_LISTS === 'react-native';
 if (phoneLists || buildsFloor) {
-  const phoneForms = /[\\/](windowedlist|monthlist|songrow|collectionrow)\.web\.tsx$/;
+  const phoneForms =
+    /[\\/](windowedlist|monthlist|songrow|collectionrow|homebody|topbar|barbutton)\.web\.tsx$/;
   const appMain = path.join(__dirname, 'src', 'main.tsx');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);

@@ -1,7 +1,7 @@
 // The browser's lists are plain elements under a windowing library; the phones keep React
 // Native's FlatList and SectionList. A reference build whose browser lists are react-native-web's
-// own (app/metro.config.js, WEB_LISTS) is built here, and every list screen is shot in both at
-// 390×844: they must not differ by one pixel, the moving marquee title left out.
+// own (app/metro.config.js, WEB_LISTS) is built here, and every list screen, and home, is shot in
+// both at 390×844: they must not differ by one pixel, the moving marquee title left out.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -87,6 +87,8 @@ async function shootLists(stack: Stack): Promise<Map<string, Buffer>> {
   await withApp(openHome(stack, { clock }), async ({ page }) => {
     const shoot = async (name: string) => shots.set(name, await settledShot(page));
 
+    // Home's column and the top bars are drawn as plain elements too.
+    await shoot('home');
     await tapText(page, 'பன்னிரு திருமுறைகள்');
     await visible(page, 'book-list').getByRole('button').first().waitFor();
     await shoot('books');

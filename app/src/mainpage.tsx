@@ -1,12 +1,11 @@
 // The home screen: the emblem, the welcome line, three buttons into the section shell, and a
 // side drawer with the other entries and the outward links. Creating it ends the first run.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
-import { APP_TITLE, WELCOME } from './config/appnames';
+import { APP_TITLE } from './config/appnames';
 import { english, outOfView } from './a11y/webprops';
 import { feedbackMailLink, launchInBrowser, shareText } from './links/homelinks';
 import { useBackClosesOverlay } from './ui/overlayback';
@@ -18,7 +17,7 @@ import { bookListQuery } from './booklistquery';
 import { setBool } from './platform/preferences';
 import { settings } from './config/settings';
 import { shareAndTell } from './sharing';
-import { radius, shadows, space } from './ui/theme/designtokens';
+import { space } from './ui/theme/designtokens';
 import { useScreenUnits } from './ui/theme/theme';
 import { GlyphIcon, glyphs, MaterialIcon, type MaterialIconName } from './ui/glyphicon';
 import { SideDrawer } from './ui/sidedrawer';
@@ -26,10 +25,8 @@ import { BarButton } from './ui/barbutton';
 import { TopBar } from './ui/topbar';
 import { usePortraitLock } from './ui/useportraitlock';
 import { Text } from './ui/text';
+import { HomeBody } from './widgets/homebody';
 import { useTheme, themedStyles } from './ui/theme/usetheme';
-
-const emblem = require('../assets/shivan-mono.png');
-const calendarIcon = require('../assets/Calendar.svg');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MainPage'>;
 
@@ -45,7 +42,7 @@ export function MainPage({ navigation }: Props) {
   const c = useTheme();
   const styles = useStyles();
   usePortraitLock();
-  const { wu, hu, tu } = useScreenUnits();
+  const { wu, tu } = useScreenUnits();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
@@ -68,32 +65,6 @@ export function MainPage({ navigation }: Props) {
   useBackClosesOverlay(drawerOpen, () => setDrawerOpen(false));
 
   const openShell = (initialIndex: TabIndex) => navigation.push('ThirumuraiPage', { initialIndex });
-
-  const buttons: { label: string; icon: ReactNode; tab: TabIndex }[] = [
-    {
-      label: 'பன்னிரு திருமுறைகள்',
-      icon: <GlyphIcon codePoint={glyphs.bookshelf} size={24} color={c.onBar} />,
-      tab: 0,
-    },
-    {
-      label: 'திருமுறை தேடல்',
-      icon: <GlyphIcon codePoint={glyphs.bookSearch} size={24} color={c.onBar} />,
-      tab: 2,
-    },
-    {
-      label: 'நாட்காட்டி',
-      icon: (
-        <Image
-          source={calendarIcon}
-          style={{ height: hu(2), width: hu(2) }}
-          contentFit="contain"
-          accessible={false}
-          aria-hidden
-        />
-      ),
-      tab: 1,
-    },
-  ];
 
   const entries: { title: string; icon: ReactNode; onPress: () => void }[] = [
     { title: 'தேடல்', icon: <DrawerIcon name="search" />, onPress: () => openShell(2) },
@@ -148,35 +119,7 @@ export function MainPage({ navigation }: Props) {
             </BarButton>
           }
         />
-        <ScrollView contentContainerStyle={styles.body}>
-          <View style={{ width: wu(100), height: hu(35), marginTop: hu(2) }}>
-            <Image
-              source={emblem}
-              style={styles.fill}
-              tintColor={c.emblemTint}
-              contentFit="contain"
-              accessibilityLabel={controlNames.emblem}
-              alt={controlNames.emblem}
-            />
-          </View>
-          <Text preset="body" style={[styles.welcome, { marginTop: hu(3) }]}>
-            {WELCOME}
-          </Text>
-          {buttons.map((button) => (
-            <Pressable
-              key={button.label}
-              onPress={() => openShell(button.tab)}
-              accessibilityRole="button"
-              style={[styles.button, { width: wu(80), minHeight: hu(7) }]}
-            >
-              {button.icon}
-              <Text preset="body" style={styles.buttonLabel}>
-                {button.label}
-              </Text>
-            </Pressable>
-          ))}
-          <View style={styles.bottomSpace} />
-        </ScrollView>
+        <HomeBody onOpen={openShell} />
       </View>
       <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} width={wu(68)}>
         <View style={styles.drawerHeader}>
@@ -216,28 +159,6 @@ function DrawerIcon({ name }: { name: MaterialIconName }) {
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.page },
   behindDrawer: { flex: 1 },
-  body: { alignItems: 'center' },
-  fill: { width: '100%', height: '100%' },
-  welcome: {
-    fontSize: 22,
-    lineHeight: 33,
-    textAlign: 'center',
-    color: c.text,
-    paddingHorizontal: space.sm,
-  },
-  button: {
-    marginTop: space.xl,
-    paddingVertical: space.xs,
-    backgroundColor: c.bar,
-    borderRadius: radius.roundedCard,
-    ...shadows.homeButton,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-  },
-  buttonLabel: { color: c.onBar, fontSize: 16 },
-  bottomSpace: { height: 20 },
   drawerHeader: {
     backgroundColor: c.bar,
     minHeight: 160,

@@ -2,8 +2,8 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './routes/routes';
+import { readSongList } from './songlistquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { useScreenUnits } from './ui/theme/theme';
 import { joinTitle } from './thirumuraiwisepage';
@@ -50,14 +50,7 @@ export function PadalListPage() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<BooksStackParamList, 'PadalListPage'>>();
   const { tu, hu } = useScreenUnits();
-  const getThirumuraiList = () =>
-    params.split
-      ? DBProviderThirumurai.db.getDistinctPaadalThoguppuList(
-          params.thirumurai,
-          params.thoguppuPeyar,
-          params.subThoguppuPeyar,
-        )
-      : DBProviderThirumurai.db.getDistinctPaadalList(params.thirumurai, params.thoguppuPeyar);
+  const getThirumuraiList = () => readSongList(params);
   const textSize = tu(10);
   const pictureHeight = hu(3.5);
   const padding = hu(1);

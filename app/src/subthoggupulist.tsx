@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import type { BooksStackParamList } from './routes/routes';
+import { readSongListAhead } from './songlistquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { MAX_FONT_SCALE, radius, shadows, space } from './ui/theme/designtokens';
 import { useScreenUnits, useTextScales } from './ui/theme/theme';
@@ -36,14 +37,18 @@ function SubCollectionRow({
   const { tu, hu } = useScreenUnits();
   // At the reader's larger size the name takes the lines it needs rather than lose its end.
   const enlarged = useTextScales(MAX_FONT_SCALE).reader > 1;
-  const open = () =>
-    navigation.push('PadalListPage', {
-      title: joinTitle(params.thirumurai, params.thoguppuPeyar, row.sub_thoguppu_peyar),
+  const open = () => {
+    const list = {
       thoguppuPeyar: params.thoguppuPeyar,
       thirumurai: params.thirumurai,
       split: true,
       subThoguppuPeyar: row.sub_thoguppu_peyar ?? '',
-    });
+    };
+    const title = joinTitle(params.thirumurai, params.thoguppuPeyar, row.sub_thoguppu_peyar);
+    readSongListAhead(list);
+    // Pushed once this task has ended, as the book list does (thirumuraiwisepage.tsx).
+    setTimeout(() => navigation.push('PadalListPage', { title, ...list }));
+  };
   return (
     <Pressable
       accessibilityRole="button"

@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { bookListQuery } from './booklistquery';
 import { joinTitle, opensSubCollections } from './collections';
 import type { BooksStackParamList } from './routes/routes';
+import { readSongListAhead } from './songlistquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { CatalogueList } from './widgets/cataloguelist';
 import { CollectionRow } from './widgets/collectionrow';
@@ -21,13 +22,11 @@ export function openCollection(navigation: Navigation, row: Thirumurai): void {
   if (opensSubCollections(row.thirumurai_no)) {
     navigation.push('SubThoggupuPeyar', { title, thirumurai, thoguppuPeyar });
   } else {
-    navigation.push('PadalListPage', {
-      title,
-      thoguppuPeyar,
-      thirumurai,
-      split: false,
-      subThoguppuPeyar: '',
-    });
+    const list = { thoguppuPeyar, thirumurai, split: false, subThoguppuPeyar: '' };
+    readSongListAhead(list);
+    // Pushed once this task has ended: the read is then on its way to the database's worker
+    // before the page starts drawing the list's screen.
+    setTimeout(() => navigation.push('PadalListPage', { title, ...list }));
   }
 }
 

@@ -16,7 +16,10 @@ export function documentTitleFor(heading: string | undefined): string {
 // screen being left (which may learn that it is left only after the next one took the focus).
 const headings = new WeakSet<HTMLElement>();
 
-export function useScreenHeading(heading: RefObject<View | null>, name: string | undefined) {
+export function useScreenHeading(
+  heading: RefObject<View | HTMLElement | null>,
+  name: string | undefined,
+) {
   // Held weakly: the control may belong to a screen that is popped while this one is away, and a
   // strong hold would keep that screen's whole page (its rows and their data) in memory.
   const lastFocused = useRef<WeakRef<HTMLElement> | null>(null);

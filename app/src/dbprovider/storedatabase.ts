@@ -122,6 +122,39 @@ export class StoreDatabase<T> {
     });
   }
 
+  /**
+   * The distinct rows of `columns` among those whose columns hold the values of `equal` (a NULL
+   * matches nothing), in the order of `orderBy`, one of `columns`. Each record also has the values
+   * of `equal`, which every row picked shares: they are not read out of each row. Where rows cross
+   * to another thread (rowsAsJson: the browser's database worker steps through the rows one at a
+   * time and copies each over), SQLite gives them as one JSON text instead, made in one step: a
+   * list of thousands of songs arrives in a fraction of the time.
+   */
+  queryDistinct(
+    columns: readonly string[],
+    equal: Readonly<Record<string, string | null>>,
+    orderBy: string,
+  ): Promise<T[]> {
+    const { table, fromRow } = this.definition;
+    const list = columns.join(',');
+    const where = Object.keys(equal)
+      .map((column) => `${column} = ?`)
+      .join(' AND ');
+    const chosen = `SELECT DISTINCT ${list} FROM ${table} WHERE ${where}`;
+    const params = Object.values(equal);
+    return this.read(async (connection) => {
+      if (!connection.rowsAsJson) {
+        const rows = await connection.getAll(`${chosen} ORDER BY ${orderBy}`, params);
+        return rows.map((row) => fromRow({ ...equal, ...row }));
+      }
+      const [answer] = await connection.getAll(
+        `SELECT json_group_array(json_array(${list}) ORDER BY ${orderBy}) AS rows FROM (${chosen})`,
+        params,
+      );
+      return rowsFromJson(columns, equal, answer?.rows).map((row) => fromRow(row));
+    });
+  }
+
   /** Runs a statement and completes with the number of rows it changed. */
   change(sql: string, params: readonly SqlParam[] = []): Promise<number> {
     return this.enqueue(async (connection) => (await connection.run(sql, params)).changes);
@@ -263,4 +296,24 @@ export class StoreDatabase<T> {
 /** Closes every store's connection; the next use of a store opens its file again. */
 export async function closeAllStoreDatabases(): Promise<void> {
   await Promise.all([...openStores].map((store) => store.close()));
+}
+
+/**
+ * The rows of a JSON array of value arrays, one value for each of `columns` in turn, each beside
+ * the values every row shares.
+ */
+function rowsFromJson(
+  columns: readonly string[],
+  shared: Readonly<Record<string, unknown>>,
+  text: unknown,
+): Record<string, unknown>[] {
+  const rows: unknown = JSON.parse(String(text));
+  if (!Array.isArray(rows)) throw new Error('The rows did not come as a JSON array');
+  return rows.map((values: unknown[]) => {
+    const row: Record<string, unknown> = { ...shared };
+    columns.forEach((column, index) => {
+      row[column] = values[index];
+    });
+    return row;
+  });
 }

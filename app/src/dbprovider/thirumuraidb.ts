@@ -24,7 +24,8 @@ const store = new StoreDatabase<Thirumurai>({
   alongReplace: [{ sql: setFlag, params: [FULLY_LOADED, 'true'] }],
 });
 
-const songListColumns = 'unique_match,thirumurai,thoguppu_peyar,thalam,paadal_peyar';
+/** A song list's columns besides its book and collection, which all its songs share. */
+const songListColumns = ['unique_match', 'thalam', 'paadal_peyar'];
 
 export class DBProviderThirumurai extends StoreProvider<Thirumurai> {
   static readonly db = new DBProviderThirumurai();
@@ -96,10 +97,7 @@ export class DBProviderThirumurai extends StoreProvider<Thirumurai> {
     thirumurai: string | null,
     thoguppu_peyar: string | null,
   ): Promise<Thirumurai[]> {
-    return store.query(
-      `SELECT distinct ${songListColumns} FROM thirumurai WHERE thirumurai = ? AND thoguppu_peyar = ? ORDER BY unique_match`,
-      [thirumurai, thoguppu_peyar],
-    );
+    return store.queryDistinct(songListColumns, { thirumurai, thoguppu_peyar }, 'unique_match');
   }
 
   getDistinctPaadalThoguppuList(
@@ -107,9 +105,10 @@ export class DBProviderThirumurai extends StoreProvider<Thirumurai> {
     thoguppu_peyar: string | null,
     sub_thoguppu_peyar: string | null,
   ): Promise<Thirumurai[]> {
-    return store.query(
-      `SELECT distinct ${songListColumns} FROM thirumurai WHERE thirumurai = ? AND thoguppu_peyar = ? AND sub_thoguppu_peyar = ? ORDER BY unique_match`,
-      [thirumurai, thoguppu_peyar, sub_thoguppu_peyar],
+    return store.queryDistinct(
+      songListColumns,
+      { thirumurai, thoguppu_peyar, sub_thoguppu_peyar },
+      'unique_match',
     );
   }
 

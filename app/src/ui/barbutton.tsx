@@ -1,20 +1,13 @@
 // An icon button on a top bar (menu, back, share, the favourites' export and import): a named
 // button around a 24-point icon, with room around it and a larger target than it shows.
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { space } from './theme/designtokens';
+import type { BarButtonProps } from './barbutton.types';
 
-type Props = {
-  /** The accessible name: what a screen reader says and what a voice command matches. */
-  label: string;
-  onPress: () => void;
-  testID?: string;
-  /** The icon, drawn in the bar's text colour by the caller. */
-  children: ReactNode;
-};
+export type { BarButtonProps } from './barbutton.types';
 
-export function BarButton({ label, onPress, testID, children }: Props) {
+export function BarButton({ label, onPress, testID, children }: BarButtonProps) {
   return (
     <Pressable
       onPress={onPress}

@@ -49,12 +49,12 @@ export function useRowWindow(
   options: RowWindowOptions,
 ): RowWindow {
   const [changes, setChanges] = useState(0);
-  const [{ virtualizer, heights, measure, scrollToTop }] = useState(() =>
+  const [{ virtualizer, heights, update, measure, scrollToTop }] = useState(() =>
     createRows(scroller, content, setChanges),
   );
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   // Each commit: follows a new scroll element and measures what the new rows need.
-  useLayoutEffect(() => virtualizer._willUpdate());
+  useLayoutEffect(update);
   const { rows, total } = currentRows(virtualizer, heights, changes, options);
   return { rows, total, measure, scrollToTop };
 }
@@ -63,12 +63,23 @@ function createRows(
   scroller: RefObject<HTMLDivElement | null>,
   content: RefObject<HTMLDivElement | null>,
   setChanges: (change: (count: number) => number) => void,
-): { virtualizer: Rows; heights: RowHeights } & Pick<RowWindow, 'measure' | 'scrollToTop'> {
+): { virtualizer: Rows; heights: RowHeights; update(): void } & Pick<
+  RowWindow,
+  'measure' | 'scrollToTop'
+> {
   const bump = (count: number) => count + 1;
   let scrolling = false;
   const heights = new RowHeights();
+  // Until the list's element is first taken in, it is the new element it was put in as, at the
+  // top: the library's scroll to the top as it takes the element in would only lay the page out
+  // there and then, in the middle of the commit that puts the list in.
+  let placed = false;
   const virtualizer = new Virtualizer<HTMLDivElement, Element>({
     ...fixedOptions(scroller, heights),
+    scrollToFn: (offset, scroll, instance) => {
+      if (!placed && offset + (scroll.adjustments ?? 0) === 0) return;
+      elementScroll(offset, scroll, instance);
+    },
     count: 0,
     estimateSize: () => 0,
     onChange: (rows) => {
@@ -88,6 +99,10 @@ function createRows(
   return {
     virtualizer,
     heights,
+    update: () => {
+      virtualizer._willUpdate();
+      if (virtualizer.scrollElement) placed = true;
+    },
     // One function for the list's life: a new ref callback would measure every row at each render.
     measure: (node) => virtualizer.measureElement(node),
     scrollToTop: () => virtualizer.scrollToOffset(0),
@@ -100,7 +115,6 @@ function fixedOptions(
 ): Pick<
   VirtualizerOptions<HTMLDivElement, Element>,
   | 'getScrollElement'
-  | 'scrollToFn'
   | 'observeElementRect'
   | 'observeElementOffset'
   | 'initialRect'
@@ -108,7 +122,6 @@ function fixedOptions(
 > {
   return {
     getScrollElement: () => scroller.current,
-    scrollToFn: elementScroll,
     observeElementRect: observeShownRect,
     observeElementOffset: observeShownOffset,
     // The first render, before the list is laid out, already draws a screen of rows.

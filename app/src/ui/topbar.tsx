@@ -1,6 +1,6 @@
 // The top bar every screen draws for itself: bar colour, a centred "Mukta" bold title at 13 text
 // units, and an optional white back arrow (or another leading button) at the left.
-import { isValidElement, type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,23 +12,19 @@ import { BarButton } from './barbutton';
 import { GlyphIcon, glyphs } from './glyphicon';
 import { Text } from './text';
 import { useTheme, themedStyles } from './theme/usetheme';
+import {
+  headingText,
+  TITLE_TEXT_UNITS,
+  TOP_BAR_HEIGHT,
+  TOP_BAR_SIDE,
+  titleRunsToEnd,
+  type TopBarProps,
+} from './topbar.types';
 
-export const TOP_BAR_HEIGHT = 56;
+export { TOP_BAR_HEIGHT, type TopBarProps } from './topbar.types';
 
-type Props = {
-  /** A text, or a node of its own such as a scrolling title. */
-  title: ReactNode;
-  /** When given, a white back arrow at the left calls it. */
-  onBack?: () => void;
-  /** A leading button other than the back arrow (e.g. the drawer's menu button). */
-  leading?: ReactNode;
-  /** Buttons at the right end. */
-  trailing?: ReactNode;
-  /** The title starts after the leading button instead of being centred. */
-  titleAtStart?: boolean;
-};
-
-export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props) {
+export function TopBar(props: TopBarProps) {
+  const { title, onBack, leading, trailing, titleAtStart } = props;
   const c = useTheme();
   const styles = useStyles();
   const { tu } = useScreenUnits();
@@ -37,9 +33,7 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
   const insets = useSafeAreaInsets();
   const heading = useRef<View>(null);
   useScreenHeading(heading, headingText(title));
-  // A title of its own (the scrolling title) runs from the leading button to the bar's end when
-  // nothing stands there; the bar clips it.
-  const toEnd = typeof title !== 'string' && trailing === undefined;
+  const toEnd = titleRunsToEnd(props);
   const lead =
     leading ??
     (onBack ? (
@@ -66,7 +60,11 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
             <Text
               preset="bold"
               numberOfLines={enlarged ? undefined : 1}
-              style={[styles.title, { fontSize: tu(13) }, titleAtStart && styles.titleAtStart]}
+              style={[
+                styles.title,
+                { fontSize: tu(TITLE_TEXT_UNITS) },
+                titleAtStart && styles.titleAtStart,
+              ]}
             >
               {title}
             </Text>
@@ -84,24 +82,15 @@ export function TopBar({ title, onBack, leading, trailing, titleAtStart }: Props
   );
 }
 
-/** The heading's text: the title itself, or the text of a scrolling title. */
-function headingText(title: ReactNode): string | undefined {
-  if (typeof title === 'string') return title;
-  if (isValidElement<{ text?: unknown }>(title) && typeof title.props.text === 'string') {
-    return title.props.text;
-  }
-  return undefined;
-}
-
 const useStyles = themedStyles((c) => ({
   // Focus comes to the heading only from the program, never from Tab: no ring is drawn.
   noFocusRing: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {},
   bar: { backgroundColor: c.bar },
   row: { minHeight: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   clipped: { height: TOP_BAR_HEIGHT, overflow: 'hidden' },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  side: { width: TOP_BAR_SIDE, alignItems: 'center', justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end', paddingRight: space.sm },
-  sideAtStart: { width: undefined, minWidth: 56 },
+  sideAtStart: { width: undefined, minWidth: TOP_BAR_SIDE },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleBoxAtStart: { alignItems: 'flex-start' },
   title: { color: c.onBar, textAlign: 'center' },

@@ -2,7 +2,7 @@
 // FlatList measures every cell through its own layout machinery and re-renders its cells on
 // each change; here only the rows in and near the view are drawn, and the browser lays them out
 // in the normal flow between two spacers, just as they stood in the FlatList.
-import { memo, type ReactElement, useImperativeHandle, useRef } from 'react';
+import { memo, type ReactElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { plainClasses, PlainStyles } from './plainstyles.web';
 import { plainScroller, plainView } from './plainview.web';
@@ -26,6 +26,7 @@ export function WindowedList<T>({
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  const around = useOverscanOncePainted(overscan, data.length > 0);
   const {
     rows: shown,
     total,
@@ -36,7 +37,7 @@ export function WindowedList<T>({
     estimatedSize: rowHeight ?? estimatedRowHeight,
     // By default a row is keyed by its position, so a new list reuses the rows already drawn.
     getItemKey: keyOf ? (index) => keyOf(data[index] as T, index) : positionKey,
-    overscan,
+    overscan: around,
     padding,
     rowKind,
   });
@@ -88,6 +89,28 @@ const Row = memo(function Row<T>({ item, index, renderItem, measure }: RowProps<
     </div>
   );
 }) as <T>(props: RowProps<T>) => ReactElement;
+
+/**
+ * The rows first shown are drawn alone: the rows above and below them (`overscan`) only once that
+ * frame has been painted. A list opening on a slow phone then shows in about half the time, and a
+ * scroll that follows still finds the rows around the view drawn.
+ */
+function useOverscanOncePainted(overscan: number, hasRows: boolean): number {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted || !hasRows) return;
+    // The frame's own callback runs before it is painted; a task it starts, after.
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [painted, hasRows]);
+  return painted ? overscan : 0;
+}
 
 function positionKey(index: number): number {
   return index;

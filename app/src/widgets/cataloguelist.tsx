@@ -3,6 +3,7 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
+import { preparedAnswer } from '../loading/preparedquery';
 import { useQueryWhenDrawn } from '../loading/usestoredquery';
 import { TopBar } from '../ui/topbar';
 import { themedStyles } from '../ui/theme/usetheme';
@@ -34,7 +35,7 @@ export function CatalogueList<T>({
 }: Props<T>) {
   const styles = useStyles();
   // The query runs once per screen; its arguments are fixed when the screen is pushed.
-  const [query] = useState(() => getThirumuraiList);
+  const [query] = useState(() => startedAtOnce(getThirumuraiList));
   const list = useQueryWhenDrawn(query);
 
   return (
@@ -54,6 +55,23 @@ export function CatalogueList<T>({
       />
     </View>
   );
+}
+
+/**
+ * The query, started as the screen is first drawn rather than once the screen is on the page: the
+ * database answers while the page draws and lays out the rest of the screen. The screen's first
+ * load takes that run over. A prepared query whose answer still holds is left to show it.
+ */
+function startedAtOnce<T>(query: () => Promise<T>): () => Promise<T> {
+  if (preparedAnswer(query)) return query;
+  let started: Promise<T> | undefined = query();
+  // Its failure is the first load's to handle.
+  started.catch(() => undefined);
+  return () => {
+    const run = started ?? query();
+    started = undefined;
+    return run;
+  };
 }
 
 const useStyles = themedStyles((c) => ({

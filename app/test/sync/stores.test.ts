@@ -121,7 +121,14 @@ describe('a fresh install', () => {
   });
 });
 
-describe('the catalogue queries', () => {
+// Every way the rows come back: one by one (phones, Node), and as one JSON text (the browser's
+// driver, whose worker would otherwise send each row on its own).
+describe.each([
+  ['rows one by one', false],
+  ['rows as one JSON text', true],
+])('the catalogue queries, %s', (_form, rowsAsJson) => {
+  beforeEach(() => setSqliteDriver(betterSqliteDriver(stores.directory, { rowsAsJson })));
+
   const apostrophe = "திரு'வையாறு";
   const songs: Thirumurai[] = [
     hymnRecord('001', { thoguppu_peyar: 'A', sub_thoguppu_peyar: 'S1', thalam: apostrophe }),
