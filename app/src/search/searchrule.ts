@@ -49,19 +49,31 @@ export function findMatchesAlsoBySound<K extends string, T extends { [P in K]: s
       exactAt.add(i);
     }
   }
-  // One indexOf over every sound, jumping past each record that matches: no record is walked
-  // twice, and the records come in list order.
-  const { joined, starts } = sounds;
-  const sound = foldSpelling(text);
-  const bySound: T[] = [];
+  const bySound = soundMatches(list, field, sounds, foldSpelling(text), exactAt);
+  return bySound.length === 0 ? exact : exact.concat(bySound);
+}
+
+/**
+ * The records whose sound holds `sound`, leaving out those at `skipped`: one indexOf over every
+ * sound, jumping past each record that matches, so no record is walked twice and the records come
+ * in list order. A function of its own, so the engine optimises this loop on what it alone meets.
+ */
+function soundMatches<K extends string, T extends { [P in K]: string | null }>(
+  list: readonly T[],
+  field: K,
+  { joined, starts }: SoundTexts,
+  sound: string,
+  skipped: ReadonlySet<number>,
+): T[] {
+  const matches: T[] = [];
   let record = 0;
   for (let at = joined.indexOf(sound); at !== -1; at = joined.indexOf(sound, starts[record])) {
     while (starts[record + 1] <= at) record++;
     const value = list[record][field];
-    if (value !== null && value !== undefined && !exactAt.has(record)) bySound.push(list[record]);
+    if (value !== null && value !== undefined && !skipped.has(record)) matches.push(list[record]);
     record++;
   }
-  return bySound.length === 0 ? exact : exact.concat(bySound);
+  return matches;
 }
 
 /** The song search: the songs whose text holds `text`, then those that sound like it. */

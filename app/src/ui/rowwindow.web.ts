@@ -15,12 +15,17 @@ import { type RefObject, startTransition, useLayoutEffect, useState } from 'reac
 export type RowWindowOptions = {
   count: number;
   /** A row's height before it is measured. */
-  estimateSize(index: number): number;
+  estimatedSize: number;
   /** A row's key; a position (a number) keeps the library's bookkeeping of every row cheap. */
   getItemKey(index: number): string | number;
   overscan: number;
   /** Space before the first row and after the last, in pixels. */
   padding: number;
+  /**
+   * The kind of row drawn now, for a list that draws different ones in turn in the same places
+   * (the full list and the matches of a search): each kind keeps the heights measured for it.
+   */
+  rowKind?: string;
 };
 
 export type RowWindow = {
@@ -44,13 +49,13 @@ export function useRowWindow(
   options: RowWindowOptions,
 ): RowWindow {
   const [changes, setChanges] = useState(0);
-  const [{ virtualizer, update, measure, scrollToTop }] = useState(() =>
+  const [{ virtualizer, heights, update, measure, scrollToTop }] = useState(() =>
     createRows(scroller, content, setChanges),
   );
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   // Each commit: follows a new scroll element and measures what the new rows need.
   useLayoutEffect(update);
-  const { rows, total } = currentRows(virtualizer, changes, options);
+  const { rows, total } = currentRows(virtualizer, heights, changes, options);
   return { rows, total, measure, scrollToTop };
 }
 
@@ -58,15 +63,19 @@ function createRows(
   scroller: RefObject<HTMLDivElement | null>,
   content: RefObject<HTMLDivElement | null>,
   setChanges: (change: (count: number) => number) => void,
-): { virtualizer: Rows; update(): void } & Pick<RowWindow, 'measure' | 'scrollToTop'> {
+): { virtualizer: Rows; heights: RowHeights; update(): void } & Pick<
+  RowWindow,
+  'measure' | 'scrollToTop'
+> {
   const bump = (count: number) => count + 1;
   let scrolling = false;
+  const heights = new RowHeights();
   // Until the list's element is first taken in, it is the new element it was put in as, at the
   // top: the library's scroll to the top as it takes the element in would only lay the page out
   // there and then, in the middle of the commit that puts the list in.
   let placed = false;
   const virtualizer = new Virtualizer<HTMLDivElement, Element>({
-    ...fixedOptions(scroller),
+    ...fixedOptions(scroller, heights),
     scrollToFn: (offset, scroll, instance) => {
       if (!placed && offset + (scroll.adjustments ?? 0) === 0) return;
       elementScroll(offset, scroll, instance);
@@ -89,6 +98,7 @@ function createRows(
   });
   return {
     virtualizer,
+    heights,
     update: () => {
       virtualizer._willUpdate();
       if (virtualizer.scrollElement) placed = true;
@@ -101,6 +111,7 @@ function createRows(
 
 function fixedOptions(
   scroller: RefObject<HTMLDivElement | null>,
+  heights: RowHeights,
 ): Pick<
   VirtualizerOptions<HTMLDivElement, Element>,
   | 'getScrollElement'
@@ -115,7 +126,7 @@ function fixedOptions(
     observeElementOffset: observeShownOffset,
     // The first render, before the list is laid out, already draws a screen of rows.
     initialRect: { width: 0, height: window.innerHeight },
-    measureElement: exactHeight,
+    measureElement: (row, entry, instance) => exactHeight(row, entry, instance, heights),
   };
 }
 
@@ -152,18 +163,101 @@ const observeShownOffset: typeof observeElementOffset = (instance, onOffset) =>
     if (offset !== 0 || !element || !isHidden(element)) onOffset(offset, isScrolling);
   });
 
+type Key = string | number;
+
+/**
+ * Keys of one kind of row stand this far apart from another kind's, above every position; the
+ * keys of the first 64 kinds stay small integers, which the engine keeps and compares cheaply (the
+ * library works out every row's key whenever the count changes: at each keystroke of a search).
+ */
+const KIND_STRIDE = 2 ** 24;
+const SMALL_KINDS = 64;
+
+/**
+ * The heights of each kind of row. The library keeps a row's measured height by the row's key, so
+ * each kind of row has keys of its own: a list that shows one kind and then another in the same
+ * places (keyed by position) would otherwise draw the new rows at the old rows' heights, measure
+ * them, and draw the list again. A row not measured yet is taken to be as high as the last one
+ * measured of its kind (rows of one kind are mostly alike), or of any kind, before the estimate.
+ */
+class RowHeights {
+  private readonly kinds = new Map<string | undefined, number>();
+  /** Each kind's key function, with the row keys it was made for. */
+  private readonly keys = new Map<
+    number,
+    { rowKey: (index: number) => Key; key: (index: number) => Key }
+  >();
+  private readonly lastByKind = new Map<number, number>();
+  private lastOfAny: number | undefined;
+  private kind = 0;
+  private given = 0;
+  private current = 0;
+
+  /**
+   * The library's key of a row of `kind`, from the row's own key: the same function for the same
+   * kind and row keys (a switch back to a kind finds its function), always one made here, so the
+   * library's hot loops call one kind of function.
+   */
+  keysFor(kind: string | undefined, rowKey: (index: number) => Key): (index: number) => Key {
+    let kindNumber = this.kinds.get(kind);
+    if (kindNumber === undefined) {
+      kindNumber = this.kinds.size;
+      this.kinds.set(kind, kindNumber);
+    }
+    this.kind = kindNumber;
+    this.current = this.lastByKind.get(kindNumber) ?? this.lastOfAny ?? this.given;
+    let keys = this.keys.get(kindNumber);
+    if (keys?.rowKey !== rowKey) {
+      keys = { rowKey, key: kindKeys(kindNumber, rowKey) };
+      this.keys.set(kindNumber, keys);
+    }
+    return keys.key;
+  }
+
+  /** The height the list gives for a row never measured, before any row is. */
+  setGiven(height: number): void {
+    this.given = height;
+    if (this.lastOfAny === undefined) this.current = height;
+  }
+
+  /**
+   * The height taken for a row of the current kind not measured yet: one function for good, and
+   * a number at hand (the library asks it for every row not measured whenever the count changes).
+   */
+  readonly estimate = (): number => this.current;
+
+  /** Notes a row's measured height (of the current kind: rows are measured once drawn). */
+  measured(height: number): number {
+    this.lastByKind.set(this.kind, height);
+    this.lastOfAny = height;
+    this.current = height;
+    return height;
+  }
+}
+
+function kindKeys(kindNumber: number, rowKey: (index: number) => Key): (index: number) => Key {
+  const offset = kindNumber * KIND_STRIDE;
+  const small = kindNumber < SMALL_KINDS;
+  return (index) => {
+    const key = rowKey(index);
+    return small && typeof key === 'number' ? key + offset : `${kindNumber}:${key}`;
+  };
+}
+
 /** The window for these options; `changes` stands for the virtualiser's own state. */
 function currentRows(
   virtualizer: Rows,
+  heights: RowHeights,
   _changes: number,
   options: RowWindowOptions,
 ): Pick<RowWindow, 'rows' | 'total'> {
   const onChange = virtualizer.options.onChange;
+  heights.setGiven(options.estimatedSize);
   virtualizer.setOptions({
     ...virtualizer.options,
     count: options.count,
-    estimateSize: options.estimateSize,
-    getItemKey: options.getItemKey,
+    estimateSize: heights.estimate,
+    getItemKey: heights.keysFor(options.rowKind, options.getItemKey),
     overscan: options.overscan,
     paddingStart: options.padding,
     paddingEnd: options.padding,
@@ -174,7 +268,12 @@ function currentRows(
 
 // The library rounds each row's height to whole pixels; rows of fractional height would then drift
 // from where the browser lays them out by a pixel every few rows.
-function exactHeight(row: Element, entry: ResizeObserverEntry | undefined, instance: Rows): number {
+function exactHeight(
+  row: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Rows,
+  heights: RowHeights,
+): number {
   const index = instance.indexFromElement(row);
   const known = instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
   // Asked as the row is put in (no entry), before the browser has laid it out: reading its box
@@ -183,5 +282,6 @@ function exactHeight(row: Element, entry: ResizeObserverEntry | undefined, insta
   if (!entry) return known;
   const height = entry.borderBoxSize[0]?.blockSize ?? row.getBoundingClientRect().height;
   // A hidden row reads as 0 high: it keeps the height it had.
-  return height === 0 && row.getClientRects().length === 0 ? known : height;
+  if (height === 0 && row.getClientRects().length === 0) return known;
+  return heights.measured(height);
 }

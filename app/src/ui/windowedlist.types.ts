@@ -19,6 +19,12 @@ export type WindowedListProps<T> = {
   rowHeight?: number;
   /** A row's height before it is drawn and measured (browser only). */
   estimatedRowHeight?: number;
+  /**
+   * What kind of row the list draws now, when it draws different ones in turn in the same places
+   * (the full list and the matches of a search): each kind keeps the heights measured for it, so
+   * a switch draws the new rows at their own heights at once (browser only).
+   */
+  rowKind?: string;
   /** Rows drawn above and below the shown ones (browser only). */
   overscan?: number;
   /** How many rows a phone draws at first, per batch, and in screens around the shown one. */

@@ -20,6 +20,7 @@ export function WindowedList<T>({
   rowHeight,
   estimatedRowHeight = 100,
   overscan = 3,
+  rowKind,
   onScroll,
   ref,
 }: WindowedListProps<T>) {
@@ -33,11 +34,12 @@ export function WindowedList<T>({
     scrollToTop,
   } = useRowWindow(scroller, content, {
     count: data.length,
-    estimateSize: () => rowHeight ?? estimatedRowHeight,
+    estimatedSize: rowHeight ?? estimatedRowHeight,
     // By default a row is keyed by its position, so a new list reuses the rows already drawn.
     getItemKey: keyOf ? (index) => keyOf(data[index] as T, index) : positionKey,
     overscan: around,
     padding,
+    rowKind,
   });
   useImperativeHandle(ref, () => ({ scrollToTop }), [scrollToTop]);
 
@@ -57,7 +59,8 @@ export function WindowedList<T>({
         {above > 0 && <div className={plainClasses.view} style={{ height: above }} />}
         {shown.map((row) => (
           <Row
-            key={row.key}
+            // The row's own key, not the windowing's (which tells the kinds of row apart).
+            key={keyOf ? keyOf(data[row.index] as T, row.index) : row.index}
             item={data[row.index] as T}
             index={row.index}
             renderItem={renderItem}

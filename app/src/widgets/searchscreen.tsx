@@ -126,6 +126,7 @@ export function SearchScreen<T>({
             testID={found ? 'search-results' : 'search-full-list'}
             data={found ? search.searchList : notFound ? noRows : (search.idleList ?? noRows)}
             renderItem={found ? itemBuilderSearch : itemBuilder}
+            rowKind={found ? 'match' : 'full'}
             onScroll={(offset) => {
               scrolledTo.current = offset;
             }}

@@ -143,4 +143,8 @@ const songRowCss = [
   // The size, colour, line height and wrapping of the lines' box.
   `.${text}.${songClasses.line}{display:block;font-family:${textPresets.medium.fontFamily};font-size:inherit;color:inherit;line-height:inherit;overflow-wrap:inherit}`,
   `.${innerText}.${songClasses.label}{font-family:${textPresets.bold.fontFamily};overflow-wrap:inherit}`,
+  // react-native-web makes every view and text a positioned box of its own stacking order; inside a
+  // card nothing overlaps, so the parts are drawn in the same order without, and the browser keeps
+  // no paint layer for each of them (a search redraws a dozen cards at every keystroke).
+  `.${view}.${songClasses.picture},.${view}.${songClasses.lines},.${text}.${songClasses.line},.${innerText}.${songClasses.label}{position:static;z-index:auto}`,
 ].join('\n');
