@@ -20,6 +20,7 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { whenIdle } from '../platform/whenidle';
 import type { RootStackParamList } from '../routes/routes';
 import { SameTheme, useThemeState } from '../ui/theme/usetheme';
 import { thirumuraiPage } from './rootscreens';
@@ -104,7 +105,7 @@ function drawHidden(tree: ReactNode, done: () => void): () => void {
   const watcher = new MutationObserver(() => {
     drawn = true;
     watcher.disconnect();
-    requestIdleCallback(throwAway);
+    whenIdle(throwAway);
   });
   watcher.observe(element, { childList: true, subtree: true });
   root.render(<Activity mode="hidden">{tree}</Activity>);

@@ -1,8 +1,0 @@
-// The part of react-dom's client entry that the app calls itself (react-native-web calls the rest):
-// the package ships no types of its own.
-declare module 'react-dom/client' {
-  import type { ReactNode } from 'react';
-
-  export type Root = { render(children: ReactNode): void; unmount(): void };
-  export function createRoot(container: Element): Root;
-}
