@@ -21,7 +21,9 @@ import {
   waitForOnTop,
   type Stack,
 } from './harness';
-import { withApp, openHome } from './steps';
+import { withApp, openHome, visible } from './steps';
+import { APP_TITLE } from '../app/src/config/appnames';
+import { REHEARSED_MARK } from '../app/src/navigation/shellrehearsal.types';
 
 const FIRST_DOWNLOAD = 'Please wait... while we get the data ready for the first time!';
 const UPDATE = 'Please wait... while we update the new version of data!';
@@ -192,6 +194,48 @@ test('tabs keep their stacks; back pops the shown tab, then closes the shell', a
     await pressBack(page);
     await waitForHome(page);
     await waitForOnTop(page.getByTestId('bottom-bar').first(), false);
+  });
+});
+
+/** What a reader (or a screen reader) could tell of the page. */
+type PageState = {
+  title: string;
+  focused: string | null;
+  history: number;
+  address: string;
+  text: string;
+  shellParts: number;
+};
+
+const pageState = (page: Page): Promise<PageState> =>
+  page.evaluate(`({
+    title: document.title,
+    focused: document.activeElement ? document.activeElement.outerHTML.slice(0, 200) : null,
+    history: history.length,
+    address: location.href,
+    text: document.body.textContent,
+    shellParts: document.querySelectorAll('[data-testid="bottom-bar"], [data-testid="book-list"]').length,
+  })`);
+
+test("home's rehearsal of the shell, while it stands idle, leaves the page as it was", async () => {
+  await withApp(openHome(stack), async ({ page }) => {
+    // Home's own first steps: its heading takes the focus and names the document.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    const before = await pageState(page);
+    await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark).length > 0,
+      REHEARSED_MARK,
+      { timeout: 20_000 },
+    );
+    const after = await pageState(page);
+    assert.equal(after.title, APP_TITLE);
+    assert.deepEqual(after, before);
+
+    // The shell opens as it always did, with its rows, and closes back to home.
+    await tapText(page, 'பன்னிரு திருமுறைகள்');
+    await visible(page, 'book-list').getByText(BOOK, { exact: true }).first().waitFor();
+    await pressBack(page);
+    await waitForHome(page);
   });
 });
 

@@ -11,9 +11,7 @@ import { feedbackMailLink, launchInBrowser, shareText } from './links/homelinks'
 import { useBackClosesOverlay } from './ui/overlayback';
 import type { RootStackParamList, TabIndex } from './routes/routes';
 import { openUrl } from './platform/links';
-import { whenIdle } from './platform/whenidle';
-import { thirumuraiPage as prepareSectionShell } from './navigation/rootscreens';
-import { bookListQuery } from './booklistquery';
+import { usePreparedSectionShell } from './navigation/shellpreparation';
 import { setBool } from './platform/preferences';
 import { settings } from './config/settings';
 import { shareAndTell } from './sharing';
@@ -49,22 +47,17 @@ export function MainPage({ navigation }: Props) {
     void startTime();
   }, []);
 
-  // The section shell's code (its four tabs' screens) is evaluated, the fonts it draws are loaded
-  // and the book list's rows are read while home stands idle, as the startup screen does for
-  // home: the first tap into it then only has to mount it.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void prepareSectionShell.prepare().catch(() => undefined);
-        void bookListQuery.prepare();
-      }),
-    [],
-  );
+  // The section shell is made ready while home stands idle: the first tap into it then only has
+  // to draw it.
+  const shellOpens = usePreparedSectionShell();
 
   // While the home screen is shown, the back button closes an open drawer first.
   useBackClosesOverlay(drawerOpen, () => setDrawerOpen(false));
 
-  const openShell = (initialIndex: TabIndex) => navigation.push('ThirumuraiPage', { initialIndex });
+  const openShell = (initialIndex: TabIndex) => {
+    shellOpens();
+    navigation.push('ThirumuraiPage', { initialIndex });
+  };
 
   const entries: { title: string; icon: ReactNode; onPress: () => void }[] = [
     { title: 'தேடல்', icon: <DrawerIcon name="search" />, onPress: () => openShell(2) },

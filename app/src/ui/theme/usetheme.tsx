@@ -15,7 +15,11 @@ export const themeChoices: readonly ThemeChoice[] = ['light', 'dark', 'device'];
 
 const THEME_KEY = 'theme';
 
-type ThemeState = { palette: Palette; choice: ThemeChoice; choose: (choice: ThemeChoice) => void };
+export type ThemeState = {
+  palette: Palette;
+  choice: ThemeChoice;
+  choose: (choice: ThemeChoice) => void;
+};
 
 const ThemeContext = createContext<ThemeState>({
   palette: palettes.light,
@@ -62,6 +66,16 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       {children}
     </ThemeContext.Provider>
   );
+}
+
+/** The theme as the calling component has it, to hand on to a tree drawn apart (SameTheme). */
+export function useThemeState(): ThemeState {
+  return useContext(ThemeContext);
+}
+
+/** Gives a tree drawn apart from the app's (its own React root) the app's theme. */
+export function SameTheme({ theme, children }: { theme: ThemeState; children: ReactNode }) {
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
 /** The palette in use; the calling component redraws when it changes. */
