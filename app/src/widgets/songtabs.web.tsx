@@ -233,7 +233,7 @@ export function SongTabs({ tabs, index, onIndexChange, renderPage }: SongTabsPro
                           <div className={view}>
                             <div
                               ref={(node) => {
-                                (copies.current[i] ??= [null, null])[0] = node;
+                                keepCopy(copies.current, i, 0, node);
                               }}
                               className={view}
                               style={{ opacity: i === opened ? 0 : 1 }}
@@ -242,7 +242,7 @@ export function SongTabs({ tabs, index, onIndexChange, renderPage }: SongTabsPro
                             </div>
                             <div
                               ref={(node) => {
-                                (copies.current[i] ??= [null, null])[1] = node;
+                                keepCopy(copies.current, i, 1, node);
                               }}
                               className={`${view} ${tabClasses.over}`}
                               style={{ opacity: i === opened ? 1 : 0 }}
@@ -276,4 +276,16 @@ export function SongTabs({ tabs, index, onIndexChange, renderPage }: SongTabsPro
       </div>
     </SwipePager>
   );
+}
+
+/** Keeps one of a tab label's two copies (0: as drawn unselected, 1: selected). */
+function keepCopy(
+  copies: (HTMLDivElement | null)[][],
+  tab: number,
+  which: 0 | 1,
+  node: HTMLDivElement | null,
+): void {
+  const pair = copies[tab] ?? [null, null];
+  pair[which] = node;
+  copies[tab] = pair;
 }
