@@ -81,7 +81,8 @@ export function PadalPage() {
   const { params } = useRoute<RouteProp<SongRoutes, 'PadalPage'>>();
   const [index, setIndex] = useState(0);
   const { uniqueMatch } = params;
-  // The song itself, for the share and, on a page opened from its address, the title.
+  // The song itself: its text for the reader tab and the share and, on a page opened from its
+  // address, the title.
   const songQuery = useCallback(
     () => DBProviderThirumurai.db.getPaadalThirumuraiData(uniqueMatch),
     [uniqueMatch],
@@ -117,7 +118,7 @@ export function PadalPage() {
     <TabContent shown={shown}>
       <PidithavaiProvider>
         {tab.key === 'paadal' ? (
-          <PadalwisePage uniqueMatch={uniqueMatch} shownTab={shown} />
+          <PadalwisePage uniqueMatch={uniqueMatch} song={records} shownTab={shown} />
         ) : (
           <ThagavalWisePage uniqueMatch={uniqueMatch} shownTab={shown} />
         )}

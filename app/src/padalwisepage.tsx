@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { useQueryWhenDrawn } from './loading/usestoredquery';
 import { getNumber } from './platform/preferences';
+import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { tu } from './ui/theme/theme';
 import { useFavouriteMark } from './widgets/bookmarkheader';
 import { FontSizePickerDialog } from './widgets/fontpicker';
@@ -18,6 +18,8 @@ export function songText(paadal: string | null | undefined): string {
 
 type Props = {
   uniqueMatch: string;
+  /** The song's records as the song page read them; null while they are read. */
+  song: Thirumurai[] | null;
   /** False while the song page shows its other tab. */
   shownTab?: boolean;
 };
@@ -27,16 +29,14 @@ function storedFontSize(): Promise<number | undefined> {
   return getNumber('fontSizeSetByUser');
 }
 
-export function PadalwisePage({ uniqueMatch, shownTab = true }: Props) {
+export function PadalwisePage({ uniqueMatch, song, shownTab = true }: Props) {
   const styles = useStyles();
   const [defaultSize] = useState(() => tu(12));
   const storedSize = useQueryWhenDrawn(storedFontSize);
   const [chosenSize, setChosenSize] = useState<number>();
   const fontSize = chosenSize ?? storedSize ?? defaultSize;
-  const getThirumuraiList = () => DBProviderThirumurai.db.getPaadalThirumuraiData(uniqueMatch);
   // A key without records leaves the text empty and the bookmark idle.
-  const found = useQueryWhenDrawn(getThirumuraiList, uniqueMatch);
-  const records = found && found.length > 0 ? found : undefined;
+  const records = song && song.length > 0 ? song : undefined;
   const [pickingSize, setPickingSize] = useState(false);
   const { marked, toggle } = useFavouriteMark(uniqueMatch, records, shownTab);
 

@@ -46,7 +46,7 @@ const marked = () => screen.getByTestId('bookmark').props.accessibilityState.che
 
 describe('song page tabs', () => {
   it('the reader shows the text and its bookmark adds the song, then removes it', async () => {
-    withBloc(<PadalwisePage uniqueMatch="001001" />);
+    withBloc(<PadalwisePage uniqueMatch="001001" song={[temple]} />);
     expect(await screen.findByText('ஒன்று\nஇரண்டு')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bookmark'));
     await waitFor(() => expect(marked()).toBe(true));
@@ -98,7 +98,7 @@ describe('song page tabs', () => {
   });
 
   it('a key without records: empty text, an idle bookmark, a temple card with only its header', async () => {
-    withBloc(<PadalwisePage uniqueMatch="404404" />);
+    withBloc(<PadalwisePage uniqueMatch="404404" song={[]} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByTestId('song-text')).toBeNull();
     fireEvent.press(screen.getByTestId('bookmark'));
