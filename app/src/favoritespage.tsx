@@ -11,6 +11,7 @@ import { useFavourites } from './Blocs/usefavourites';
 import { DBProviderThirumuraiFav } from './dbprovider/thirumuraifavdb';
 import { ExportFavouritesButton, ImportFavouritesButton } from './favourites/transferbuttons';
 import { useLatestLoad } from './loading/uselatestload';
+import { openSong } from './opensong';
 import type { FavouritesStackParamList } from './routes/routes';
 import type { ThirumuraiFavorites } from './sqlflitemodels/thirumuraifavoritesmodel';
 import { useScreenUnits } from './ui/theme/theme';
@@ -47,7 +48,7 @@ function FavouritesList() {
       card={card}
       testID="favourite-row"
       onPress={() =>
-        navigation.push('PadalPage', {
+        openSong(navigation, {
           uniqueMatch: item.unique_match ?? '',
           title: joinTitle(item.thalam, item.paadal_peyar),
         })

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import { openSong } from './opensong';
 import type { SearchStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { radius, space } from './ui/theme/designtokens';
@@ -27,7 +28,7 @@ export function songTitle(song: Thirumurai): string {
 export function PaadalThedalPage() {
   const navigation = useNavigation<SearchNavigation>();
   const open = (song: Thirumurai) =>
-    navigation.push('PadalPage', {
+    openSong(navigation, {
       uniqueMatch: song.unique_match ?? '',
       title: songTitle(song),
     });

@@ -3,6 +3,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { BooksStackParamList } from './routes/routes';
+import { openSong } from './opensong';
 import { readSongList } from './songlistquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { useScreenUnits } from './ui/theme/theme';
@@ -28,7 +29,7 @@ type RowProps = {
 function SongListRow({ row, navigation, textSize, pictureHeight, card }: RowProps) {
   const c = useTheme();
   const open = () =>
-    navigation.push('PadalPage', {
+    openSong(navigation, {
       uniqueMatch: row.unique_match ?? '',
       title: joinTitle(row.thirumurai, row.thoguppu_peyar, row.paadal_peyar),
     });

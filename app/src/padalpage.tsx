@@ -2,19 +2,19 @@
 // tab page gets a favourites controller of its own.
 import { type RouteProp, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { controlNames } from './a11y/names';
 import { PidithavaiProvider } from './Blocs/PidithavaiBloc';
 import { joinTitle } from './collections';
-import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
 import { useQueryWhenDrawn } from './loading/usestoredquery';
 import { navigationRef } from './navigation/navigationref';
 import { whenIdle } from './platform/whenidle';
 import type { SongRoutes } from './routes/routes';
 import { PadalwisePage, songText } from './padalwisepage';
 import { shareAndTell, songShareText } from './sharing';
+import { songQuery } from './songquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { ThagavalWisePage } from './thagavalwisepage';
 import { radius, space } from './ui/theme/designtokens';
@@ -82,19 +82,16 @@ export function PadalPage() {
   const [index, setIndex] = useState(0);
   const { uniqueMatch } = params;
   // The song itself: its text for the reader tab and the share and, on a page opened from its
-  // address, the title.
-  const songQuery = useCallback(
-    () => DBProviderThirumurai.db.getPaadalThirumuraiData(uniqueMatch),
-    [uniqueMatch],
-  );
-  const records = useQueryWhenDrawn(songQuery);
+  // address, the title. A tap that opened the page has started reading it (opensong.ts).
+  const readSong = useMemo(() => songQuery(uniqueMatch), [uniqueMatch]);
+  const records = useQueryWhenDrawn(readSong);
   const song = records?.[0];
   const title = params.title ?? (song ? songPageTitle(song) : '');
   const notFound = params.title === undefined && records !== null && !song;
 
   // A tap before the song has loaded waits for it.
   const share = async () => {
-    const record = song ?? (await songQuery().catch(() => []))[0];
+    const record = song ?? (await readSong().catch(() => []))[0];
     if (!record) return;
     const shownTitle = params.title ?? songPageTitle(record);
     await shareAndTell(songShareText(shownTitle, songText(record.paadal), uniqueMatch));

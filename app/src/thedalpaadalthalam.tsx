@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import { openSong } from './opensong';
 import type { SearchStackParamList } from './routes/routes';
 import { useQueryWhenFocused } from './loading/usestoredquery';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
@@ -29,7 +30,7 @@ export function ThedalPaadalThalamPage() {
     DBProviderThirumurai.db.getDistinctPaadalThalamListThedal(thalam);
   const songs = useQueryWhenFocused(getThirumuraiList, thalam);
   const open = (song: Thirumurai) =>
-    navigation.push('PadalPage', {
+    openSong(navigation, {
       uniqueMatch: song.unique_match ?? '',
       title: templeSongTitle(song),
     });
