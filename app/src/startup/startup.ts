@@ -96,8 +96,9 @@ export async function runStartup(
   dialog: ProgressDialogController,
 ): Promise<StartupRoute> {
   startFirebase(settings.firebase);
-  // The stores open while the connectivity check runs. (Not earlier: until the offline copy is
-  // checked, the page may still switch to a newer one and reload.)
+  // The stores open while the connectivity check runs; the application root has started them
+  // already once the offline copy was checked (not earlier: until then the page may still switch
+  // to a newer one and reload).
   openStoresAhead();
   await synchroniseWhenConnected(caller, dialog);
   return (await startTime()) ? 'StartPage' : 'MainPage';
