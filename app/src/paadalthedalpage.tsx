@@ -1,8 +1,10 @@
 // The song search: every song, narrowed while the user types to those whose text holds the search.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import { preparedQuery, readAgainOnChange } from './loading/preparedquery';
 import type { SearchStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 import { radius, space } from './ui/theme/designtokens';
@@ -26,6 +28,12 @@ export function songTitle(song: Thirumurai): string {
 
 export function PaadalThedalPage() {
   const navigation = useNavigation<SearchNavigation>();
+  // Every return to the full list reads it again, but 18,280 songs with their texts take a long
+  // while to read and make into records: while the songs are unchanged, the list this screen
+  // already holds is the answer. It goes with the screen.
+  const [load] = useState(() =>
+    readAgainOnChange(preparedQuery(getThirumuraiList, () => DBProviderThirumurai.db.changes)),
+  );
   const open = (song: Thirumurai) =>
     navigation.push('PadalPage', {
       uniqueMatch: song.unique_match ?? '',
@@ -39,7 +47,7 @@ export function PaadalThedalPage() {
     <SearchScreen
       title="தேடல் - பாடல்"
       hint="பாடல் வரிகள்"
-      load={getThirumuraiList}
+      load={load}
       search={searchPaadal}
       searchedText={paadalOf}
       itemBuilder={_itemBuilder}

@@ -124,7 +124,8 @@ export class StoreDatabase<T> {
 
   /**
    * The distinct rows of `columns` among those whose columns hold the values of `equal` (a NULL
-   * matches nothing), in the order of `orderBy`, one of `columns`. Each record also has the values
+   * matches nothing; none given, every row), in the order of `orderBy`, one of `columns` (none
+   * given, the order the table is read in). Each record also has the values
    * of `equal`, which every row picked shares: they are not read out of each row. Where rows cross
    * to another thread (rowsAsJson: the browser's database worker steps through the rows one at a
    * time and copies each over), SQLite gives them as one JSON text instead, made in one step: a
@@ -133,22 +134,23 @@ export class StoreDatabase<T> {
   queryDistinct(
     columns: readonly string[],
     equal: Readonly<Record<string, string | null>>,
-    orderBy: string,
+    orderBy?: string,
   ): Promise<T[]> {
     const { table, fromRow } = this.definition;
     const list = columns.join(',');
     const where = Object.keys(equal)
       .map((column) => `${column} = ?`)
       .join(' AND ');
-    const chosen = `SELECT DISTINCT ${list} FROM ${table} WHERE ${where}`;
+    const chosen = `SELECT DISTINCT ${list} FROM ${table}${where ? ` WHERE ${where}` : ''}`;
+    const order = orderBy ? ` ORDER BY ${orderBy}` : '';
     const params = Object.values(equal);
     return this.read(async (connection) => {
       if (!connection.rowsAsJson) {
-        const rows = await connection.getAll(`${chosen} ORDER BY ${orderBy}`, params);
+        const rows = await connection.getAll(`${chosen}${order}`, params);
         return rows.map((row) => fromRow({ ...equal, ...row }));
       }
       const [answer] = await connection.getAll(
-        `SELECT json_group_array(json_array(${list}) ORDER BY ${orderBy}) AS rows FROM (${chosen})`,
+        `SELECT json_group_array(json_array(${list})${order}) AS rows FROM (${chosen})`,
         params,
       );
       return rowsFromJson(columns, equal, answer?.rows).map((row) => fromRow(row));

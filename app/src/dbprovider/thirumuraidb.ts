@@ -122,9 +122,11 @@ export class DBProviderThirumurai extends StoreProvider<Thirumurai> {
     return store.query('SELECT * FROM thirumurai WHERE unique_match = ?', [unique_match]);
   }
 
+  /** Every song with its text: the song search's full list, the largest read the app makes. */
   getDistinctPaadalListThedal(): Promise<Thirumurai[]> {
-    return store.query(
-      'SELECT distinct thirumurai,unique_match,thalam,paadal_peyar,thoguppu_peyar,paadal FROM thirumurai',
+    return store.queryDistinct(
+      ['thirumurai', 'unique_match', 'thalam', 'paadal_peyar', 'thoguppu_peyar', 'paadal'],
+      {},
     );
   }
 

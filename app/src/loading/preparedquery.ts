@@ -39,3 +39,16 @@ export function preparedAnswer<T>(query: () => Promise<T>): { answer: T } | unde
   const prepared = (query as Partial<PreparedQuery<T>>).prepared;
   return prepared?.();
 }
+
+/**
+ * The query, answered with what its last run read while the data is unchanged since that run
+ * began, and run again otherwise: for a screen that reads the same data at every drawing, whose
+ * answer it holds anyway (the song search's full list of every song, read again at each return
+ * to its idle state).
+ */
+export function readAgainOnChange<T>(query: PreparedQuery<T>): () => Promise<T> {
+  return () => {
+    const kept = query.prepared();
+    return kept ? Promise.resolve(kept.answer) : query();
+  };
+}

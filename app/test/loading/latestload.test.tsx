@@ -3,7 +3,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useLatestLoad } from '../../src/loading/uselatestload';
-import { preparedQuery } from '../../src/loading/preparedquery';
+import { preparedQuery, readAgainOnChange } from '../../src/loading/preparedquery';
 import { useQueryWhenDrawn } from '../../src/loading/usestoredquery';
 
 /** Loads whose outcomes the test settles one by one, in any order. */
@@ -136,6 +136,23 @@ describe('a query run when the screen is drawn', () => {
     expect(second.result.current).toEqual(['fresh']);
     // ...whose answer the next drawing finds.
     expect(renderHook(() => useQueryWhenDrawn(query)).result.current).toEqual(['fresh']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads again only once the data has changed since the last read began', async () => {
+    const { load, answer } = controlledLoads();
+    let changes = 0;
+    const read = readAgainOnChange(preparedQuery(load, () => changes));
+    const first = read();
+    // A change asked for while the read runs makes its answer stale.
+    changes += 1;
+    await answer(0, ['during']);
+    await expect(first).resolves.toEqual(['during']);
+    const second = read();
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer(1, ['after']);
+    await expect(second).resolves.toEqual(['after']);
+    await expect(read()).resolves.toEqual(['after']);
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -176,6 +176,16 @@ describe.each([
     expect(await hymns.getDistinctPaadalListThedal()).toHaveLength(6);
   });
 
+  it('gives the song search every song once, with its text, in the order stored', async () => {
+    const all = await hymns.getDistinctPaadalListThedal();
+    expect(keys(all)).toEqual(['001', '010', '009', '1', '10', '9']);
+    const { thirumurai, unique_match, thalam, paadal_peyar, thoguppu_peyar, paadal } = songs[3];
+    expect(all[3]).toEqual({
+      ...Object.fromEntries(Object.keys(songs[0]).map((field) => [field, null])),
+      ...{ thirumurai, unique_match, thalam, paadal_peyar, thoguppu_peyar, paadal },
+    });
+  });
+
   it('gives one entry with an absent sub-collection for NULL sub-collections', async () => {
     const list = await hymns.getDistinctSubThoggupuPeyarList(book, 'B');
     expect(list.map((row) => row.sub_thoguppu_peyar)).toEqual([null]);
