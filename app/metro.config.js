@@ -28,14 +28,14 @@ const buildsFloor = Boolean(floorMain);
 if (buildsFloor) config.watchFolders.push(path.dirname(floorMain));
 
 // `WEB_LISTS=react-native`: a reference build whose browser lists are react-native-web's own
-// FlatList and SectionList, with song rows, book-list rows, home's column, the top bars and the
-// song page's tabs and reader of react-native-web's components (the phone's files), for the
-// browser test that checks the two forms draw the same pixels. Never set for a build that is
-// served.
+// FlatList and SectionList, with song rows, book-list and sub-collection rows, home's column, the
+// top bars and the song page's tabs and reader of react-native-web's components (the phone's
+// files), for the browser test that checks the two forms draw the same pixels. Never set for a
+// build that is served.
 const phoneLists = process.env.WEB_LISTS === 'react-native';
 if (phoneLists || buildsFloor) {
   const phoneForms =
-    /[\\/](windowedlist|monthlist|songrow|collectionrow|homebody|topbar|barbutton|songtabs|songreader)\.web\.tsx$/;
+    /[\\/](windowedlist|monthlist|songrow|collectionrow|subcollectionrow|homebody|topbar|barbutton|songtabs|songreader)\.web\.tsx$/;
   const appMain = path.join(__dirname, 'src', 'main.tsx');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);

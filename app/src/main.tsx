@@ -12,6 +12,7 @@ import { appColumnWidth, drawsColumn } from './platform/appcolumn';
 import { recordScreenSize } from './ui/theme/theme';
 import { type Landed, SplashScreen } from './splashscreen';
 import { AppGate } from './widgets/appgate';
+import { openStoresAhead } from './sync';
 import { ErrorBoundary } from './ui/errorboundary';
 import { ThemeProvider, themedStyles } from './ui/theme/usetheme';
 
@@ -54,8 +55,10 @@ function AppRoot() {
       style={[styles.root, drawsColumn && [styles.column, { width: columnWidth }]]}
       onLayout={onLayout}
     >
-      {/* The tab lock and the offline copy are checked while the first screen's font loads. */}
-      <AppGate>
+      {/* The tab lock and the offline copy are checked while the first screen's font loads; once
+          they are, the stores start opening (in the browser the database worker starts), beside
+          the startup screen's drawing. */}
+      <AppGate onOpen={openStoresAhead}>
         {fontsReady ? (
           // Starting again runs the start-up afresh, from the startup screen, whatever the address;
           // the address's screen is opened once the start-up is over (navigation/landing).

@@ -1,5 +1,6 @@
 // The home screen: the emblem, the welcome line, three buttons into the section shell, and a
 // side drawer with the other entries and the outward links. Creating it ends the first run.
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
@@ -11,6 +12,7 @@ import { feedbackMailLink, launchInBrowser, shareText } from './links/homelinks'
 import { useBackClosesOverlay } from './ui/overlayback';
 import type { RootStackParamList, TabIndex } from './routes/routes';
 import { openUrl } from './platform/links';
+import { usePageVisible } from './platform/pagevisibility';
 import { usePreparedSectionShell } from './navigation/shellpreparation';
 import { setBool } from './platform/preferences';
 import { settings } from './config/settings';
@@ -47,9 +49,9 @@ export function MainPage({ navigation }: Props) {
     void startTime();
   }, []);
 
-  // The section shell is made ready while home stands idle: the first tap into it then only has
-  // to draw it.
-  const shellOpens = usePreparedSectionShell();
+  // The section shell is made ready while home stands idle, and kept ready while home is shown on
+  // a visible page: the first tap into it then only has to draw it.
+  const shellOpens = usePreparedSectionShell(useIsFocused(), usePageVisible());
 
   // While the home screen is shown, the back button closes an open drawer first.
   useBackClosesOverlay(drawerOpen, () => setDrawerOpen(false));

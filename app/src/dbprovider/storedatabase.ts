@@ -43,10 +43,13 @@ export class StoreDatabase<T> {
   private asked = 0;
   private readonly fields: (keyof T & string)[];
   private readonly columns: string[];
+  /** Each column's field: the columns are the keys the fields are read from. */
+  private readonly fieldOfColumn: ReadonlyMap<string, string>;
 
   constructor(private readonly definition: TableDefinition<T>) {
     this.fields = fieldsOf(definition.keys);
     this.columns = this.fields.map((field) => definition.keys[field]);
+    this.fieldOfColumn = new Map(this.fields.map((field, index) => [this.columns[index], field]));
   }
 
   /** The open connection; the first use opens it, and uses meanwhile wait for that same open. */
@@ -153,7 +156,7 @@ export class StoreDatabase<T> {
         `SELECT json_group_array(json_array(${list})${order}) AS rows FROM (${chosen})`,
         params,
       );
-      return rowsFromJson(columns, equal, answer?.rows).map((row) => fromRow(row));
+      return recordsFromJson(columns, equal, answer?.rows, this.fieldOfColumn, fromRow);
     });
   }
 
@@ -301,21 +304,50 @@ export async function closeAllStoreDatabases(): Promise<void> {
 }
 
 /**
- * The rows of a JSON array of value arrays, one value for each of `columns` in turn, each beside
- * the values every row shares.
+ * The records of a JSON array of value arrays, one value for each of `columns` in turn, each beside
+ * the values every row shares. A list of songs has thousands of rows: each record is a copy of the
+ * one `fromRow` makes of the shared values alone, with the row's own texts set on it (what
+ * `fromRow` gives of the whole row, as every store reads its fields one by one from their columns),
+ * in one pass and one object a row. A row with any value other than a text or NULL goes through
+ * `fromRow` itself, which reports it.
  */
-function rowsFromJson(
+function recordsFromJson<T>(
   columns: readonly string[],
   shared: Readonly<Record<string, unknown>>,
   text: unknown,
-): Record<string, unknown>[] {
+  fieldOfColumn: ReadonlyMap<string, string>,
+  fromRow: (row: unknown) => T,
+): T[] {
   const rows: unknown = JSON.parse(String(text));
   if (!Array.isArray(rows)) throw new Error('The rows did not come as a JSON array');
-  return rows.map((values: unknown[]) => {
-    const row: Record<string, unknown> = { ...shared };
-    columns.forEach((column, index) => {
-      row[column] = values[index];
-    });
-    return row;
+  if (rows.length === 0) return [];
+  const fields = columns.map((column) => {
+    const field = fieldOfColumn.get(column);
+    if (field === undefined) throw new Error(`The column ${column} is not one of the table's`);
+    return field;
   });
+  const template = fromRow({ ...shared }) as Record<string, unknown>;
+  const count = fields.length;
+  return rows.map((values: unknown[]) => {
+    const record: Record<string, unknown> = { ...template };
+    for (let index = 0; index < count; index++) {
+      const value = values[index];
+      if (typeof value === 'string' || value === null) record[fields[index]] = value;
+      else return fromRow(rowOf(columns, shared, values));
+    }
+    return record as T;
+  });
+}
+
+/** One row as an object of its columns, beside the values every row shares. */
+function rowOf(
+  columns: readonly string[],
+  shared: Readonly<Record<string, unknown>>,
+  values: readonly unknown[],
+): Record<string, unknown> {
+  const row: Record<string, unknown> = { ...shared };
+  columns.forEach((column, index) => {
+    row[column] = values[index];
+  });
+  return row;
 }

@@ -26,6 +26,7 @@ export type ScreenModules = typeof screenModules;
  */
 export const landingSteps: (() => unknown)[] = [
   () => require('@react-navigation/native'),
+  () => require('./stackanimation'),
   () => require('@react-navigation/native-stack'),
   () => require('./linking'),
   () => require('./rootstack'),

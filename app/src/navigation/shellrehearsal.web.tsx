@@ -30,15 +30,10 @@ export type { ShellRehearsal } from './shellrehearsal.types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Drawn twice: a function's first run compiles it, and the engine speeds code up further once it
-// has run more than once. Measured at a phone's speed, the first opening after two rehearsals came
-// closer to the later openings than after one.
-const REHEARSALS = 2;
-
 /**
  * For the home screen: `rehearse` draws the shell (its code loaded and evaluated, see
  * rootscreens.ts) hidden and apart, throwing each drawing away as soon as it is done; the
- * function it returns stops the rehearsals under way.
+ * function it returns stops the drawings under way.
  */
 export function useShellRehearsal(): ShellRehearsal {
   const theme = useThemeState();
@@ -62,8 +57,8 @@ export function useShellRehearsal(): ShellRehearsal {
     </SameTheme>
   );
 
-  const rehearse = () => {
-    let left = REHEARSALS;
+  const rehearse = (drawings: number, done: () => void) => {
+    let left = drawings;
     let stopped = false;
     let stopDrawing = () => {};
     const next = () => {
@@ -71,8 +66,11 @@ export function useShellRehearsal(): ShellRehearsal {
       stopDrawing = drawHidden(shell, () => {
         if (stopped) return;
         if (left > 0) next();
-        // On the page's timeline (DevTools, the browser tests): when the rehearsals were over.
-        else performance.mark(REHEARSED_MARK);
+        else {
+          // On the page's timeline (DevTools, the browser tests): when the rehearsal was over.
+          performance.mark(REHEARSED_MARK);
+          done();
+        }
       });
     };
     next();

@@ -48,7 +48,9 @@ export async function synchroniseWhenConnected(
   dialog: ProgressDialogController,
 ): Promise<void> {
   // Read (from the hymn store, which may still be opening) while the network is checked, and
-  // before the hymn synchronisation, which clears the flag when it starts a download.
+  // asked for before the hymn synchronisation's own reads and writes (each store answers in the
+  // order asked), which clear the flag when a download starts. Only a failure waits for it: the
+  // version checks do not wait for the stores to open.
   const songsRead = songsStored();
   let connected = false;
   try {
@@ -56,20 +58,19 @@ export async function synchroniseWhenConnected(
   } catch {
     connected = false;
   }
-  const hadSongs = await songsRead;
-  const tellFailure = (failure: StartupFailure) => {
-    const message = startupMessageFor(failure, hadSongs);
+  const tellFailure = async (failure: StartupFailure) => {
+    const message = startupMessageFor(failure, await songsRead);
     if (message !== null) showBanner('Ezhilagam', message);
   };
   if (!connected) {
-    tellFailure('other');
+    await tellFailure('other');
     return;
   }
   try {
     await loadLatestVersionToOfflineDB(caller, dialog);
   } catch (error) {
     dialog.close();
-    tellFailure(startupFailureOf(error));
+    await tellFailure(startupFailureOf(error));
     return;
   }
   try {
@@ -95,8 +96,9 @@ export async function runStartup(
   dialog: ProgressDialogController,
 ): Promise<StartupRoute> {
   startFirebase(settings.firebase);
-  // The stores open while the connectivity check runs. (Not earlier: until the offline copy is
-  // checked, the page may still switch to a newer one and reload.)
+  // The stores open while the connectivity check runs; the application root has started them
+  // already once the offline copy was checked (not earlier: until then the page may still switch
+  // to a newer one and reload).
   openStoresAhead();
   await synchroniseWhenConnected(caller, dialog);
   return (await startTime()) ? 'StartPage' : 'MainPage';

@@ -15,12 +15,17 @@ export const OPEN_ELSEWHERE = 'எழிலகம் ஏற்கெனவே �
 export const OPEN_ELSEWHERE_EN = 'Ezhilagam is already open in another tab.';
 export const USE_HERE = 'இங்கே பயன்படுத்து';
 
-export function AppGate({ children }: { children: ReactNode }) {
+export function AppGate({ children, onOpen }: { children: ReactNode; onOpen?: () => void }) {
   const styles = useStyles();
   const [lock, setLock] = useState<TabLockState>('checking');
   const [offlineReady, setOfflineReady] = useState(false);
+  const open = lock === 'held' && offlineReady;
 
   useEffect(() => watchTabLock(setLock), []);
+
+  useEffect(() => {
+    if (open) onOpen?.();
+  }, [open, onOpen]);
 
   useEffect(() => {
     if (lock !== 'held' || offlineReady) return;
@@ -34,7 +39,7 @@ export function AppGate({ children }: { children: ReactNode }) {
   }, [lock, offlineReady]);
 
   if (lock === 'elsewhere') return <OpenElsewherePage />;
-  if (lock === 'held' && offlineReady) return children;
+  if (open) return children;
   return <View style={styles.page} />;
 }
 

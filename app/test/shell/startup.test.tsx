@@ -87,6 +87,22 @@ describe('runStartup', () => {
     expect(finished).toEqual(['hymns', 'calendar', 'otherdata']);
   });
 
+  it('starts the version checks while the stores still open; a failure waits for them', async () => {
+    lookup.mockResolvedValue([address(10, 0, 0, 1)]);
+    let storesOpen = () => {};
+    const opening = new Promise<void>((resolve) => (storesOpen = resolve));
+    fullyLoaded.mockReturnValue(opening.then(() => undefined));
+    versionStored.mockReturnValue(opening.then(() => false));
+    hymns.mockRejectedValue(new Error('status 500'));
+    const running = runStartup(caller(), dialog());
+    await waitFor(() => expect(hymns).toHaveBeenCalled());
+    // What the failure says depends on whether songs are stored, which is not known yet.
+    expect(banner).not.toHaveBeenCalled();
+    storesOpen();
+    await expect(running).resolves.toBe('StartPage');
+    expect(banner).toHaveBeenCalledWith('Ezhilagam', expect.stringContaining(SONGS_NOT_DOWNLOADED));
+  });
+
   it.each([
     ['no address', () => lookup.mockResolvedValue([])],
     ['an empty first address', () => lookup.mockResolvedValue([address(), address(1, 2, 3, 4)])],
