@@ -2,6 +2,7 @@
 // screen is drawn: the browser's database worker then reads them while the page draws the screen,
 // and the screen's own read takes that one over.
 import { DBProviderThirumurai } from './dbprovider/thirumuraidb';
+import { readAhead } from './loading/readahead';
 import type { BooksStackParamList } from './routes/routes';
 import type { Thirumurai } from './sqlflitemodels/thirumuraimodel';
 
@@ -20,15 +21,11 @@ const sameList = (a: SongListParams, b: SongListParams) =>
   a.thoguppuPeyar === b.thoguppuPeyar &&
   a.subThoguppuPeyar === b.subThoguppuPeyar;
 
-/** The one read started ahead, with the count of changes of the songs when it started. */
-let ahead: { params: SongListParams; changes: number; songs: Promise<Thirumurai[]> } | undefined;
+const songListAhead = readAhead(readSongs, sameList, () => DBProviderThirumurai.db.changes);
 
 /** Starts reading the songs of the list about to be opened. */
 export function readSongListAhead(params: SongListParams): void {
-  const songs = readSongs(params);
-  // A failure is the screen's to meet, when it takes the read over.
-  songs.catch(() => undefined);
-  ahead = { params, changes: DBProviderThirumurai.db.changes, songs };
+  void songListAhead.start(params);
 }
 
 /**
@@ -36,9 +33,5 @@ export function readSongListAhead(params: SongListParams): void {
  * started, or a read of its own.
  */
 export function readSongList(params: SongListParams): Promise<Thirumurai[]> {
-  const taken = ahead;
-  ahead = undefined;
-  if (taken && sameList(taken.params, params) && taken.changes === DBProviderThirumurai.db.changes)
-    return taken.songs;
-  return readSongs(params);
+  return songListAhead.take(params) ?? readSongs(params);
 }
